@@ -1,0 +1,34 @@
+/**
+ * Build settings, read from `VITE_*` variables at build time. The defaults suit the
+ * local shop API, which serves this client and its API from one origin.
+ */
+const env = import.meta.env;
+
+function sameOrigin(path: string): string {
+  return new URL(path, globalThis.location?.origin ?? 'http://127.0.0.1:8080').href;
+}
+
+/** Addresses are joined to paths by plain concatenation, so they must end in "/". */
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Base address of the shop API; every request address is this plus a path. */
+export const kApiBaseUrl = withTrailingSlash(env.VITE_API_BASE_URL || sameOrigin('/api/'));
+
+/** Key for the place search service. */
+export const kPlacesApiKey: string = env.VITE_PLACES_API_KEY ?? '';
+
+/** Base address of the place search and reverse geocoding services. */
+export const kPlacesBaseUrl = withTrailingSlash(env.VITE_PLACES_BASE_URL || kApiBaseUrl);
+
+/** Map tile address template, with {z}, {x} and {y}. */
+export const kMapTileUrl: string = env.VITE_MAP_TILE_URL || `${kApiBaseUrl}tiles/{z}/{x}/{y}.png`;
+
+/** How long any request may take before it fails, in milliseconds. */
+export const kRequestTimeoutMs = positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000);

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { sessionToken, setSessionToken } from '../../helper/sessionToken';
+import { memoryPreferenceBackend, webPreferenceBackend } from '../../platform/preferenceBackend';
+import { CasheHelper } from './CasheHelper';
+import { PreferenceKey } from './PreferenceKey';
+import { PreferenceStore, PreferenceTypeError } from './PreferenceStore';
+import { prefs } from './prefs';
+
+describe('PreferenceStore', () => {
+  it.each([
+    ['getString', 'lang', 'en'],
+    ['getInt', 'shipping', 4],
+    ['getBool', 'is_login', true],
+  ] as const)('%s reads a %s stored with its own type', async (read, key, value) => {
+    const store = await givenStoredPreferences({ [key]: value });
+    expect(store[read](key)).toBe(value);
+  });
+
+  it.each([
+    ['getString', 'shipping'],
+    ['getInt', 'lang'],
+    ['getBool', 'lang'],
+    ['getString', 'is_login'],
+  ] as const)('%s of a key stored with another type throws', async (read, key) => {
+    const store = await givenStoredPreferences({ lang: 'en', shipping: 4, is_login: true });
+    expect(() => store[read](key)).toThrow(PreferenceTypeError);
+  });
+
+  it('an absent key reads as nothing, whatever the type asked for', async () => {
+    const store = await givenStoredPreferences();
+    expect([store.getString('token'), store.getInt('shipping'), store.getBool('is_login')]).toEqual([null, null, null]);
+  });
+
+  it('refuses to store a fraction as an integer', async () => {
+    const store = await givenStoredPreferences();
+    await expect(store.setInt('shipping', 1.5)).rejects.toThrow(TypeError);
+    expect(store.containsKey('shipping')).toBe(false);
+  });
+
+  it('the two handles are one store: a write through either is read through the other at once', async () => {
+    await givenStoredPreferences();
+    void CasheHelper.saveData(0);
+    expect(prefs.getInt(PreferenceKey.paymentType)).toBe(0);
+    void prefs.setString(PreferenceKey.token, 'abc');
+    void CasheHelper.getToken();
+    expect(sessionToken).toBe('abc');
+    void CasheHelper.removeData(PreferenceKey.paymentType);
+    expect(CasheHelper.getData()).toBeNull();
+  });
+
+  it('clear empties every key, the language and locale included, and the backend too', async () => {
+    const backend = memoryPreferenceBackend({ token: 't', lang: 'en', locale: 'en', is_login: true });
+    const store = await PreferenceStore.open(backend);
+    await store.clear();
+    expect(store.keys).toEqual([]);
+    expect((await PreferenceStore.open(backend)).keys).toEqual([]);
+  });
+
+  it('writes reach the backend, so the values survive a restart', async () => {
+    const backend = memoryPreferenceBackend();
+    const store = await PreferenceStore.open(backend);
+    await Promise.all([store.setString('lang', 'en'), store.setBool('selection', true), store.setInt('address_id', 9)]);
+    await store.remove('lang');
+    const restarted = await PreferenceStore.open(backend);
+    expect([restarted.getString('lang'), restarted.getBool('selection'), restarted.getInt('address_id')]).toEqual([
+      null,
+      true,
+      9,
+    ]);
+  });
+});
+
+describe('the browser backend', () => {
+  afterEach(() => localStorage.clear());
+
+  it('keeps types across a reload and ignores values that are not ours', async () => {
+    localStorage.setItem('unrelated', 'x');
+    localStorage.setItem('shop.broken', '{not json');
+    localStorage.setItem('shop.object', '{"a":1}');
+    const store = await PreferenceStore.open(webPreferenceBackend(localStorage));
+    await Promise.all([store.setInt('shipping', 2), store.setString('total', '370.5'), store.setBool('is_login', true)]);
+    const reloaded = await PreferenceStore.open(webPreferenceBackend(localStorage));
+    expect(Object.fromEntries(reloaded.keys.map((key) => [key, reloaded.get(key)]))).toEqual({
+      shipping: 2,
+      total: '370.5',
+      is_login: true,
+    });
+    await reloaded.clear();
+    expect(localStorage.getItem('unrelated')).toBe('x');
+    expect(localStorage.length).toBe(1);
+  });
+});
+
+describe('CasheHelper', () => {
+  afterEach(() => setSessionToken(null));
+
+  it.each([
+    [{ token: 'secret-token' }, 'token Passed', 'secret-token'],
+    [{}, 'No Data Saved', null],
+  ])('getToken with %o logs "%s" and never the token', async (stored, line, expectedToken) => {
+    await givenStoredPreferences(stored);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await CasheHelper.getToken();
+    expect(log.mock.calls).toEqual([[line]]);
+    expect(sessionToken).toBe(expectedToken);
+  });
+
+  it('setToken logs without the token and stores it', async () => {
+    const store = await givenStoredPreferences();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(CasheHelper.setToken('secret-token')).resolves.toBe(true);
+    expect(log.mock.calls).toEqual([['User token Saved ']]);
+    expect(store.getString('token')).toBe('secret-token');
+  });
+});

@@ -1,0 +1,123 @@
+import { createPreferenceBackend } from '../../platform/preferenceBackend';
+
+export type StoredValue = string | number | boolean;
+
+/** Where the store persists its values; the store itself keeps them in memory. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, StoredValue>>;
+  set(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export class PreferenceTypeError extends Error {
+  constructor(key: string, expected: string, actual: string) {
+    super(`Preference "${key}" holds a ${actual}, not a ${expected}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+type TypeName = 'string' | 'number' | 'boolean';
+
+/**
+ * The app's one key-value store: loaded once at start-up, then read synchronously
+ * from memory while every write goes through to the backend in the background.
+ */
+export class PreferenceStore {
+  static #instance: Promise<PreferenceStore> | null = null;
+
+  readonly #values: Map<string, StoredValue>;
+  readonly #backend: PreferenceBackend;
+
+  private constructor(values: Map<string, StoredValue>, backend: PreferenceBackend) {
+    this.#values = values;
+    this.#backend = backend;
+  }
+
+  /** The single store of the process; every handle obtained here is the same object. */
+  static getInstance(): Promise<PreferenceStore> {
+    PreferenceStore.#instance ??= PreferenceStore.open(createPreferenceBackend());
+    return PreferenceStore.#instance;
+  }
+
+  static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
+    return new PreferenceStore(await backend.load(), backend);
+  }
+
+  /** Replaces the process-wide store, for tests that need a fresh one. */
+  static useInstance(store: PreferenceStore): void {
+    PreferenceStore.#instance = Promise.resolve(store);
+  }
+
+  getString(key: string): string | null {
+    return this.#read(key, 'string') as string | null;
+  }
+
+  getInt(key: string): number | null {
+    return this.#read(key, 'number') as number | null;
+  }
+
+  getBool(key: string): boolean | null {
+    return this.#read(key, 'boolean') as boolean | null;
+  }
+
+  /** The value under `key`, of whatever type. */
+  get(key: string): StoredValue | null {
+    return this.#values.get(key) ?? null;
+  }
+
+  containsKey(key: string): boolean {
+    return this.#values.has(key);
+  }
+
+  get keys(): string[] {
+    return [...this.#values.keys()];
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.#write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isInteger(value)) {
+      return Promise.reject(new TypeError(`Preference "${key}" takes an integer, not ${value}`));
+    }
+    return this.#write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.#write(key, value);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.#values.delete(key);
+    return this.#persist(() => this.#backend.remove(key));
+  }
+
+  clear(): Promise<boolean> {
+    this.#values.clear();
+    return this.#persist(() => this.#backend.clear());
+  }
+
+  #read(key: string, type: TypeName): StoredValue | null {
+    const value = this.#values.get(key);
+    if (value === undefined) return null;
+    if (typeof value !== type) throw new PreferenceTypeError(key, type, typeof value);
+    return value;
+  }
+
+  #write(key: string, value: StoredValue): Promise<boolean> {
+    this.#values.set(key, value);
+    return this.#persist(() => this.#backend.set(key, value));
+  }
+
+  // The in-memory value is already current; a backend failure only costs persistence.
+  async #persist(operation: () => Promise<void>): Promise<boolean> {
+    try {
+      await operation();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,288 @@
+// @vitest-environment node
+import { delay, HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { setSessionToken } from '../../helper/sessionToken';
+import { DioHelper } from './DioHelper';
+import { HttpError } from './HttpError';
+import { RequestHeader } from './requestHeaders';
+
+const base = 'http://shop.test/api/';
+
+interface SeenRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+let seen: SeenRequest[] = [];
+const server = setupServer();
+
+/** Answers every request with `status` and records what the server received. */
+function answerWith(status: number, body: unknown = { code: status, status: status === 200, message: 'ok', body: {} }) {
+  server.use(
+    http.all(`${base}*`, async ({ request }) => {
+      const text = await request.text();
+      seen.push({
+        method: request.method,
+        url: request.url,
+        headers: Object.fromEntries(request.headers.entries()),
+        body: text === '' ? undefined : JSON.parse(text),
+      });
+      return typeof body === 'string'
+        ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
+        : HttpResponse.json(body, { status });
+    }),
+  );
+}
+
+const lastRequest = (): SeenRequest => {
+  const request = seen.at(-1);
+  if (!request) throw new Error('no request reached the server');
+  return request;
+};
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen = [];
+  setSessionToken(null);
+  await DioHelper.init({ baseUrl: base, timeoutMs: 200 });
+});
+afterEach(() => server.resetHandlers());
+
+describe('the headers and body each request style sends', () => {
+  it.each([
+    {
+      name: 'shared client, guest',
+      stored: {},
+      send: () => DioHelper.postData({ email: 'a@b.co', password: 'secret1' }, 'login'),
+      expected: {
+        method: 'POST',
+        url: `${base}login`,
+        headers: { accept: 'application/json', 'accept-language': 'ar', 'content-type': 'application/json; charset=utf-8' },
+        absent: ['authorization', 'device-uuid'],
+        body: { email: 'a@b.co', password: 'secret1' },
+      },
+    },
+    {
+      name: 'shared client keeps "ar" whatever language is stored',
+      stored: { lang: 'en', token: 'tok-1' },
+      send: () => DioHelper.postData({ name: 'n' }, 'register'),
+      expected: {
+        method: 'POST',
+        url: `${base}register`,
+        headers: { 'accept-language': 'ar' },
+        absent: ['authorization'],
+        body: { name: 'n' },
+      },
+    },
+    {
+      name: 'authorised shared request with a stored token',
+      stored: { token: 'tok-1', lang: 'en' },
+      send: () => DioHelper.postLoggedUser('control_cart_item?action=plus', { cart_id: 7 }),
+      expected: {
+        method: 'POST',
+        url: `${base}control_cart_item?action=plus`,
+        headers: { authorization: 'Bearer tok-1', 'accept-language': 'ar', accept: 'application/json' },
+        absent: ['device-uuid'],
+        body: { cart_id: 7 },
+      },
+    },
+    {
+      name: 'authorised shared request for a guest, without a body',
+      stored: {},
+      send: () => DioHelper.postLoggedUser('logout'),
+      expected: {
+        method: 'POST',
+        url: `${base}logout`,
+        headers: { authorization: 'Bearer null' },
+        absent: ['content-type'],
+        body: undefined,
+      },
+    },
+    {
+      name: 'one-off client sends only the headers it is given',
+      stored: { token: 'tok-2', lang: 'en' },
+      send: () =>
+        DioHelper.request('POST', 'add_to_cart', {
+          headers: [RequestHeader.bearer, RequestHeader.lang],
+          body: { product_id: 3, quantity: 2 },
+        }),
+      expected: {
+        method: 'POST',
+        url: `${base}add_to_cart`,
+        headers: { authorization: 'Bearer tok-2', 'accept-language': 'en' },
+        absent: ['accept'],
+        body: { product_id: 3, quantity: 2 },
+      },
+    },
+    {
+      name: 'one-off client with a query parameter and no headers',
+      stored: { lang: 'en' },
+      send: () => DioHelper.request('POST', 'home_search', { body: { title: 'sofa' }, query: { 'Accept-Language': 'en' } }),
+      expected: {
+        method: 'POST',
+        url: `${base}home_search?Accept-Language=en`,
+        headers: {},
+        absent: ['accept-language', 'authorization', 'accept'],
+        body: { title: 'sofa' },
+      },
+    },
+    {
+      name: 'plain GET with the stored language',
+      stored: { lang: 'en' },
+      send: () => DioHelper.plainGet('categories?page=2'),
+      expected: {
+        method: 'GET',
+        url: `${base}categories?page=2`,
+        headers: { 'accept-language': 'en' },
+        absent: ['accept', 'authorization', 'content-type'],
+        body: undefined,
+      },
+    },
+    {
+      name: 'plain GET with no language stored sends "ar"',
+      stored: {},
+      send: () => DioHelper.plainGet('home'),
+      expected: { method: 'GET', url: `${base}home`, headers: { 'accept-language': 'ar' }, absent: [], body: undefined },
+    },
+  ])('$name', async ({ stored, send, expected }) => {
+    await givenStoredPreferences(stored);
+    answerWith(200);
+    await send();
+    const request = lastRequest();
+    expect(request).toMatchObject({ method: expected.method, url: expected.url, body: expected.body });
+    expect(request.headers).toMatchObject(expected.headers);
+    for (const header of expected.absent) expect(request.headers).not.toHaveProperty(header);
+  });
+
+  it('reads the token at each request: a sign-in after an authorised request carries no Authorization', async () => {
+    const store = await givenStoredPreferences({ token: 'first-shopper' });
+    answerWith(200);
+    await DioHelper.postLoggedUser('logout');
+    await store.clear();
+    await DioHelper.postData({ email: 'b@c.co', password: 'secret2' }, 'login');
+    await store.setString('token', 'second-shopper');
+    await DioHelper.postLoggedUser('cart');
+    expect(seen.map((request) => request.headers.authorization)).toEqual([
+      'Bearer first-shopper',
+      undefined,
+      'Bearer second-shopper',
+    ]);
+  });
+
+  it('the account-deletion query uses the in-memory session token', async () => {
+    await givenStoredPreferences({ token: 'stored' });
+    answerWith(200);
+    setSessionToken('in-memory');
+    await DioHelper.request('GET', 'delete_acc_button', { headers: [RequestHeader.sessionBearer] });
+    setSessionToken(null);
+    await DioHelper.request('GET', 'delete_acc_button', { headers: [RequestHeader.sessionBearer] });
+    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer in-memory', 'Bearer null']);
+  });
+});
+
+describe('which statuses are answers and which are failures', () => {
+  const refusal = { code: 400, status: false, message: 'Coupon is not valid', body: {} };
+  const styles = {
+    shared: () => DioHelper.postLoggedUser('submit_coupon', { total: '350', code: 'X' }),
+    oneOff: () => DioHelper.request('GET', 'cart', { headers: [RequestHeader.bearer] }),
+    firstFilterPage: () => DioHelper.request('POST', 'product/filter', { body: { paginate: 1 }, acceptAnyStatus: true }),
+  };
+
+  beforeEach(() => givenStoredPreferences({ token: 't' }));
+
+  it.each([
+    ['shared', 200, 200],
+    ['shared', 400, 400],
+    ['shared', 422, 422],
+    ['oneOff', 200, 200],
+    ['firstFilterPage', 400, 400],
+    ['firstFilterPage', 500, 500],
+  ] as const)('%s style: status %i comes back as an answer', async (style, status, expected) => {
+    answerWith(status, refusal);
+    const answer = await styles[style]();
+    expect(answer.status).toBe(expected);
+    expect(answer.data).toEqual(refusal);
+  });
+
+  it.each([
+    ['shared', 500],
+    ['shared', 503],
+    ['oneOff', 400],
+    ['oneOff', 422],
+    ['oneOff', 500],
+  ] as const)('%s style: status %i throws an HttpError with the decoded body', async (style, status) => {
+    answerWith(status, refusal);
+    const failure = await styles[style]().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status, data: refusal });
+  });
+
+  it('the shared client does not follow a redirect: it answers with a status other than 200', async () => {
+    let followed = false;
+    server.use(
+      http.post(`${base}login`, () => new HttpResponse(null, { status: 302, headers: { Location: `${base}elsewhere` } })),
+      http.all(`${base}elsewhere`, () => {
+        followed = true;
+        return HttpResponse.json({ code: 200, status: true, message: '', body: {} });
+      }),
+    );
+    const answer = await DioHelper.postData({ email: 'a@b.co', password: 'x' }, 'login');
+    expect(answer.status).not.toBe(200);
+    expect(followed).toBe(false);
+  });
+
+  it('the one-off client follows a redirect to its final answer', async () => {
+    server.use(
+      http.get(`${base}orders`, () => new HttpResponse(null, { status: 302, headers: { Location: `${base}moved` } })),
+      http.get(`${base}moved`, () => HttpResponse.json({ code: 200, status: true, message: '', body: {} })),
+    );
+    const answer = await DioHelper.request('GET', 'orders');
+    expect(answer).toEqual({ status: 200, data: { code: 200, status: true, message: '', body: {} } });
+  });
+
+  it('the plain GET decodes the body whatever the status, and fails on a body that is not JSON', async () => {
+    answerWith(500, { code: 500, status: false, message: 'down', body: {} });
+    await expect(DioHelper.plainGet('home')).resolves.toEqual({ code: 500, status: false, message: 'down', body: {} });
+    answerWith(500, '<html>Server Error</html>');
+    await expect(DioHelper.plainGet('home')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each(Object.entries({ ...styles, plainGet: () => DioHelper.plainGet('home') }))(
+    '%s style: a request that outlives the time-out fails',
+    async (_style, send) => {
+      server.use(
+        http.all(`${base}*`, async () => {
+          await delay(1_000);
+          return HttpResponse.json({});
+        }),
+      );
+      await expect(send()).rejects.toMatchObject({ name: 'TimeoutError' });
+    },
+  );
+
+  it.each(Object.entries({ ...styles, plainGet: () => DioHelper.plainGet('home') }))(
+    '%s style: no network is a failure',
+    async (_style, send) => {
+      server.use(http.all(`${base}*`, () => HttpResponse.error()));
+      await expect(send()).rejects.toBeInstanceOf(TypeError);
+    },
+  );
+
+  it('a caller can abort its own request', async () => {
+    server.use(
+      http.all(`${base}*`, async () => {
+        await delay(1_000);
+        return HttpResponse.json({});
+      }),
+    );
+    const controller = new AbortController();
+    const pending = DioHelper.request('POST', 'home_search', { body: { title: 'so' }, signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});

@@ -1,0 +1,80 @@
+import type { PreferenceBackend, StoredValue } from '../network/local/PreferenceStore';
+import { isNativeShell } from './nativePlatform';
+import { decodeStoredValue, encodeStoredValue } from './storedValueCodec';
+
+const webPrefix = 'shop.';
+
+/** The backend of this platform: Capacitor Preferences in the native shell, else localStorage. */
+export function createPreferenceBackend(): PreferenceBackend {
+  return isNativeShell() ? nativePreferenceBackend() : webPreferenceBackend(globalThis.localStorage);
+}
+
+export function webPreferenceBackend(storage: Storage): PreferenceBackend {
+  const ownKeys = () =>
+    Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+      (key): key is string => key?.startsWith(webPrefix) === true,
+    );
+  return {
+    async load() {
+      const values = new Map<string, StoredValue>();
+      for (const key of ownKeys()) {
+        const value = decodeStoredValue(storage.getItem(key));
+        if (value !== undefined) values.set(key.slice(webPrefix.length), value);
+      }
+      return values;
+    },
+    async set(key, value) {
+      storage.setItem(webPrefix + key, encodeStoredValue(value));
+    },
+    async remove(key) {
+      storage.removeItem(webPrefix + key);
+    },
+    async clear() {
+      for (const key of ownKeys()) storage.removeItem(key);
+    },
+  };
+}
+
+function nativePreferenceBackend(): PreferenceBackend {
+  const plugin = import('@capacitor/preferences').then((module) => module.Preferences);
+  return {
+    async load() {
+      const preferences = await plugin;
+      const values = new Map<string, StoredValue>();
+      const { keys } = await preferences.keys();
+      for (const key of keys) {
+        const value = decodeStoredValue((await preferences.get({ key })).value);
+        if (value !== undefined) values.set(key, value);
+      }
+      return values;
+    },
+    async set(key, value) {
+      await (await plugin).set({ key, value: encodeStoredValue(value) });
+    },
+    async remove(key) {
+      await (await plugin).remove({ key });
+    },
+    async clear() {
+      await (await plugin).clear();
+    },
+  };
+}
+
+/** A backend that forgets everything when the process ends: tests and previews. */
+export function memoryPreferenceBackend(initial: Record<string, StoredValue> = {}): PreferenceBackend {
+  const saved = new Map(Object.entries(initial));
+  return {
+    async load() {
+      return new Map(saved);
+    },
+    async set(key, value) {
+      saved.set(key, value);
+    },
+    async remove(key) {
+      saved.delete(key);
+    },
+    async clear() {
+      saved.clear();
+    },
+  };
+}

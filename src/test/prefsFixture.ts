@@ -1,0 +1,15 @@
+import { CasheHelper } from '../core/network/local/CasheHelper';
+import { PreferenceStore, type StoredValue } from '../core/network/local/PreferenceStore';
+import { startShared } from '../core/network/local/prefs';
+import { memoryPreferenceBackend } from '../core/platform/preferenceBackend';
+
+/** A fresh store holding `values`, installed as the process store behind both handles. */
+export async function givenStoredPreferences(
+  values: Record<string, StoredValue> = {},
+): Promise<PreferenceStore> {
+  const store = await PreferenceStore.open(memoryPreferenceBackend(values));
+  PreferenceStore.useInstance(store);
+  await startShared();
+  await CasheHelper.init();
+  return store;
+}
