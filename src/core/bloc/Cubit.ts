@@ -24,7 +24,7 @@ export class Cubit<S> {
   static observer: BlocObserver | null = null;
 
   /** The instance the screen tree holds for this controller class. */
-  static get<T extends Cubit<unknown>>(this: ProvidedType<T>, context: BuildContext): T {
+  static get<T>(this: ProvidedType<T>, context: BuildContext): T {
     return context.read(this);
   }
 
@@ -34,7 +34,7 @@ export class Cubit<S> {
 
   constructor(initialState: S) {
     this.#state = initialState;
-    Cubit.observer?.onCreate(this as Cubit<unknown>);
+    Cubit.observer?.onCreate(this as unknown as Cubit<unknown>);
   }
 
   get state(): S {
@@ -49,14 +49,14 @@ export class Cubit<S> {
   emit(next: S): void {
     if (this.#closed) throw new Error(`Cannot emit new states after ${this.constructor.name} is closed`);
     if (Object.is(next, this.#state)) return;
-    Cubit.observer?.onChange(this as Cubit<unknown>, { currentState: this.#state, nextState: next });
+    Cubit.observer?.onChange(this as unknown as Cubit<unknown>, { currentState: this.#state, nextState: next });
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next);
   }
 
   /** Reports a failure caught inside the controller to the observer. */
   addError(error: unknown): void {
-    Cubit.observer?.onError(this as Cubit<unknown>, error);
+    Cubit.observer?.onError(this as unknown as Cubit<unknown>, error);
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -68,6 +68,6 @@ export class Cubit<S> {
     if (this.#closed) return;
     this.#closed = true;
     this.#listeners.clear();
-    Cubit.observer?.onClose(this as Cubit<unknown>);
+    Cubit.observer?.onClose(this as unknown as Cubit<unknown>);
   }
 }

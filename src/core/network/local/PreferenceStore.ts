@@ -61,6 +61,11 @@ export class PreferenceStore {
     return this.#read(key, 'boolean') as boolean | null;
   }
 
+  /** A flag the app writes only as true: absent, or anything else, counts as false. */
+  isTrue(key: string): boolean {
+    return this.#values.get(key) === true;
+  }
+
   /** The value under `key`, of whatever type. */
   get(key: string): StoredValue | null {
     return this.#values.get(key) ?? null;

@@ -21,7 +21,7 @@ let seen: SeenRequest[] = [];
 const server = setupServer();
 
 /** Answers every request with `status` and records what the server received. */
-function answerWith(status: number, body: unknown = { code: status, status: status === 200, message: 'ok', body: {} }) {
+function answerWith(status: number, body: Record<string, unknown> | string = { code: status, status: status === 200, message: 'ok', body: {} }) {
   server.use(
     http.all(`${base}*`, async ({ request }) => {
       const text = await request.text();
@@ -53,8 +53,15 @@ beforeEach(async () => {
 });
 afterEach(() => server.resetHandlers());
 
+interface StyleCase {
+  name: string;
+  stored: Record<string, string>;
+  send: () => Promise<unknown>;
+  expected: { method: string; url: string; headers: Record<string, string>; absent: string[]; body: unknown };
+}
+
 describe('the headers and body each request style sends', () => {
-  it.each([
+  it.each<StyleCase>([
     {
       name: 'shared client, guest',
       stored: {},

@@ -1,0 +1,25 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { PageRoute } from './PageRoute';
+import type { RouteStack } from './RouteStack';
+
+export const RouteContext = createContext<{ route: PageRoute; stack: RouteStack } | null>(null);
+
+/** While `canPop` is false, the back action leaves this page where it is. */
+export function usePopScope(canPop: boolean): void {
+  const scope = useContext(RouteContext);
+  useEffect(() => {
+    if (!scope) return;
+    scope.route.canPop = canPop;
+    scope.stack.notify();
+    return () => {
+      scope.route.canPop = true;
+      scope.stack.notify();
+    };
+  }, [scope, canPop]);
+}
+
+/** Whether this page is the one on top of the stack. */
+export function useIsTopRoute(): boolean {
+  const scope = useContext(RouteContext);
+  return scope ? scope.stack.top === scope.route : true;
+}

@@ -1,0 +1,67 @@
+import { PageRoute } from './PageRoute';
+
+export type BackOutcome = 'popped' | 'refused' | 'exit';
+
+type StackListener = () => void;
+
+/** The app's one route stack. Covered routes stay on it, so their screens keep their state. */
+export class RouteStack {
+  #routes: readonly PageRoute[];
+  readonly #listeners = new Set<StackListener>();
+
+  constructor(initial: PageRoute) {
+    this.#routes = [initial];
+  }
+
+  get routes(): readonly PageRoute[] {
+    return this.#routes;
+  }
+
+  get top(): PageRoute {
+    return this.#routes[this.#routes.length - 1] as PageRoute;
+  }
+
+  push(route: PageRoute): Promise<unknown> {
+    this.#set([...this.#routes, route]);
+    return route.popped;
+  }
+
+  /** Leaves `route` as the only page; the removed pages' callers get no value. */
+  pushAndRemoveAll(route: PageRoute): Promise<unknown> {
+    const removed = this.#routes;
+    this.#set([route]);
+    for (const old of removed) old.complete(undefined);
+    return route.popped;
+  }
+
+  /** Pops the top page; the last page stays, since an empty stack would show nothing. */
+  pop(value?: unknown): void {
+    if (this.#routes.length < 2) return;
+    const top = this.top;
+    this.#set(this.#routes.slice(0, -1));
+    top.complete(value);
+  }
+
+  /** The system back action: refused by a page that refuses it, else a pop, else leave the app. */
+  handleBack(): BackOutcome {
+    if (!this.top.canPop) return 'refused';
+    if (this.#routes.length < 2) return 'exit';
+    this.pop();
+    return 'popped';
+  }
+
+  /** Tells listeners that something about the routes (e.g. a page's `canPop`) changed. */
+  notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe(listener: StackListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #set(routes: readonly PageRoute[]): void {
+    this.#routes = routes;
+    this.notify();
+  }
+}

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { givenStoredPreferences } from '../../test/prefsFixture';
+import { handleBackPress, registerBackInterceptor } from './backHandler';
+import { MagicRouter } from './MagicRouter';
+import { navigatorKey } from './navigatorKey';
+import { usePopScope } from './RouteContext';
+import { RouteStackNavigator } from './RouteStackNavigator';
+
+function Page({ name, refusesBack = false }: { name: string; refusesBack?: boolean }) {
+  usePopScope(!refusesBack);
+  return <h1>{name}</h1>;
+}
+
+function pressBack() {
+  let outcome: ReturnType<typeof handleBackPress> | undefined;
+  act(() => {
+    outcome = handleBackPress();
+  });
+  return outcome;
+}
+
+const routeNames = () => navigatorKey.currentState?.routes.map((route) => route.page.props.name);
+
+beforeEach(async () => {
+  await givenStoredPreferences();
+  render(<RouteStackNavigator initialPage={<Page name="first" />} />);
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+describe('the route stack', () => {
+  it('navigateTo resolves with the value the page is popped with; covered pages stay mounted', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = MagicRouter.navigateTo(<Page name="second" />);
+    });
+    expect(screen.getByRole('heading', { name: 'second' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'first', hidden: true })).toBeInTheDocument();
+    act(() => navigatorKey.currentState?.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+    expect(routeNames()).toEqual(['first']);
+  });
+
+  it('navigateAndPopAll from three levels deep leaves exactly one route', () => {
+    act(() => {
+      void MagicRouter.navigateTo(<Page name="second" />);
+      void MagicRouter.navigateTo(<Page name="third" />);
+    });
+    expect(routeNames()).toEqual(['first', 'second', 'third']);
+    act(() => void MagicRouter.navigateAndPopAll(<Page name="home" />));
+    expect(routeNames()).toEqual(['home']);
+    expect(screen.queryByRole('heading', { name: 'first', hidden: true })).not.toBeInTheDocument();
+  });
+
+  it('the back action pops, is refused by a page that refuses it, and leaves the app at the root', () => {
+    expect(pressBack()).toBe('exit');
+    act(() => void MagicRouter.navigateTo(<Page name="layout" refusesBack />));
+    expect(pressBack()).toBe('refused');
+    expect(routeNames()).toEqual(['first', 'layout']);
+    act(() => void MagicRouter.navigateTo(<Page name="detail" />));
+    expect(pressBack()).toBe('popped');
+    expect(routeNames()).toEqual(['first', 'layout']);
+  });
+
+  it('an open dialog closes on back before any page is popped', () => {
+    act(() => void MagicRouter.navigateTo(<Page name="second" />));
+    let closed = false;
+    registerBackInterceptor(() => {
+      closed = true;
+    });
+    expect(handleBackPress()).toBe('closed');
+    expect(closed).toBe(true);
+    expect(routeNames()).toEqual(['first', 'second']);
+  });
+
+  it('the browser back gesture pops the top page', () => {
+    act(() => void MagicRouter.navigateTo(<Page name="second" />));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(routeNames()).toEqual(['first']);
+  });
+
+  it('pop on the last page keeps it, so the screen never goes blank', () => {
+    act(() => MagicRouter.pop());
+    expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
+  });
+});

@@ -1,0 +1,81 @@
+import { cloneElement, type ReactElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useLocale } from '../helper/LocalizationScope';
+import { exitApp, onHardwareBack } from '../platform/hardwareBack';
+import { handleBackPress, hasBackInterceptor } from './backHandler';
+import { MagicRouter } from './MagicRouter';
+import { navigatorKey } from './navigatorKey';
+import { RouteContext } from './RouteContext';
+import { RouteStack } from './RouteStack';
+import styles from './RouteStackNavigator.module.css';
+
+/**
+ * Keeps one history entry above the app's own while there is something to go back
+ * to (or a page refuses back), so the browser's back gesture reaches our handler.
+ */
+function useBrowserBack(stack: RouteStack): void {
+  useEffect(() => {
+    let guarded = false;
+    const needsGuard = () => stack.routes.length > 1 || !stack.top.canPop || hasBackInterceptor();
+    const sync = () => {
+      if (!guarded && needsGuard()) {
+        globalThis.history.pushState({ shopBackGuard: true }, '');
+        guarded = true;
+      }
+    };
+    const onPopState = () => {
+      guarded = false;
+      if (handleBackPress() === 'exit') exitApp();
+      else sync();
+    };
+    globalThis.addEventListener('popstate', onPopState);
+    const stopListening = stack.subscribe(sync);
+    const stopHardware = onHardwareBack(() => {
+      if (handleBackPress() === 'exit') exitApp();
+    });
+    sync();
+    return () => {
+      globalThis.removeEventListener('popstate', onPopState);
+      stopListening();
+      stopHardware();
+    };
+  }, [stack]);
+}
+
+/** The app's route stack: every page full screen, covered pages kept mounted but inert. */
+export function RouteStackNavigator({ initialPage }: { initialPage: ReactElement }) {
+  const [stack] = useState(() => {
+    const created = new RouteStack(MagicRouter.materialPageRoute(initialPage));
+    navigatorKey.currentState = created;
+    return created;
+  });
+  const routes = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.routes,
+  );
+  // Read so that the stack, and with it every page, renders again on a locale change.
+  useLocale();
+  useBrowserBack(stack);
+
+  return (
+    <div className={styles.stack}>
+      {routes.map((route, index) => {
+        const covered = index < routes.length - 1;
+        return (
+          <section
+            key={route.id}
+            className={`${styles.page} ${index > 0 ? styles.entering : ''}`}
+            inert={covered}
+            aria-hidden={covered}
+          >
+            <RouteContext.Provider value={{ route, stack }}>
+              <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+                {/* A fresh element on each render, so a locale change redraws covered pages too. */}
+                {cloneElement(route.page)}
+              </Suspense>
+            </RouteContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

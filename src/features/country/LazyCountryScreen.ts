@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../core/router/lazyScreen';
+
+export const LazyCountryScreen = lazyScreen(() => import('./CountryScreen').then((module) => module.CountryScreen));

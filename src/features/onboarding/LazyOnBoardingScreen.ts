@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../core/router/lazyScreen';
+
+export const LazyOnBoardingScreen = lazyScreen(() =>
+  import('./OnBoardingScreen').then((module) => module.OnBoardingScreen),
+);
