@@ -8,12 +8,8 @@ export default defineConfig({
   base: './',
   server: {
     host: '127.0.0.1',
-    proxy: {
-      '/api': `http://127.0.0.1:${apiPort}`,
-      '/asset': `http://127.0.0.1:${apiPort}`,
-    },
+    proxy: { '/api': `http://127.0.0.1:${apiPort}` },
   },
-  preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
