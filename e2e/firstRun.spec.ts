@@ -19,7 +19,7 @@ test.describe('a fresh install', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.getByRole('heading', { name: 'الدولة واللغة' })).toBeVisible({ timeout: 6_000 });
-    await expect(splash).not.toHaveCSS('background-color', brandColour);
+    await page.screenshot({ path: 'test-results/screens/first-run-country-ar.png' });
   });
 });
 

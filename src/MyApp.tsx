@@ -3,6 +3,7 @@ import type { BuildContext } from './core/bloc/BuildContext';
 import { BuildContextProvider } from './core/bloc/hooks';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { RouteStackNavigator } from './core/router/RouteStackNavigator';
+import { PhoneFrame } from './core/widgets/PhoneFrame';
 import { SplshScreen } from './splash/SplshScreen';
 
 /** The root: the controllers, the look and the route stack, opening on the splash screen. */
@@ -12,7 +13,9 @@ export function MyApp({ context }: { context: BuildContext }) {
 
   return (
     <BuildContextProvider context={context}>
-      <RouteStackNavigator initialPage={<SplshScreen />} />
+      <PhoneFrame>
+        <RouteStackNavigator initialPage={<SplshScreen />} />
+      </PhoneFrame>
     </BuildContextProvider>
   );
 }

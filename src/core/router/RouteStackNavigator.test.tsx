@@ -20,7 +20,8 @@ function pressBack() {
   return outcome;
 }
 
-const routeNames = () => navigatorKey.currentState?.routes.map((route) => route.page.props.name);
+const routeNames = () =>
+  navigatorKey.currentState?.routes.map((route) => (route.page.props as { name: string }).name);
 
 beforeEach(async () => {
   await givenStoredPreferences();

@@ -1,5 +1,6 @@
 import { cloneElement, type ReactElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
+import { Spinner } from '../widgets/Spinner';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { handleBackPress, hasBackInterceptor } from './backHandler';
 import { MagicRouter } from './MagicRouter';
@@ -68,7 +69,13 @@ export function RouteStackNavigator({ initialPage }: { initialPage: ReactElement
             aria-hidden={covered}
           >
             <RouteContext.Provider value={{ route, stack }}>
-              <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+              <Suspense
+                fallback={
+                  <div className={styles.loading}>
+                    <Spinner />
+                  </div>
+                }
+              >
                 {/* A fresh element on each render, so a locale change redraws covered pages too. */}
                 {cloneElement(route.page)}
               </Suspense>

@@ -1,10 +1,9 @@
+import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
 
 /** The country and language choice; `fromSettings` when opened from the settings. */
-export function CountryScreen({ fromSettings }: { fromSettings: boolean }) {
-  return (
-    <main data-from-settings={fromSettings}>
-      <h1>{translateString('Country and language', 'الدولة واللغة')}</h1>
-    </main>
-  );
+export function CountryScreen({ fromSettings: _fromSettings }: { fromSettings: boolean }) {
+  useLocale();
+  return <PlaceholderScreen title={translateString('Country and language', 'الدولة واللغة')} />;
 }

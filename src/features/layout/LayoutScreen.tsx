@@ -1,10 +1,9 @@
+import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
+import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
 
 /** The five-tab home of a shopper who has finished the first run. */
-export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
-  return (
-    <main data-initial-index={initialIndex ?? 0}>
-      <h1>{tr('home')}</h1>
-    </main>
-  );
+export function LayoutScreen({ initialIndex: _initialIndex = 0 }: { initialIndex?: number }) {
+  useLocale();
+  return <PlaceholderScreen title={tr('home')} />;
 }

@@ -1,10 +1,9 @@
+import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
 
 /** The intro pages of the first run. */
 export function OnBoardingScreen() {
-  return (
-    <main>
-      <h1>{translateString('Welcome', 'مرحبا بك')}</h1>
-    </main>
-  );
+  useLocale();
+  return <PlaceholderScreen title={translateString('Welcome', 'مرحبا بك')} />;
 }
