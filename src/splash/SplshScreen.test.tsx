@@ -10,7 +10,11 @@ import { SplshScreen } from './SplshScreen';
 
 beforeEach(async () => {
   // Load the destinations' code first, so fake timers decide only the splash's own wait.
-  await Promise.all([LazyCountryScreen.preload(), LazyOnBoardingScreen.preload(), LazyLayoutScreen.preload()]);
+  await Promise.all([
+    LazyCountryScreen.preload(),
+    LazyOnBoardingScreen.preload(),
+    LazyLayoutScreen.preload(),
+  ]);
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -25,18 +29,21 @@ describe('splash routing', () => {
     [{ selection: true }, LazyOnBoardingScreen, {}],
     [{ selection: true, is_onboearding: true }, LazyLayoutScreen, {}],
     [{ selection: true, is_onboearding: true, is_login: true }, LazyLayoutScreen, {}],
-  ])('with %o it hands over after 3 seconds, leaving one route', async (stored, destination, props) => {
-    await givenStoredPreferences(stored);
-    render(<RouteStackNavigator initialPage={<SplshScreen />} />);
-    await act(() => vi.advanceTimersByTimeAsync(2_999));
-    expect(navigatorKey.currentState?.routes).toHaveLength(1);
-    expect(navigatorKey.currentState?.top.page.type).toBe(SplshScreen);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    const routes = navigatorKey.currentState?.routes ?? [];
-    expect(routes).toHaveLength(1);
-    expect(routes[0]?.page.type).toBe(destination);
-    expect(routes[0]?.page.props).toEqual(props);
-  });
+  ])(
+    'with %o it hands over after 3 seconds, leaving one route',
+    async (stored, destination, props) => {
+      await givenStoredPreferences(stored);
+      render(<RouteStackNavigator initialPage={<SplshScreen />} />);
+      await act(() => vi.advanceTimersByTimeAsync(2_999));
+      expect(navigatorKey.currentState?.routes).toHaveLength(1);
+      expect(navigatorKey.currentState?.top.page.type).toBe(SplshScreen);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      const routes = navigatorKey.currentState?.routes ?? [];
+      expect(routes).toHaveLength(1);
+      expect(routes[0]?.page.type).toBe(destination);
+      expect(routes[0]?.page.props).toEqual(props);
+    },
+  );
 
   it('decides before the first frame: a flag stored during the wait changes nothing', async () => {
     const store = await givenStoredPreferences();

@@ -29,7 +29,10 @@ export function SplshScreen() {
   const [nextScreen] = useState(decideNextScreen);
 
   useEffect(() => {
-    const timer = setTimeout(() => void MagicRouter.navigateAndPopAll(nextScreen), splashDurationMs);
+    const timer = setTimeout(
+      () => void MagicRouter.navigateAndPopAll(nextScreen),
+      splashDurationMs,
+    );
     return () => clearTimeout(timer);
   }, [nextScreen]);
 

@@ -8,7 +8,7 @@ export async function givenStoredPreferences(
   values: Record<string, StoredValue> = {},
 ): Promise<PreferenceStore> {
   const store = await PreferenceStore.open(memoryPreferenceBackend(values));
-  PreferenceStore.useInstance(store);
+  PreferenceStore.replaceInstance(store);
   await startShared();
   await CasheHelper.init();
   return store;

@@ -91,18 +91,18 @@ describe('the root registry', () => {
   });
 });
 
-describe('the screen hooks', () => {
-  function CounterView({ onState }: { onState: (state: CounterState) => void }) {
-    const cubit = CounterCubit.get(useBuildContext());
-    const state = useCubitState(cubit);
-    useCubitListener(cubit, onState);
-    return (
-      <p>
-        {state.constructor.name} {cubit.count}
-      </p>
-    );
-  }
+function CounterView({ onState }: { onState: (state: CounterState) => void }) {
+  const cubit = CounterCubit.get(useBuildContext());
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, onState);
+  return (
+    <p>
+      {state.constructor.name} {cubit.count}
+    </p>
+  );
+}
 
+describe('the screen hooks', () => {
   it('rebuild on states and hand each state to the listener', async () => {
     const context = new BuildContext().provide(CounterCubit, { create: () => new CounterCubit() });
     const onState = vi.fn();

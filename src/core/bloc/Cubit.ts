@@ -47,9 +47,13 @@ export class Cubit<S> {
 
   /** Publishes `next` to every listener; the same state object twice is published once. */
   emit(next: S): void {
-    if (this.#closed) throw new Error(`Cannot emit new states after ${this.constructor.name} is closed`);
+    if (this.#closed)
+      throw new Error(`Cannot emit new states after ${this.constructor.name} is closed`);
     if (Object.is(next, this.#state)) return;
-    Cubit.observer?.onChange(this as unknown as Cubit<unknown>, { currentState: this.#state, nextState: next });
+    Cubit.observer?.onChange(this as unknown as Cubit<unknown>, {
+      currentState: this.#state,
+      nextState: next,
+    });
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next);
   }

@@ -27,12 +27,18 @@ describe('the start locale', () => {
     [{}, 'en-US', 'en', 'ltr'],
     [{ locale: 'de' }, 'fr-FR', 'ar', 'rtl'],
     [{ locale: 7 }, 'en-GB', 'en', 'ltr'],
-  ])('stored %o on a device set to "%s" starts in "%s"', async (stored, device, locale, direction) => {
-    await givenStoredPreferences(stored);
-    givenDeviceLanguage(device);
-    await translationLoader.ensureInitialized();
-    expect([translationLoader.locale, translationLoader.textDirection]).toEqual([locale, direction]);
-  });
+  ])(
+    'stored %o on a device set to "%s" starts in "%s"',
+    async (stored, device, locale, direction) => {
+      await givenStoredPreferences(stored);
+      givenDeviceLanguage(device);
+      await translationLoader.ensureInitialized();
+      expect([translationLoader.locale, translationLoader.textDirection]).toEqual([
+        locale,
+        direction,
+      ]);
+    },
+  );
 
   it('a chosen locale is saved, so the next start comes up in it', async () => {
     const store = await givenStoredPreferences();

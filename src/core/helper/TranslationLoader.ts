@@ -1,4 +1,8 @@
-import { type AppLocale, CodegenLoader, type TranslationTable } from '../../translations/CodegenLoader';
+import {
+  type AppLocale,
+  CodegenLoader,
+  type TranslationTable,
+} from '../../translations/CodegenLoader';
 import { PreferenceKey } from '../network/local/PreferenceKey';
 import { PreferenceStore } from '../network/local/PreferenceStore';
 import { deviceLanguageTag } from '../platform/deviceLocale';

@@ -6,7 +6,9 @@ import { isNativeShell } from './nativePlatform';
  */
 export function onHardwareBack(handler: () => void): () => void {
   if (!isNativeShell()) return () => {};
-  const listening = import('@capacitor/app').then(({ App }) => App.addListener('backButton', handler));
+  const listening = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', handler),
+  );
   return () => {
     void listening.then((handle) => handle.remove());
   };

@@ -6,7 +6,9 @@ const webPrefix = 'shop.';
 
 /** The backend of this platform: Capacitor Preferences in the native shell, else localStorage. */
 export function createPreferenceBackend(): PreferenceBackend {
-  return isNativeShell() ? nativePreferenceBackend() : webPreferenceBackend(globalThis.localStorage);
+  return isNativeShell()
+    ? nativePreferenceBackend()
+    : webPreferenceBackend(globalThis.localStorage);
 }
 
 export function webPreferenceBackend(storage: Storage): PreferenceBackend {
@@ -61,7 +63,9 @@ function nativePreferenceBackend(): PreferenceBackend {
 }
 
 /** A backend that forgets everything when the process ends: tests and previews. */
-export function memoryPreferenceBackend(initial: Record<string, StoredValue> = {}): PreferenceBackend {
+export function memoryPreferenceBackend(
+  initial: Record<string, StoredValue> = {},
+): PreferenceBackend {
   const saved = new Map(Object.entries(initial));
   return {
     async load() {

@@ -1,4 +1,4 @@
-import { PageRoute } from './PageRoute';
+import type { PageRoute } from './PageRoute';
 
 export type BackOutcome = 'popped' | 'refused' | 'exit';
 

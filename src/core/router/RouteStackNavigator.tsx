@@ -1,7 +1,14 @@
-import { cloneElement, type ReactElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  cloneElement,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLocale } from '../helper/LocalizationScope';
-import { Spinner } from '../widgets/Spinner';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
+import { Spinner } from '../widgets/Spinner';
 import { handleBackPress, hasBackInterceptor } from './backHandler';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';

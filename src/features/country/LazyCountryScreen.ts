@@ -1,3 +1,5 @@
 import { lazyScreen } from '../../core/router/lazyScreen';
 
-export const LazyCountryScreen = lazyScreen(() => import('./CountryScreen').then((module) => module.CountryScreen));
+export const LazyCountryScreen = lazyScreen(() =>
+  import('./CountryScreen').then((module) => module.CountryScreen),
+);

@@ -1,3 +1,5 @@
 import { lazyScreen } from '../../core/router/lazyScreen';
 
-export const LazyLayoutScreen = lazyScreen(() => import('./LayoutScreen').then((module) => module.LayoutScreen));
+export const LazyLayoutScreen = lazyScreen(() =>
+  import('./LayoutScreen').then((module) => module.LayoutScreen),
+);

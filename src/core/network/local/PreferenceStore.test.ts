@@ -29,7 +29,9 @@ describe('PreferenceStore', () => {
 
   it('an absent key reads as nothing, whatever the type asked for', async () => {
     const store = await givenStoredPreferences();
-    expect([store.getString('token'), store.getInt('shipping'), store.getBool('is_login')]).toEqual([null, null, null]);
+    expect([store.getString('token'), store.getInt('shipping'), store.getBool('is_login')]).toEqual(
+      [null, null, null],
+    );
   });
 
   it('refuses to store a fraction as an integer', async () => {
@@ -50,7 +52,12 @@ describe('PreferenceStore', () => {
   });
 
   it('clear empties every key, the language and locale included, and the backend too', async () => {
-    const backend = memoryPreferenceBackend({ token: 't', lang: 'en', locale: 'en', is_login: true });
+    const backend = memoryPreferenceBackend({
+      token: 't',
+      lang: 'en',
+      locale: 'en',
+      is_login: true,
+    });
     const store = await PreferenceStore.open(backend);
     await store.clear();
     expect(store.keys).toEqual([]);
@@ -60,14 +67,18 @@ describe('PreferenceStore', () => {
   it('writes reach the backend, so the values survive a restart', async () => {
     const backend = memoryPreferenceBackend();
     const store = await PreferenceStore.open(backend);
-    await Promise.all([store.setString('lang', 'en'), store.setBool('selection', true), store.setInt('address_id', 9)]);
+    await Promise.all([
+      store.setString('lang', 'en'),
+      store.setBool('selection', true),
+      store.setInt('address_id', 9),
+    ]);
     await store.remove('lang');
     const restarted = await PreferenceStore.open(backend);
-    expect([restarted.getString('lang'), restarted.getBool('selection'), restarted.getInt('address_id')]).toEqual([
-      null,
-      true,
-      9,
-    ]);
+    expect([
+      restarted.getString('lang'),
+      restarted.getBool('selection'),
+      restarted.getInt('address_id'),
+    ]).toEqual([null, true, 9]);
   });
 });
 
@@ -79,7 +90,11 @@ describe('the browser backend', () => {
     localStorage.setItem('shop.broken', '{not json');
     localStorage.setItem('shop.object', '{"a":1}');
     const store = await PreferenceStore.open(webPreferenceBackend(localStorage));
-    await Promise.all([store.setInt('shipping', 2), store.setString('total', '370.5'), store.setBool('is_login', true)]);
+    await Promise.all([
+      store.setInt('shipping', 2),
+      store.setString('total', '370.5'),
+      store.setBool('is_login', true),
+    ]);
     const reloaded = await PreferenceStore.open(webPreferenceBackend(localStorage));
     expect(Object.fromEntries(reloaded.keys.map((key) => [key, reloaded.get(key)]))).toEqual({
       shipping: 2,

@@ -45,7 +45,7 @@ export class PreferenceStore {
   }
 
   /** Replaces the process-wide store, for tests that need a fresh one. */
-  static useInstance(store: PreferenceStore): void {
+  static replaceInstance(store: PreferenceStore): void {
     PreferenceStore.#instance = Promise.resolve(store);
   }
 

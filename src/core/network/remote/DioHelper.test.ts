@@ -21,7 +21,15 @@ let seen: SeenRequest[] = [];
 const server = setupServer();
 
 /** Answers every request with `status` and records what the server received. */
-function answerWith(status: number, body: Record<string, unknown> | string = { code: status, status: status === 200, message: 'ok', body: {} }) {
+function answerWith(
+  status: number,
+  body: Record<string, unknown> | string = {
+    code: status,
+    status: status === 200,
+    message: 'ok',
+    body: {},
+  },
+) {
   server.use(
     http.all(`${base}*`, async ({ request }) => {
       const text = await request.text();
@@ -57,7 +65,13 @@ interface StyleCase {
   name: string;
   stored: Record<string, string>;
   send: () => Promise<unknown>;
-  expected: { method: string; url: string; headers: Record<string, string>; absent: string[]; body: unknown };
+  expected: {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    absent: string[];
+    body: unknown;
+  };
 }
 
 describe('the headers and body each request style sends', () => {
@@ -69,7 +83,11 @@ describe('the headers and body each request style sends', () => {
       expected: {
         method: 'POST',
         url: `${base}login`,
-        headers: { accept: 'application/json', 'accept-language': 'ar', 'content-type': 'application/json; charset=utf-8' },
+        headers: {
+          accept: 'application/json',
+          'accept-language': 'ar',
+          'content-type': 'application/json; charset=utf-8',
+        },
         absent: ['authorization', 'device-uuid'],
         body: { email: 'a@b.co', password: 'secret1' },
       },
@@ -93,7 +111,11 @@ describe('the headers and body each request style sends', () => {
       expected: {
         method: 'POST',
         url: `${base}control_cart_item?action=plus`,
-        headers: { authorization: 'Bearer tok-1', 'accept-language': 'ar', accept: 'application/json' },
+        headers: {
+          authorization: 'Bearer tok-1',
+          'accept-language': 'ar',
+          accept: 'application/json',
+        },
         absent: ['device-uuid'],
         body: { cart_id: 7 },
       },
@@ -129,7 +151,11 @@ describe('the headers and body each request style sends', () => {
     {
       name: 'one-off client with a query parameter and no headers',
       stored: { lang: 'en' },
-      send: () => DioHelper.request('POST', 'home_search', { body: { title: 'sofa' }, query: { 'Accept-Language': 'en' } }),
+      send: () =>
+        DioHelper.request('POST', 'home_search', {
+          body: { title: 'sofa' },
+          query: { 'Accept-Language': 'en' },
+        }),
       expected: {
         method: 'POST',
         url: `${base}home_search?Accept-Language=en`,
@@ -154,14 +180,24 @@ describe('the headers and body each request style sends', () => {
       name: 'plain GET with no language stored sends "ar"',
       stored: {},
       send: () => DioHelper.plainGet('home'),
-      expected: { method: 'GET', url: `${base}home`, headers: { 'accept-language': 'ar' }, absent: [], body: undefined },
+      expected: {
+        method: 'GET',
+        url: `${base}home`,
+        headers: { 'accept-language': 'ar' },
+        absent: [],
+        body: undefined,
+      },
     },
   ])('$name', async ({ stored, send, expected }) => {
     await givenStoredPreferences(stored);
     answerWith(200);
     await send();
     const request = lastRequest();
-    expect(request).toMatchObject({ method: expected.method, url: expected.url, body: expected.body });
+    expect(request).toMatchObject({
+      method: expected.method,
+      url: expected.url,
+      body: expected.body,
+    });
     expect(request.headers).toMatchObject(expected.headers);
     for (const header of expected.absent) expect(request.headers).not.toHaveProperty(header);
   });
@@ -188,7 +224,10 @@ describe('the headers and body each request style sends', () => {
     await DioHelper.request('GET', 'delete_acc_button', { headers: [RequestHeader.sessionBearer] });
     setSessionToken(null);
     await DioHelper.request('GET', 'delete_acc_button', { headers: [RequestHeader.sessionBearer] });
-    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer in-memory', 'Bearer null']);
+    expect(seen.map((request) => request.headers.authorization)).toEqual([
+      'Bearer in-memory',
+      'Bearer null',
+    ]);
   });
 });
 
@@ -197,7 +236,8 @@ describe('which statuses are answers and which are failures', () => {
   const styles = {
     shared: () => DioHelper.postLoggedUser('submit_coupon', { total: '350', code: 'X' }),
     oneOff: () => DioHelper.request('GET', 'cart', { headers: [RequestHeader.bearer] }),
-    firstFilterPage: () => DioHelper.request('POST', 'product/filter', { body: { paginate: 1 }, acceptAnyStatus: true }),
+    firstFilterPage: () =>
+      DioHelper.request('POST', 'product/filter', { body: { paginate: 1 }, acceptAnyStatus: true }),
   };
 
   beforeEach(() => givenStoredPreferences({ token: 't' }));
@@ -222,17 +262,23 @@ describe('which statuses are answers and which are failures', () => {
     ['oneOff', 400],
     ['oneOff', 422],
     ['oneOff', 500],
-  ] as const)('%s style: status %i throws an HttpError with the decoded body', async (style, status) => {
-    answerWith(status, refusal);
-    const failure = await styles[style]().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ status, data: refusal });
-  });
+  ] as const)(
+    '%s style: status %i throws an HttpError with the decoded body',
+    async (style, status) => {
+      answerWith(status, refusal);
+      const failure = await styles[style]().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).toMatchObject({ status, data: refusal });
+    },
+  );
 
   it('the shared client does not follow a redirect: it answers with a status other than 200', async () => {
     let followed = false;
     server.use(
-      http.post(`${base}login`, () => new HttpResponse(null, { status: 302, headers: { Location: `${base}elsewhere` } })),
+      http.post(
+        `${base}login`,
+        () => new HttpResponse(null, { status: 302, headers: { Location: `${base}elsewhere` } }),
+      ),
       http.all(`${base}elsewhere`, () => {
         followed = true;
         return HttpResponse.json({ code: 200, status: true, message: '', body: {} });
@@ -245,16 +291,29 @@ describe('which statuses are answers and which are failures', () => {
 
   it('the one-off client follows a redirect to its final answer', async () => {
     server.use(
-      http.get(`${base}orders`, () => new HttpResponse(null, { status: 302, headers: { Location: `${base}moved` } })),
-      http.get(`${base}moved`, () => HttpResponse.json({ code: 200, status: true, message: '', body: {} })),
+      http.get(
+        `${base}orders`,
+        () => new HttpResponse(null, { status: 302, headers: { Location: `${base}moved` } }),
+      ),
+      http.get(`${base}moved`, () =>
+        HttpResponse.json({ code: 200, status: true, message: '', body: {} }),
+      ),
     );
     const answer = await DioHelper.request('GET', 'orders');
-    expect(answer).toEqual({ status: 200, data: { code: 200, status: true, message: '', body: {} } });
+    expect(answer).toEqual({
+      status: 200,
+      data: { code: 200, status: true, message: '', body: {} },
+    });
   });
 
   it('the plain GET decodes the body whatever the status, and fails on a body that is not JSON', async () => {
     answerWith(500, { code: 500, status: false, message: 'down', body: {} });
-    await expect(DioHelper.plainGet('home')).resolves.toEqual({ code: 500, status: false, message: 'down', body: {} });
+    await expect(DioHelper.plainGet('home')).resolves.toEqual({
+      code: 500,
+      status: false,
+      message: 'down',
+      body: {},
+    });
     answerWith(500, '<html>Server Error</html>');
     await expect(DioHelper.plainGet('home')).rejects.toBeInstanceOf(SyntaxError);
   });
@@ -288,7 +347,10 @@ describe('which statuses are answers and which are failures', () => {
       }),
     );
     const controller = new AbortController();
-    const pending = DioHelper.request('POST', 'home_search', { body: { title: 'so' }, signal: controller.signal });
+    const pending = DioHelper.request('POST', 'home_search', {
+      body: { title: 'so' },
+      signal: controller.signal,
+    });
     controller.abort();
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });

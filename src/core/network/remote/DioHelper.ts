@@ -68,7 +68,11 @@ export class DioHelper {
   }
 
   /** One request on a fresh client: only the given headers; a status outside 2xx throws. */
-  static async request(method: 'GET' | 'POST', path: string, options: OneOffOptions = {}): Promise<ApiAnswer> {
+  static async request(
+    method: 'GET' | 'POST',
+    path: string,
+    options: OneOffOptions = {},
+  ): Promise<ApiAnswer> {
     const answer = await DioHelper.#send({
       method,
       url: DioHelper.#address(path, options.query),
@@ -94,7 +98,11 @@ export class DioHelper {
     return JSON.parse(await response.text());
   }
 
-  static async #sendShared(url: string, data: JsonBody | undefined, extra: HeaderMap): Promise<ApiAnswer> {
+  static async #sendShared(
+    url: string,
+    data: JsonBody | undefined,
+    extra: HeaderMap,
+  ): Promise<ApiAnswer> {
     const shared = DioHelper.#shared;
     if (!shared) throw new Error('DioHelper.init() has not run');
     const answer = await DioHelper.#send({

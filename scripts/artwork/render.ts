@@ -1,0 +1,87 @@
+/**
+ * Renders our SVG drawings to the PNG pictures the app loads. Run after changing a
+ * drawing: `npx tsx scripts/artwork/render.ts`. The PNGs are committed, so building
+ * the app needs no browser.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium } from '@playwright/test';
+import { type Picture, pictures } from './pictures';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const outputDir = join(root, 'public', 'asset', 'images');
+const fontFile = join(
+  root,
+  'node_modules',
+  '@fontsource',
+  'cairo',
+  'files',
+  'cairo-latin-700-normal.woff2',
+);
+
+function systemChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
+}
+
+function drawing(picture: Picture): string {
+  let svg = readFileSync(join(here, 'svg', picture.source), 'utf8');
+  for (const [placeholder, text] of Object.entries(picture.replace ?? {})) {
+    svg = svg.replaceAll(placeholder, text);
+  }
+  return svg;
+}
+
+function page(picture: Picture, fontFace: string): string {
+  const glyph = picture.glyph ?? { width: picture.width, height: picture.height };
+  return `<!doctype html><html><head><style>
+    ${fontFace}
+    html, body { margin: 0; background: transparent; }
+    #box { display: flex; align-items: center; justify-content: center;
+      width: ${picture.width}px; height: ${picture.height}px; color: ${picture.color ?? '#000'}; }
+    #box > svg { display: block; width: ${glyph.width}px; height: ${glyph.height}px; }
+  </style></head><body><div id="box">${drawing(picture)}</div></body></html>`;
+}
+
+async function render(browser: Browser, picture: Picture, fontFace: string): Promise<number> {
+  const context = await browser.newContext({ deviceScaleFactor: picture.scale });
+  try {
+    const tab = await context.newPage();
+    await tab.setContent(page(picture, fontFace));
+    await tab.evaluate(() => document.fonts.ready);
+    const png = await tab.locator('#box').screenshot({ omitBackground: true });
+    writeFileSync(join(outputDir, picture.file), png);
+    return png.length;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const font = readFileSync(fontFile).toString('base64');
+  const fontFace = `@font-face { font-family: Cairo; font-weight: 700;
+    src: url(data:font/woff2;base64,${font}) format('woff2'); }`;
+  mkdirSync(outputDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath: systemChromium() });
+  try {
+    for (const picture of pictures) {
+      const bytes = await render(browser, picture, fontFace);
+      console.log(
+        `${picture.file}: ${picture.width * picture.scale}x${picture.height * picture.scale}, ${bytes} bytes`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

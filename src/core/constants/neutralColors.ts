@@ -1,0 +1,4 @@
+import { HexColor } from '../helper/HexColor';
+
+export const white = HexColor.fromHex('#FFFFFF');
+export const black = HexColor.fromHex('#000000');

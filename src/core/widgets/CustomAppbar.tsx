@@ -1,0 +1,32 @@
+import { useLocale } from '../helper/LocalizationScope';
+import { translateString } from '../helper/translateString';
+import { ArrowIcon } from './ArrowIcon';
+import styles from './CustomAppbar.module.css';
+
+export interface CustomAppbarProps {
+  title: string;
+  /** A tab of the main layout: no back arrow. */
+  inLayout?: boolean;
+  /** Run by the back arrow; nothing goes back on its own. */
+  press?: () => void;
+}
+
+/** A white top bar with the screen's title and, outside the layout, a back arrow. */
+export function CustomAppbar({ title, inLayout = false, press }: CustomAppbarProps) {
+  const { dir } = useLocale();
+  return (
+    <header className={styles.appbar}>
+      {!inLayout && (
+        <button
+          type="button"
+          className={styles.back}
+          onClick={press}
+          aria-label={translateString('Back', 'رجوع')}
+        >
+          <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}

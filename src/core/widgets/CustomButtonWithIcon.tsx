@@ -1,0 +1,35 @@
+import { assetImage } from '../constants/assetImage';
+import type { HexColor } from '../helper/HexColor';
+import shape from './buttonShape.module.css';
+import styles from './CustomButtonWithIcon.module.css';
+import { headingClass } from './headingStyle';
+import { joinClasses } from './joinClasses';
+
+export interface CustomButtonWithIconProps {
+  text: string;
+  textColor: HexColor;
+  borderColor: HexColor;
+  onTap?: () => void;
+}
+
+/** An outlined button led by the Saudi flag, for the country choice. */
+export function CustomButtonWithIcon({
+  text,
+  textColor,
+  borderColor,
+  onTap,
+}: CustomButtonWithIconProps) {
+  return (
+    <button
+      type="button"
+      className={joinClasses(shape.pill, styles.button)}
+      style={{ borderColor: borderColor.css }}
+      onClick={onTap}
+    >
+      <img className={styles.flag} src={assetImage('saudi.png')} alt="" />
+      <span className={headingClass} style={{ color: textColor.css }}>
+        {text}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { assetImage } from '../constants/assetImage';
+import { kMainColor } from '../constants/palette';
+import { useLocale } from '../helper/LocalizationScope';
+import { translateString } from '../helper/translateString';
+import { debugPrint } from '../utiles/debugPrint';
+import styles from './CustomCachedNetworkImage.module.css';
+import { joinClasses } from './joinClasses';
+import { TintedPicture } from './TintedPicture';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CustomCachedNetworkImageProps {
+  url: string;
+  fit?: ImageFit;
+  /** What the picture shows; empty for a picture that a nearby text already names. */
+  alt?: string;
+  /** Sizes the box; without one it is as wide as its container and square. */
+  className?: string;
+}
+
+type PictureSource = { kind: 'none' } | { kind: 'logo' } | { kind: 'network'; href: string };
+
+const schemePrefix = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
+
+/** Throws for an absolute address that cannot be parsed. */
+function pictureSource(url: string): PictureSource {
+  if (url === '') return { kind: 'none' };
+  if (!schemePrefix.test(url)) return { kind: 'logo' };
+  const { protocol } = new URL(url);
+  return protocol === 'http:' || protocol === 'https:'
+    ? { kind: 'network', href: url }
+    : { kind: 'logo' };
+}
+
+function ShopLogo() {
+  return (
+    <TintedPicture
+      src={assetImage('logo.png')}
+      color={kMainColor}
+      label={translateString('Shop logo', 'شعار المتجر')}
+      className={styles.placeholder}
+    />
+  );
+}
+
+function MissingPictureIcon() {
+  return (
+    <span
+      className={styles.errorIcon}
+      role="img"
+      aria-label={translateString('No picture', 'لا توجد صورة')}
+    >
+      <svg
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        aria-hidden="true"
+      >
+        <rect x="3" y="4" width="18" height="16" rx="2" />
+        <path d="M3 16l5-5 4 4 3-3 6 6M4 3l16 18" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </span>
+  );
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** The shop's logo stands in while the picture loads and for good when it cannot. */
+function NetworkPicture({ href, fit, alt }: { href: string; fit: ImageFit; alt: string }) {
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  return (
+    <>
+      {status !== 'failed' && (
+        <img
+          className={joinClasses(styles.picture, status === 'loading' && styles.pending)}
+          src={href}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status !== 'loaded' && <ShopLogo />}
+    </>
+  );
+}
+
+function pictureFor(source: PictureSource, fit: ImageFit, alt: string) {
+  switch (source.kind) {
+    case 'none':
+      return <MissingPictureIcon />;
+    case 'logo':
+      return <ShopLogo />;
+    case 'network':
+      return <NetworkPicture key={source.href} href={source.href} fit={fit} alt={alt} />;
+  }
+}
+
+/** A picture from the shop's server, with the tinted logo as its placeholder. */
+export function CustomCachedNetworkImage({
+  url,
+  fit = 'cover',
+  alt = '',
+  className,
+}: CustomCachedNetworkImageProps) {
+  useLocale();
+  let source: PictureSource;
+  try {
+    source = pictureSource(url);
+  } catch (error) {
+    debugPrint(error);
+    return null;
+  }
+  return <span className={joinClasses(styles.box, className)}>{pictureFor(source, fit, alt)}</span>;
+}

@@ -1,0 +1,48 @@
+import { white } from '../constants/neutralColors';
+import { colordeepGrey, colorLightGrey, kMainColor } from '../constants/palette';
+import type { HexColor } from '../helper/HexColor';
+import shape from './buttonShape.module.css';
+import styles from './CustomGeneralButton.module.css';
+import { joinClasses } from './joinClasses';
+
+export interface CustomGeneralButtonProps {
+  text: string;
+  onTap?: () => void;
+  background?: HexColor;
+  /** When off the button is grey and does nothing. */
+  enabled?: boolean;
+  textColor?: HexColor;
+  borderColor?: HexColor;
+  type?: 'button' | 'submit';
+}
+
+/** The filled main button. */
+export function CustomGeneralButton({
+  text,
+  onTap,
+  background = kMainColor,
+  enabled = true,
+  textColor = white,
+  borderColor = kMainColor,
+  type = 'button',
+}: CustomGeneralButtonProps) {
+  // Grey with deep-grey text rather than a faded fill, so the label stays readable.
+  const look = enabled
+    ? { backgroundColor: background.css, color: textColor.css, borderColor: borderColor.css }
+    : {
+        backgroundColor: colorLightGrey.css,
+        color: colordeepGrey.css,
+        borderColor: colorLightGrey.css,
+      };
+  return (
+    <button
+      type={type}
+      className={joinClasses(shape.pill, styles.button)}
+      style={look}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+    >
+      {text}
+    </button>
+  );
+}

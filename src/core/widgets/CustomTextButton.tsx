@@ -1,0 +1,33 @@
+import { kMainColor } from '../constants/palette';
+import type { HexColor } from '../helper/HexColor';
+import styles from './CustomTextButton.module.css';
+import { joinClasses } from './joinClasses';
+
+export interface CustomTextButtonProps {
+  text: string;
+  onTap?: () => void;
+  /** In CSS pixels; by default a multiple of the size unit. */
+  fontSize?: number;
+  color?: HexColor;
+  underline?: boolean;
+}
+
+/** A button that is only its text: underlined as a link, or bold in the heading look. */
+export function CustomTextButton({
+  text,
+  onTap,
+  fontSize,
+  color = kMainColor,
+  underline = false,
+}: CustomTextButtonProps) {
+  return (
+    <button
+      type="button"
+      className={joinClasses(styles.button, underline ? styles.underlined : styles.plain)}
+      style={{ color: color.css, fontSize }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,13 @@
+import type { CSSProperties } from 'react';
+import { colordeepGrey } from '../constants/palette';
+import styles from './headingStyle.module.css';
+
+/** The base text look as a class, for markup. */
+export const headingClass = styles.headingStyle;
+
+/** The base text look: deep grey, 16 px, the app's font stack. */
+export const headingStyle: Readonly<CSSProperties> = {
+  color: colordeepGrey.css,
+  fontSize: 16,
+  fontFamily: 'var(--font-stack)',
+};
