@@ -1,3 +1,4 @@
+import { AppCubit } from './business_logic/app_cubit/AppCubit';
 import { BuildContext } from './core/bloc/BuildContext';
 
 /**
@@ -5,5 +6,8 @@ import { BuildContext } from './core/bloc/BuildContext';
  * look-up with its creation step, and kept for the rest of the run.
  */
 export function createAppContext(): BuildContext {
-  return new BuildContext();
+  return new BuildContext().provide(AppCubit, {
+    create: () => new AppCubit(),
+    onCreated: (cubit) => void cubit.getIntro(),
+  });
 }

@@ -19,6 +19,12 @@ export class HexColor {
     return new HexColor(Number(BigInt.asUintN(32, BigInt(`0x${digits}`))));
   }
 
+  /** The same colour with `opacity` (0 to 1) as its alpha. */
+  withOpacity(opacity: number): HexColor {
+    const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 0xff);
+    return new HexColor(((alpha << 24) | (this.value & 0xffffff)) >>> 0);
+  }
+
   get alpha(): number {
     return (this.value >>> 24) & 0xff;
   }

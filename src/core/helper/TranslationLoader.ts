@@ -26,15 +26,14 @@ export function localeForDevice(languageTag: string): AppLocale {
  * other language is never borrowed.
  */
 class Loader {
-  #store: PreferenceStore | null = null;
   #locale: AppLocale = 'ar';
   #table: TranslationTable = CodegenLoader.mapLocales.ar;
   readonly #tables = new CodegenLoader();
   readonly #listeners = new Set<LocaleListener>();
 
   async ensureInitialized(): Promise<void> {
-    this.#store = await PreferenceStore.getInstance();
-    const saved = asSupportedLocale(this.#store.get(PreferenceKey.locale));
+    const store = await PreferenceStore.getInstance();
+    const saved = asSupportedLocale(store.get(PreferenceKey.locale));
     await this.#apply(saved ?? localeForDevice(deviceLanguageTag()));
   }
 
@@ -53,7 +52,7 @@ class Loader {
   /** Loads the locale's table, saves the choice and tells the app to rebuild. */
   async setLocale(locale: AppLocale): Promise<void> {
     await this.#apply(locale);
-    await this.#store?.setString(PreferenceKey.locale, locale);
+    await (await PreferenceStore.getInstance()).setString(PreferenceKey.locale, locale);
   }
 
   subscribe(listener: LocaleListener): () => void {

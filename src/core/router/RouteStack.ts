@@ -26,6 +26,14 @@ export class RouteStack {
     return route.popped;
   }
 
+  /** Puts `route` in the place of the top page, whose caller gets no value. */
+  pushReplacement(route: PageRoute): Promise<unknown> {
+    const replaced = this.top;
+    this.#set([...this.#routes.slice(0, -1), route]);
+    replaced.complete(undefined);
+    return route.popped;
+  }
+
   /** Leaves `route` as the only page; the removed pages' callers get no value. */
   pushAndRemoveAll(route: PageRoute): Promise<unknown> {
     const removed = this.#routes;

@@ -1,9 +1,15 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
-import { translateString } from '../../core/helper/translateString';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { AppbarNoTitle } from '../../core/widgets/AppbarNoTitle';
+import { CountrySelectionBody } from './CountrySelectionBody';
+import styles from './CountrySelectionBody.module.css';
 
 /** The country and language choice; `fromSettings` when opened from the settings. */
-export function CountryScreen({ fromSettings: _fromSettings }: { fromSettings: boolean }) {
+export function CountryScreen({ fromSettings }: { fromSettings: boolean }) {
   useLocale();
-  return <PlaceholderScreen title={translateString('Country and language', 'الدولة واللغة')} />;
+  return (
+    <div className={styles.screen}>
+      <AppbarNoTitle />
+      <CountrySelectionBody fromSettings={fromSettings} />
+    </div>
+  );
 }
