@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 /** The system Chromium: `CHROMIUM_PATH`, else the first `chromium` on PATH. */
@@ -15,6 +18,8 @@ function systemChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4318);
+// A fresh shop database per run; the workers inherit the folder chosen by the main process.
+process.env.E2E_SHOP_DATA ??= mkdtempSync(join(tmpdir(), 'shop-e2e-'));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +49,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), SHOP_DATA_DIR: 'test-results/.shop-data' },
+    env: { PORT: String(port), SHOP_DATA_DIR: process.env.E2E_SHOP_DATA },
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },

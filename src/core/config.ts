@@ -28,7 +28,7 @@ export const kPlacesApiKey: string = env.VITE_PLACES_API_KEY ?? '';
 export const kPlacesBaseUrl = withTrailingSlash(env.VITE_PLACES_BASE_URL || kApiBaseUrl);
 
 /** Map tile address template, with {z}, {x} and {y}. */
-export const kMapTileUrl: string = env.VITE_MAP_TILE_URL || `${kApiBaseUrl}tiles/{z}/{x}/{y}.png`;
+export const kMapTileUrl: string = env.VITE_MAP_TILE_URL || `${kApiBaseUrl}tiles/{z}/{x}/{y}.svg`;
 
 /** How long any request may take before it fails, in milliseconds. */
 export const kRequestTimeoutMs = positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000);

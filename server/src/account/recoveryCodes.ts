@@ -1,0 +1,37 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+const validMinutes = 10;
+const maxAttempts = 5;
+
+const codeHash = (userId: number, code: string): Buffer =>
+  createHash('sha256').update(`${userId}:${code}`).digest();
+
+/** Issues a fresh six-digit code for the user, replacing any earlier one. */
+export function issueRecoveryCode(db: Database, userId: number): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare(
+    `INSERT INTO recovery_codes (user_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
+     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash,
+       expires_at = excluded.expires_at, attempts = 0`,
+  ).run(userId, codeHash(userId, code).toString('hex'), Date.now() + validMinutes * 60_000);
+  return code;
+}
+
+/**
+ * True once for the right code within its time; each wrong try counts, and after a few
+ * the code is dead, so it cannot be guessed.
+ */
+export function consumeRecoveryCode(db: Database, userId: number, code: string): boolean {
+  const row = db
+    .prepare('SELECT code_hash, expires_at, attempts FROM recovery_codes WHERE user_id = ?')
+    .get(userId) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+  if (row === undefined || row.expires_at < Date.now() || row.attempts >= maxAttempts) return false;
+  const matches = timingSafeEqual(Buffer.from(row.code_hash, 'hex'), codeHash(userId, code));
+  if (matches) {
+    db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
+  } else {
+    db.prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
+  }
+  return matches;
+}

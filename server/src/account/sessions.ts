@@ -1,0 +1,60 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+import { ApiError } from '../http/ApiError';
+
+const sessionDays = 30;
+
+export interface SessionUser {
+  readonly id: number;
+  readonly name: string;
+  readonly email: string;
+  readonly phone: string | null;
+  readonly token: string;
+}
+
+/** Only a hash of each token is stored, so the database alone cannot sign anyone in. */
+const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+export function createSession(db: Database, userId: number | bigint): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+    tokenHash(token),
+    userId,
+    Date.now() + sessionDays * 86_400_000,
+  );
+  return token;
+}
+
+export function endSession(db: Database, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+}
+
+export function endOtherSessions(db: Database, userId: number, keptToken: string | null): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash IS NOT ?').run(
+    userId,
+    keptToken === null ? null : tokenHash(keptToken),
+  );
+}
+
+function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer ([\w-]{20,200})$/.exec(request.headers.authorization ?? '');
+  return match?.[1] ?? null;
+}
+
+/** The signed-in user, or a 401; guests send "Bearer null", which never matches. */
+export function requireUser(db: Database, request: FastifyRequest): SessionUser {
+  const token = bearerToken(request);
+  const row =
+    token === null
+      ? undefined
+      : (db
+          .prepare(
+            `SELECT users.id, users.name, users.email, users.phone FROM sessions
+             JOIN users ON users.id = sessions.user_id
+             WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+          )
+          .get(tokenHash(token), Date.now()) as Omit<SessionUser, 'token'> | undefined);
+  if (row === undefined || token === null) throw new ApiError(401, 'Unauthenticated.');
+  return { ...row, token };
+}

@@ -1,0 +1,27 @@
+import type { Database } from 'better-sqlite3';
+
+/** The texts the app matches to tell the shopper which detail is taken. */
+export const emailTaken = 'The email field must be unique.';
+export const phoneTaken = 'The mobile has already been taken.';
+
+/** Null when both are free; otherwise the refusal message (both messages when both are taken). */
+export function takenMessage(
+  db: Database,
+  email: string,
+  phone: string,
+  exceptUserId: number | null,
+): string | null {
+  const taken = (column: 'email' | 'phone', value: string) =>
+    db
+      .prepare(
+        column === 'email'
+          ? 'SELECT 1 FROM users WHERE email = ? AND id IS NOT ?'
+          : 'SELECT 1 FROM users WHERE phone = ? AND id IS NOT ?',
+      )
+      .get(value, exceptUserId) !== undefined;
+  const messages = [
+    ...(taken('email', email) ? [emailTaken] : []),
+    ...(taken('phone', phone) ? [phoneTaken] : []),
+  ];
+  return messages.length === 0 ? null : messages.join(' ');
+}

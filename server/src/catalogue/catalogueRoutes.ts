@@ -1,0 +1,220 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { ApiError } from '../http/ApiError';
+import { success } from '../http/envelope';
+import { languageFrom, localised, requestLanguage } from '../http/language';
+import { readId, readInput } from '../http/readInput';
+import { requestOrigin } from '../http/requestOrigin';
+import type { ShopContext } from '../http/ShopContext';
+import { priceBound } from './priceBound';
+import {
+  type CategoryRow,
+  categoryEntry,
+  type ProductRow,
+  productColumns,
+  productPicture,
+  productSummary,
+  productSummaryWithStock,
+} from './productJson';
+
+/** Both lists are small pages so that scrolling reaches the next one on a phone. */
+export const categoryPageSize = 6;
+export const filterPageSize = 6;
+const bestSellingCount = 4;
+const carouselSlides = 3;
+const searchLimit = 20;
+const similarCount = 4;
+
+const pageNumber = z.coerce.number().int().min(1).max(100_000);
+
+const filterBody = z.object({
+  min: z.string(),
+  max: z.string(),
+  sort: z.enum(['asc', 'desc', '']),
+  category_id: z.number().int(),
+  paginate: z.number().int().min(1).max(100_000),
+});
+
+/** Fixed statements per sort order: the order never comes from the request text. */
+const filterOrder = {
+  asc: 'ORDER BY products.price ASC, products.id',
+  desc: 'ORDER BY products.price DESC, products.id',
+  '': 'ORDER BY products.id',
+} as const;
+
+interface DetailRow extends ProductRow {
+  readonly category_id: number;
+  readonly description_ar: string;
+  readonly description_en: string;
+}
+
+export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void {
+  const categoryById = db.prepare(
+    'SELECT id, parent_id, title_ar, title_en FROM categories WHERE id = ?',
+  );
+  const childCategories = db.prepare(
+    'SELECT id, title_ar, title_en FROM categories WHERE parent_id = ? ORDER BY position, id',
+  );
+  const productsOfCategory = db.prepare(
+    `SELECT ${productColumns} FROM products
+     WHERE category_id IN (SELECT id FROM categories WHERE id = @id OR parent_id = @id)
+     ORDER BY products.id`,
+  );
+  const productsOfLeaf = db.prepare(
+    `SELECT ${productColumns} FROM products WHERE category_id = ? ORDER BY products.id`,
+  );
+
+  api.get('/intros', async (request) => {
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const rows = db.prepare('SELECT * FROM intros ORDER BY id').all() as Array<{
+      id: number;
+      title_ar: string;
+      title_en: string;
+      description_ar: string;
+      description_en: string;
+    }>;
+    return success({
+      intros: rows.map((row) => ({
+        id: row.id,
+        title: localised(row, 'title', language),
+        description: localised(row, 'description', language),
+        image: `${origin}/api/media/intros/${row.id}.svg`,
+      })),
+    });
+  });
+
+  api.get('/home', async (request) => {
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const parents = db
+      .prepare(
+        'SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL ORDER BY position, id',
+      )
+      .all() as CategoryRow[];
+    const bestSelling = db
+      .prepare(
+        `SELECT categories.id, categories.title_ar, categories.title_en FROM categories
+         JOIN products ON products.category_id = categories.id
+         GROUP BY categories.id ORDER BY SUM(products.sales) DESC, categories.id LIMIT ?`,
+      )
+      .all(bestSellingCount) as CategoryRow[];
+    return success({
+      images: Array.from(
+        { length: carouselSlides },
+        (_, index) => `${origin}/api/media/banners/${index + 1}.svg`,
+      ),
+      categories_parents: parents.map((row) => categoryEntry(row, language, origin)),
+      categories_mostSales: bestSelling.map((row) => categoryEntry(row, language, origin)),
+    });
+  });
+
+  api.get('/categories', async (request) => {
+    const { page } = readInput(z.object({ page: pageNumber }), request.query);
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const rows = db
+      .prepare(
+        `SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL
+         ORDER BY position, id LIMIT ? OFFSET ?`,
+      )
+      .all(categoryPageSize, (page - 1) * categoryPageSize) as CategoryRow[];
+    return success({ categories: rows.map((row) => categoryEntry(row, language, origin)) });
+  });
+
+  api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
+    const id = readId(request.params.id);
+    const category = categoryById.get(id) as CategoryRow | undefined;
+    if (category === undefined) throw new ApiError(404, 'category not found');
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const subs = childCategories.all(id) as CategoryRow[];
+    const products = productsOfCategory.all({ id }) as ProductRow[];
+    return success({
+      category: categoryEntry(category, language, origin),
+      sub_categories: subs.map((sub) => ({
+        ...categoryEntry(sub, language, origin),
+        products: (productsOfLeaf.all(sub.id) as ProductRow[]).map((row) =>
+          productSummaryWithStock(row, language, origin),
+        ),
+      })),
+      products: products.map((row) => productSummaryWithStock(row, language, origin)),
+    });
+  });
+
+  api.post('/product/filter', async (request) => {
+    const input = readInput(filterBody, request.body);
+    const min = priceBound('min', input.min);
+    const max = priceBound('max', input.max);
+    if (categoryById.get(input.category_id) === undefined) {
+      throw new ApiError(404, 'category not found');
+    }
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const rows = db
+      .prepare(
+        `SELECT ${productColumns} FROM products
+         WHERE category_id IN (SELECT id FROM categories WHERE id = @category OR parent_id = @category)
+           AND (@min IS NULL OR price >= @min) AND (@max IS NULL OR price <= @max)
+         ${filterOrder[input.sort]} LIMIT @limit OFFSET @offset`,
+      )
+      .all({
+        category: input.category_id,
+        min,
+        max,
+        limit: filterPageSize,
+        offset: (input.paginate - 1) * filterPageSize,
+      }) as ProductRow[];
+    return success({ products: rows.map((row) => productSummary(row, language, origin)) });
+  });
+
+  api.get<{ Params: { id: string } }>('/product/:id', async (request) => {
+    const id = readId(request.params.id);
+    const row = db
+      .prepare(
+        `SELECT ${productColumns}, products.category_id, products.description_ar, products.description_en
+         FROM products WHERE products.id = ?`,
+      )
+      .get(id) as DetailRow | undefined;
+    if (row === undefined) throw new ApiError(404, 'product not found');
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const similar = db
+      .prepare(
+        `SELECT ${productColumns} FROM products WHERE category_id = ? AND id <> ? ORDER BY id LIMIT ?`,
+      )
+      .all(row.category_id, id, similarCount) as ProductRow[];
+    return success({
+      products: {
+        ...productSummary(row, language, origin),
+        images: [0, 1, 2].map((view) => productPicture(origin, id, view)),
+        stock: String(row.stock),
+        description: localised(row, 'description', language),
+        similar: similar.map((other) => ({
+          id: other.id,
+          title: localised(other, 'title', language),
+          image: productPicture(origin, other.id),
+        })),
+      },
+    });
+  });
+
+  api.post('/home_search', async (request) => {
+    const { title } = readInput(z.object({ title: z.string().max(200) }), request.body);
+    const query = readInput(z.object({ 'Accept-Language': z.string().optional() }), request.query);
+    const language = languageFrom(query['Accept-Language']);
+    const origin = requestOrigin(request);
+    const words = title.trim();
+    if (words === '') return success({ products: [] });
+    // LIKE wildcards typed by the shopper are matched literally.
+    const pattern = `%${words.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    const rows = db
+      .prepare(
+        `SELECT ${productColumns} FROM products
+         WHERE title_ar LIKE @pattern ESCAPE '\\' OR title_en LIKE @pattern ESCAPE '\\'
+         ORDER BY sales DESC, id LIMIT @limit`,
+      )
+      .all({ pattern, limit: searchLimit }) as ProductRow[];
+    return success({ products: rows.map((row) => productSummary(row, language, origin)) });
+  });
+}

@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AreasModel } from '../../../src/data/model/AreasModel';
+import { CartModel } from '../../../src/data/model/CartModel';
+import { ResponseEnvelope } from '../../../src/data/model/envelope';
+import { OrderModel } from '../../../src/data/model/OrderModel';
+import { ProductDetailModel } from '../../../src/data/model/ProductDetailModel';
+import { SingleOrderModel } from '../../../src/data/model/SingleOrderModel';
+import { UserAddressModel } from '../../../src/data/model/UserAddressModel';
+import { UserModel } from '../../../src/features/auth/UserModel';
+import { demoAccount } from '../db/seedDatabase';
+import { type TestShop, testShop } from '../testing/testShop';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await testShop();
+});
+afterAll(() => shop.app.close());
+
+const riyadhPin = { lat: 24.7, lon: 46.68 };
+
+// Each shopper buys another in-stock product of the first rooms (all above the coupon minimum).
+let lastProduct = 0;
+const nextProduct = (): number => {
+  lastProduct += lastProduct % 7 === 6 ? 2 : 1;
+  return lastProduct;
+};
+
+/** A shopper with one saved address in `areaId` and two units of a product in the cart. */
+async function shopperReadyToPay(areaId: number) {
+  const productId = nextProduct();
+  const quantity = 2;
+  const token = await shop.signUp();
+  await shop.post('add-address', {
+    token,
+    body: { area_id: areaId, address: 'Olaya St', ...riyadhPin },
+  });
+  const address = UserAddressModel.fromJson((await shop.get('address', { token })).json).body
+    ?.userAddress?.[0];
+  await shop.post('add_to_cart', { token, body: { product_id: productId, quantity } });
+  const cartTotal = CartModel.fromJson((await shop.get('cart', { token })).json).body?.total;
+  const order = (extra: Record<string, unknown> = {}) =>
+    shop.post('checkout', {
+      token,
+      body: {
+        shipping_id: address?.shipping?.id,
+        user_address_id: address?.id,
+        payment_type: 0,
+        coupon: '',
+        total: cartTotal,
+        ...extra,
+      },
+    });
+  return { token, address, productId, cartTotal: Number(cartTotal), order };
+}
+
+const ordersOf = async (token: string) =>
+  OrderModel.fromJson((await shop.get('orders', { token })).json).body;
+
+describe('areas and addresses', () => {
+  it('lists the shipping areas', async () => {
+    const areas =
+      AreasModel.fromJson((await shop.get('get-areas', { lang: 'en' })).json).body?.areas ?? [];
+    expect(areas.map((a) => a.title)).toContain('Riyadh');
+  });
+
+  it('saves an address with its zone: free in Riyadh, priced in Jeddah', async () => {
+    const token = await shop.signUp();
+    await shop.post('add-address', {
+      token,
+      body: { area_id: 1, address: 'Olaya St', ...riyadhPin },
+    });
+    await shop.post('add-address', {
+      token,
+      body: { area_id: 2, address: 'Tahlia St', lat: 21.5, lon: 39.2 },
+    });
+    const saved = UserAddressModel.fromJson((await shop.get('address', { token })).json).body
+      ?.userAddress;
+    expect(saved?.map((a) => [a.address, a.shipping?.price])).toEqual([
+      ['Olaya St', undefined],
+      ['Tahlia St', '25'],
+    ]);
+    const raw = (await shop.get('address', { token })).json as {
+      body: { user_address: Array<{ shipping: { price: unknown } }> };
+    };
+    expect(raw.body.user_address[0]?.shipping.price).toBeNull();
+  });
+
+  it.each([
+    ['an unknown area', { area_id: 999, address: 'x', ...riyadhPin }, 404],
+    ['text coordinates', { area_id: 1, address: 'x', lat: '24.7', lon: '46.6' }, 422],
+    ['a pin outside the Kingdom', { area_id: 1, address: 'x', lat: 48.8, lon: 2.3 }, 422],
+    ['an empty address', { area_id: 1, address: ' ', ...riyadhPin }, 422],
+  ])('refuses %s', async (_name, body, status) => {
+    const token = await shop.signUp();
+    expect((await shop.post('add-address', { token, body })).status).toBe(status);
+  });
+});
+
+describe('checkout', () => {
+  it('answers the payment page address as a JSON text and creates exactly one order', async () => {
+    const ready = await shopperReadyToPay(2);
+    const product = `product/${ready.productId}`;
+    const stockBefore = ProductDetailModel.fromJson((await shop.get(product)).json).body?.products
+      ?.stock;
+    const answer = await ready.order();
+    expect(answer.status).toBe(200);
+    expect(answer.contentType).toContain('application/json');
+    expect(answer.json).toMatch(/^http:\/\/localhost(:\d+)?\/api\/payment\/\d+\?key=[\w-]+$/);
+
+    const orders = await ordersOf(ready.token);
+    expect(orders?.ordersUnderProcess).toHaveLength(1);
+    expect(orders?.ordersUnderProcess?.[0]).toMatchObject({
+      productsAmount: 2,
+      total: String(ready.cartTotal + 25),
+      refundable: 'false',
+    });
+    expect(
+      CartModel.fromJson((await shop.get('cart', { token: ready.token })).json).body?.carts,
+    ).toEqual([]);
+    const stockAfter = ProductDetailModel.fromJson((await shop.get(product)).json).body?.products
+      ?.stock;
+    expect(Number(stockAfter)).toBe(Number(stockBefore) - 2);
+  });
+
+  it('works out the amounts itself, whatever total the app sends, and applies the coupon', async () => {
+    const ready = await shopperReadyToPay(2);
+    await ready.order({ total: '1', coupon: 'welcome10' });
+    const id = (await ordersOf(ready.token))?.ordersUnderProcess?.[0]?.id;
+    const detail = SingleOrderModel.fromJson(
+      (await shop.get(`orders/${id}`, { token: ready.token })).json,
+    ).body;
+    const discount = Math.floor(ready.cartTotal / 10);
+    expect(detail?.order).toMatchObject({
+      subTotal: String(ready.cartTotal),
+      discount,
+      total: String(ready.cartTotal - discount + 25),
+    });
+    expect(detail?.products?.[0]).toMatchObject({
+      id: ready.productId,
+      quantity: '2',
+      price: ready.cartTotal,
+    });
+    expect(detail?.address?.shipping).toMatchObject({ price: '25', area: 'جدة' });
+  });
+
+  it('answers an envelope with a message when paying on delivery', async () => {
+    const ready = await shopperReadyToPay(1);
+    const answer = await ready.order({ payment_type: 1 });
+    expect(ResponseEnvelope.fromJson(answer.json)).toMatchObject({
+      status: true,
+      message: 'تم إرسال طلبك بنجاح',
+    });
+  });
+
+  it.each([
+    ['a refused coupon', { coupon: 'RAMADAN2020' }, 400],
+    ['another zone than the address’s', { shipping_id: 999 }, 422],
+    ['an unknown address', { user_address_id: 999 }, 404],
+    ['a text payment type', { payment_type: '0' }, 422],
+    ['a missing total', { total: undefined }, 422],
+  ])('refuses %s and leaves the cart and the orders as they were', async (_name, extra, status) => {
+    const ready = await shopperReadyToPay(1);
+    expect((await ready.order(extra)).status).toBe(status);
+    expect(
+      CartModel.fromJson((await shop.get('cart', { token: ready.token })).json).body?.carts,
+    ).toHaveLength(1);
+    expect((await ordersOf(ready.token))?.ordersUnderProcess).toEqual([]);
+  });
+
+  it('refuses an empty cart', async () => {
+    const ready = await shopperReadyToPay(1);
+    await ready.order();
+    expect((await ready.order()).status).toBe(400);
+  });
+});
+
+describe('payment page and refunds', () => {
+  it('lets the shopper pay on the page, after which the order can be refunded once', async () => {
+    const ready = await shopperReadyToPay(1);
+    const address = String((await ready.order()).json);
+    const url = new URL(address);
+    const page = await shop.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('<form method="post"');
+
+    const key = url.searchParams.get('key') ?? '';
+    const forged = await shop.app.inject({
+      method: 'POST',
+      url: url.pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'key=forged',
+    });
+    expect(forged.statusCode).toBe(404);
+    const paid = await shop.app.inject({
+      method: 'POST',
+      url: url.pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ key }).toString(),
+    });
+    expect(paid.statusCode).toBe(200);
+
+    const order = (await ordersOf(ready.token))?.ordersUnderProcess?.[0];
+    expect(order?.refundable).toBe('true');
+    const refund = await shop.post(`orders/${order?.id}`, { token: ready.token });
+    expect(ResponseEnvelope.fromJson(refund.json).status).toBe(true);
+    expect((await ordersOf(ready.token))?.ordersUnderProcess?.[0]).toMatchObject({
+      refundable: 'false',
+    });
+    expect((await shop.post(`orders/${order?.id}`, { token: ready.token })).status).toBe(400);
+  });
+
+  it('shows the demo shopper a finished, refundable order and keeps other shoppers out of it', async () => {
+    const demo =
+      UserModel.fromJson(
+        (
+          await shop.post('login', {
+            body: { email: demoAccount.email, password: demoAccount.password },
+          })
+        ).json,
+      ).body?.accessToken ?? '';
+    const finished = (await ordersOf(demo))?.ordersCompleted ?? [];
+    expect(finished.map((o) => o.refundable).sort()).toEqual(['false', 'true']);
+    const delivered = finished.find((o) => o.refundable === 'true');
+    const stranger = await shop.signUp();
+    expect((await shop.get(`orders/${delivered?.id}`, { token: stranger })).status).toBe(404);
+    expect((await shop.post(`orders/${delivered?.id}`, { token: stranger })).status).toBe(404);
+    expect((await shop.get('orders')).status).toBe(401);
+  });
+});

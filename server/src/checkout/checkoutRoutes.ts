@@ -1,0 +1,237 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { requireUser } from '../account/sessions';
+import { productPicture } from '../catalogue/productJson';
+import { ApiError } from '../http/ApiError';
+import { success } from '../http/envelope';
+import { inLanguage, localised, requestLanguage } from '../http/language';
+import { readId, readInput } from '../http/readInput';
+import { requestOrigin } from '../http/requestOrigin';
+import type { ShopContext } from '../http/ShopContext';
+import { riyalsNumber, riyalsText } from '../money';
+import { type AddressRow, addressJson, addressSelect, findAddress } from './addressJson';
+import {
+  finishedStatuses,
+  isRefundable,
+  type OrderStatus,
+  orderNumber,
+  statusLabel,
+} from './orderStatus';
+import { placeOrder } from './placeOrder';
+
+interface OrderRow {
+  readonly id: number;
+  readonly address_id: number;
+  readonly created_on: string;
+  readonly status: OrderStatus;
+  readonly paid: number;
+  readonly subtotal: number;
+  readonly discount: number;
+  readonly total: number;
+  readonly products_amount: number;
+}
+
+const orderSelect = `SELECT orders.*, (SELECT SUM(quantity) FROM order_items WHERE order_id = orders.id)
+  AS products_amount FROM orders`;
+
+const saudiBounds = { lat: [15, 33], lon: [33, 57] } as const;
+
+export const paymentPageAddress = (origin: string, orderId: number, key: string): string =>
+  `${origin}/api/payment/${orderId}?key=${encodeURIComponent(key)}`;
+
+function orderJson(row: OrderRow, language: ReturnType<typeof requestLanguage>) {
+  return {
+    id: row.id,
+    order_number: orderNumber(row.id),
+    date: row.created_on,
+    // Discounts are whole riyals, so this stays an integer.
+    discount: riyalsNumber(row.discount),
+    status: statusLabel(row.status, language),
+    products_amount: row.products_amount,
+    subTotal: riyalsText(row.subtotal),
+    total: riyalsText(row.total),
+    refundable: String(isRefundable(row.status, row.paid === 1)),
+  };
+}
+
+export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void {
+  api.get('/get-areas', async (request) => {
+    const language = requestLanguage(request);
+    const rows = db.prepare('SELECT * FROM areas ORDER BY id').all() as Array<{
+      id: number;
+      title_ar: string;
+      title_en: string;
+      region_code: string;
+    }>;
+    return success({
+      areas: rows.map((row) => ({
+        id: row.id,
+        title: localised(row, 'title', language),
+        flag: row.region_code,
+      })),
+    });
+  });
+
+  api.get('/address', async (request) => {
+    const user = requireUser(db, request);
+    const language = requestLanguage(request);
+    const rows = db
+      .prepare(`${addressSelect} WHERE addresses.user_id = ? ORDER BY addresses.id`)
+      .all(user.id) as AddressRow[];
+    return success({ user_address: rows.map((row) => addressJson(row, language)) });
+  });
+
+  api.post('/add-address', async (request) => {
+    const user = requireUser(db, request);
+    const input = readInput(
+      z.object({
+        area_id: z.number().int(),
+        address: z.string().trim().min(1).max(300),
+        lat: z.number().min(-90).max(90),
+        lon: z.number().min(-180).max(180),
+      }),
+      request.body,
+    );
+    if (db.prepare('SELECT 1 FROM areas WHERE id = ?').get(input.area_id) === undefined) {
+      throw new ApiError(404, 'area not found');
+    }
+    // Deliveries are within the Kingdom only; a pin far outside it is a mistake.
+    if (
+      input.lat < saudiBounds.lat[0] ||
+      input.lat > saudiBounds.lat[1] ||
+      input.lon < saudiBounds.lon[0] ||
+      input.lon > saudiBounds.lon[1]
+    ) {
+      throw new ApiError(422, 'lat: the address must be inside Saudi Arabia');
+    }
+    const id = Number(
+      db
+        .prepare(
+          'INSERT INTO addresses (user_id, area_id, address, lat, lon) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(user.id, input.area_id, input.address, input.lat, input.lon).lastInsertRowid,
+    );
+    const saved = findAddress(db, user.id, id);
+    return success({
+      address: saved === undefined ? null : addressJson(saved, requestLanguage(request)),
+    });
+  });
+
+  api.post('/checkout', async (request, reply) => {
+    const user = requireUser(db, request);
+    const input = readInput(
+      z.object({
+        shipping_id: z.number().int(),
+        user_address_id: z.number().int(),
+        payment_type: z.number().int().min(0).max(1),
+        coupon: z.string().max(50),
+        // Sent by the app for its own bill; the order's amounts are worked out here.
+        total: z.union([z.string(), z.number()]),
+      }),
+      request.body,
+    );
+    const language = requestLanguage(request);
+    const placed = placeOrder(
+      db,
+      {
+        userId: user.id,
+        addressId: input.user_address_id,
+        shippingId: input.shipping_id,
+        paymentType: input.payment_type,
+        coupon: input.coupon,
+      },
+      language,
+    );
+    if (input.payment_type === 1) {
+      return success(
+        { order_id: placed.orderId },
+        inLanguage(language, 'your order has been placed successfully', 'تم إرسال طلبك بنجاح'),
+      );
+    }
+    // The app opens the text form of this answer as the payment page, so the answer is that address.
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        JSON.stringify(
+          paymentPageAddress(requestOrigin(request), placed.orderId, placed.paymentKey),
+        ),
+      );
+  });
+
+  api.get('/orders', async (request) => {
+    const user = requireUser(db, request);
+    const language = requestLanguage(request);
+    const rows = db
+      .prepare(`${orderSelect} WHERE orders.user_id = ? ORDER BY orders.id DESC`)
+      .all(user.id) as OrderRow[];
+    const finished = (row: OrderRow) => finishedStatuses.includes(row.status);
+    return success({
+      orders_under_process: rows
+        .filter((row) => !finished(row))
+        .map((row) => orderJson(row, language)),
+      orders_completed: rows.filter(finished).map((row) => orderJson(row, language)),
+    });
+  });
+
+  const ownOrder = (userId: number, rawId: string): OrderRow => {
+    const row = db
+      .prepare(`${orderSelect} WHERE orders.id = ? AND orders.user_id = ?`)
+      .get(readId(rawId), userId) as OrderRow | undefined;
+    if (row === undefined) throw new ApiError(404, 'order not found');
+    return row;
+  };
+
+  api.get<{ Params: { id: string } }>('/orders/:id', async (request) => {
+    const user = requireUser(db, request);
+    const order = ownOrder(user.id, request.params.id);
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const items = db
+      .prepare(
+        `SELECT order_items.product_id, order_items.unit_price, order_items.quantity,
+           products.title_ar, products.title_en, products.stock
+         FROM order_items JOIN products ON products.id = order_items.product_id
+         WHERE order_items.order_id = ? ORDER BY order_items.product_id`,
+      )
+      .all(order.id) as Array<{
+      product_id: number;
+      unit_price: number;
+      quantity: number;
+      title_ar: string;
+      title_en: string;
+      stock: number;
+    }>;
+    const address = findAddress(db, user.id, order.address_id);
+    return success({
+      products: items.map((item) => ({
+        id: item.product_id,
+        price: riyalsNumber(item.unit_price * item.quantity),
+        title: localised(item, 'title', language),
+        quantity: String(item.quantity),
+        stock: String(item.stock),
+        image: productPicture(origin, item.product_id),
+      })),
+      order: orderJson(order, language),
+      ...(address === undefined ? {} : { address: addressJson(address, language) }),
+    });
+  });
+
+  api.post<{ Params: { id: string } }>('/orders/:id', async (request) => {
+    const user = requireUser(db, request);
+    const language = requestLanguage(request);
+    db.transaction(() => {
+      const order = ownOrder(user.id, request.params.id);
+      if (!isRefundable(order.status, order.paid === 1)) {
+        throw new ApiError(
+          400,
+          inLanguage(language, 'this order cannot be refunded', 'لا يمكن استرجاع هذا الطلب'),
+        );
+      }
+      db.prepare("UPDATE orders SET status = 'refund_requested' WHERE id = ?").run(order.id);
+    })();
+    return success(
+      {},
+      inLanguage(language, 'your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
+    );
+  });
+}

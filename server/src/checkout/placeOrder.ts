@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { ApiError } from '../http/ApiError';
+import { inLanguage, type Language, localised } from '../http/language';
+import { cartLines, cartSubtotal } from '../shopping/cartContents';
+import { couponDiscount } from '../shopping/couponDiscount';
+import { findAddress } from './addressJson';
+
+export interface OrderRequest {
+  readonly userId: number;
+  readonly addressId: number;
+  readonly shippingId: number;
+  /** 1 pays on delivery; anything else pays online on our payment page. */
+  readonly paymentType: number;
+  readonly coupon: string;
+}
+
+export interface PlacedOrder {
+  readonly orderId: number;
+  readonly paymentKey: string;
+}
+
+/**
+ * Turns the cart into an order in one transaction: amounts are worked out here from the cart,
+ * the zone and the coupon, stock is taken, and the cart is emptied. Any refusal leaves all as it was.
+ */
+export function placeOrder(db: Database, request: OrderRequest, language: Language): PlacedOrder {
+  return db.transaction(() => {
+    const address = findAddress(db, request.userId, request.addressId);
+    if (address === undefined) {
+      throw new ApiError(404, inLanguage(language, 'address not found', 'العنوان غير موجود'));
+    }
+    if (address.zone_id !== request.shippingId) {
+      throw new ApiError(422, 'shipping_id: does not belong to the chosen address');
+    }
+    const lines = cartLines(db, request.userId);
+    if (lines.length === 0) {
+      throw new ApiError(400, inLanguage(language, 'your cart is empty', 'عربة التسوق فارغة'));
+    }
+    for (const line of lines) {
+      if (line.quantity > line.stock) {
+        const title = localised(line, 'title', language);
+        throw new ApiError(
+          400,
+          inLanguage(language, `not enough stock for ${title}`, `الكمية غير متوفرة من ${title}`),
+        );
+      }
+    }
+    const subtotal = cartSubtotal(lines);
+    const discount =
+      request.coupon.trim() === '' ? 0 : couponDiscount(db, request.coupon, subtotal, language);
+    const shipping = address.price ?? 0;
+    const paysOnDelivery = request.paymentType === 1;
+    const paymentKey = randomBytes(18).toString('base64url');
+    const orderId = Number(
+      db
+        .prepare(
+          `INSERT INTO orders (user_id, address_id, created_on, status, paid, payment_type, payment_key,
+             coupon, subtotal, shipping, discount, total) VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          request.userId,
+          address.id,
+          new Date().toISOString().slice(0, 10),
+          paysOnDelivery ? 'processing' : 'awaiting_payment',
+          request.paymentType,
+          paymentKey,
+          discount > 0 ? request.coupon.trim().toUpperCase() : null,
+          subtotal,
+          shipping,
+          discount,
+          subtotal - discount + shipping,
+        ).lastInsertRowid,
+    );
+    const addItem = db.prepare(
+      'INSERT INTO order_items (order_id, product_id, unit_price, quantity) VALUES (?, ?, ?, ?)',
+    );
+    const takeStock = db.prepare(
+      'UPDATE products SET stock = stock - ?, sales = sales + ? WHERE id = ?',
+    );
+    for (const line of lines) {
+      addItem.run(orderId, line.product_id, line.price, line.quantity);
+      takeStock.run(line.quantity, line.quantity, line.product_id);
+    }
+    db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(request.userId);
+    return { orderId, paymentKey };
+  })();
+}

@@ -1,0 +1,136 @@
+/** The whole schema; money is kept in halalas (1/100 riyal) so sums stay exact. */
+export const schemaSql = `
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER REFERENCES categories(id),
+  title_ar TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  picture TEXT NOT NULL,
+  colour TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE products (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  title_ar TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  description_en TEXT NOT NULL,
+  price INTEGER NOT NULL CHECK (price > 0),
+  price_before INTEGER CHECK (price_before IS NULL OR price_before > price),
+  stock INTEGER NOT NULL CHECK (stock >= 0),
+  sales INTEGER NOT NULL DEFAULT 0,
+  picture TEXT NOT NULL,
+  colour TEXT NOT NULL
+);
+CREATE INDEX products_by_category ON products(category_id);
+CREATE TABLE intros (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  description_en TEXT NOT NULL
+);
+CREATE TABLE areas (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  region_code TEXT NOT NULL
+);
+CREATE TABLE shipping_zones (
+  id INTEGER PRIMARY KEY,
+  area_id INTEGER NOT NULL UNIQUE REFERENCES areas(id),
+  price INTEGER,
+  days_from INTEGER NOT NULL,
+  days_to INTEGER NOT NULL
+);
+CREATE TABLE showrooms (
+  id INTEGER PRIMARY KEY,
+  area_id INTEGER NOT NULL REFERENCES areas(id),
+  address_ar TEXT NOT NULL,
+  address_en TEXT NOT NULL,
+  lat TEXT NOT NULL,
+  lng TEXT NOT NULL,
+  start_hour TEXT NOT NULL,
+  end_hour TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  end_date TEXT NOT NULL
+);
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  phone TEXT UNIQUE,
+  password_hash TEXT,
+  social_uid_hash TEXT,
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE recovery_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE favourites (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+);
+CREATE TABLE cart_items (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  UNIQUE (user_id, product_id)
+);
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  area_id INTEGER NOT NULL REFERENCES areas(id),
+  address TEXT NOT NULL,
+  lat REAL NOT NULL,
+  lon REAL NOT NULL
+);
+CREATE TABLE coupons (
+  code TEXT PRIMARY KEY COLLATE NOCASE,
+  percent_off INTEGER,
+  amount_off INTEGER,
+  min_subtotal INTEGER NOT NULL DEFAULT 0,
+  expires_on TEXT
+);
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  address_id INTEGER NOT NULL REFERENCES addresses(id) ON DELETE CASCADE,
+  created_on TEXT NOT NULL,
+  status TEXT NOT NULL,
+  paid INTEGER NOT NULL DEFAULT 0,
+  payment_type INTEGER NOT NULL,
+  payment_key TEXT NOT NULL,
+  coupon TEXT,
+  subtotal INTEGER NOT NULL,
+  shipping INTEGER NOT NULL,
+  discount INTEGER NOT NULL,
+  total INTEGER NOT NULL
+);
+CREATE TABLE order_items (
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  unit_price INTEGER NOT NULL,
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  PRIMARY KEY (order_id, product_id)
+);
+CREATE TABLE contact_messages (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  message TEXT NOT NULL,
+  received_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+`;

@@ -1,0 +1,26 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildApp } from './app';
+import { demoAccount } from './db/seedDatabase';
+import { readSettings } from './settings';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const settings = readSettings(process.env, root);
+mkdirSync(settings.dataDir, { recursive: true });
+
+const app = await buildApp({
+  dbPath: join(settings.dataDir, 'shop.sqlite'),
+  ...(existsSync(settings.clientDir) ? { clientDir: settings.clientDir } : {}),
+  logger: process.env.SHOP_LOG === '1',
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+await app.listen({ host: '127.0.0.1', port: settings.port });
+console.log(`Home shop is running: open http://127.0.0.1:${settings.port}/`);
+console.log(`API: http://127.0.0.1:${settings.port}/api/  (data in ${settings.dataDir})`);
+console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { emailAddress, personName } from '../account/accountInput';
+import { success } from '../http/envelope';
+import { inLanguage, type Language, requestLanguage } from '../http/language';
+import { readInput } from '../http/readInput';
+import type { ShopContext } from '../http/ShopContext';
+import { escapeHtml, sendHtmlPage } from './htmlPage';
+
+const policies: Record<
+  'refunds' | 'privacy',
+  Record<Language, { title: string; paragraphs: string[] }>
+> = {
+  refunds: {
+    en: {
+      title: 'Delivery and Returns',
+      paragraphs: [
+        'Orders are delivered within the days shown for your city at checkout; delivery in Riyadh is free.',
+        'You may ask for a refund from My orders once an order is paid. Items must be unused and in their packaging.',
+        'Refunds are paid back to the card used, within 14 days of the item reaching our showroom.',
+      ],
+    },
+    ar: {
+      title: 'التوصيل والمرتجعات',
+      paragraphs: [
+        'نوصل الطلبات خلال الأيام الموضحة لمدينتك عند إتمام الطلب، والتوصيل داخل الرياض مجاني.',
+        'يمكنك طلب الاسترجاع من صفحة طلباتي بعد دفع الطلب، على أن تكون المنتجات غير مستخدمة وفي تغليفها.',
+        'نعيد المبلغ إلى البطاقة المستخدمة خلال 14 يوما من وصول المنتج إلى معرضنا.',
+      ],
+    },
+  },
+  privacy: {
+    en: {
+      title: 'Privacy policy',
+      paragraphs: [
+        'We keep your name, e-mail, phone and delivery addresses only to run your account and deliver your orders.',
+        'Passwords are stored only as salted hashes. We never sell or share your details.',
+        'Deleting your account from the app removes your details, cart, favourites and addresses.',
+      ],
+    },
+    ar: {
+      title: 'سياسة الخصوصية',
+      paragraphs: [
+        'نحتفظ باسمك وبريدك الإلكتروني ورقم هاتفك وعناوينك فقط لإدارة حسابك وتوصيل طلباتك.',
+        'لا نخزن كلمات المرور إلا بصيغة مشفرة، ولا نبيع بياناتك أو نشاركها.',
+        'حذف الحساب من التطبيق يزيل بياناتك وعربة التسوق والمفضلة والعناوين.',
+      ],
+    },
+  },
+};
+
+export function pageRoutes(api: FastifyInstance, { db }: ShopContext): void {
+  for (const page of ['refunds', 'privacy'] as const) {
+    api.get(`/${page}`, async (request, reply) => {
+      const language = requestLanguage(request);
+      const { title, paragraphs } = policies[page][language];
+      return sendHtmlPage(
+        reply,
+        language,
+        title,
+        paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join(''),
+      );
+    });
+  }
+
+  api.post('/contactus', async (request) => {
+    const input = readInput(
+      z.object({
+        name: personName,
+        email: emailAddress,
+        message: z.string().trim().min(1).max(2000),
+      }),
+      request.body,
+    );
+    db.prepare('INSERT INTO contact_messages (name, email, message) VALUES (?, ?, ?)').run(
+      input.name,
+      input.email,
+      input.message,
+    );
+    const language = requestLanguage(request);
+    return success({}, inLanguage(language, 'your message has been sent', 'تم ارسال رسالتك بنجاح'));
+  });
+}

@@ -1,0 +1,173 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { requireUser } from '../account/sessions';
+import { type ProductRow, productColumns, productSummary } from '../catalogue/productJson';
+import { ApiError } from '../http/ApiError';
+import { success } from '../http/envelope';
+import { inLanguage, type Language, requestLanguage } from '../http/language';
+import { readInput } from '../http/readInput';
+import { requestOrigin } from '../http/requestOrigin';
+import type { ShopContext } from '../http/ShopContext';
+import { riyalsText } from '../money';
+import { cartBody, cartLines, cartSubtotal } from './cartContents';
+import { couponDiscount, findCoupon, unknownCoupon } from './couponDiscount';
+
+/** The app compares these texts exactly to know which way the heart turned. */
+export const addedToFavourites = 'added to favourites successfully !';
+export const removedFromFavourites = 'removed from from favourites successfully !';
+
+const maxLineQuantity = 99;
+
+const couponBody = z.object({
+  total: z.union([z.number(), z.string()]),
+  code: z.string().max(50),
+});
+
+function stockRefusal(language: Language, stock: number): ApiError {
+  return new ApiError(
+    400,
+    stock === 0
+      ? inLanguage(language, 'product is unavailable', 'المنتج غير متوفر حاليا ')
+      : inLanguage(language, `available quantity is only ${stock}`, `الكميه المتاحة فقط ${stock}`),
+  );
+}
+
+export function shoppingRoutes(api: FastifyInstance, { db }: ShopContext): void {
+  const stockOf = db.prepare('SELECT stock FROM products WHERE id = ?');
+
+  api.get('/cart', async (request) => {
+    const user = requireUser(db, request);
+    return success(cartBody(db, user.id, requestLanguage(request), requestOrigin(request)));
+  });
+
+  api.post('/add_to_cart', async (request) => {
+    const user = requireUser(db, request);
+    const input = readInput(
+      z.object({
+        product_id: z.number().int(),
+        quantity: z.number().int().min(1).max(maxLineQuantity),
+      }),
+      request.body,
+    );
+    const language = requestLanguage(request);
+    db.transaction(() => {
+      const product = stockOf.get(input.product_id) as { stock: number } | undefined;
+      if (product === undefined) throw new ApiError(404, 'product not found');
+      const inCart = db
+        .prepare('SELECT quantity FROM cart_items WHERE user_id = ? AND product_id = ?')
+        .get(user.id, input.product_id) as { quantity: number } | undefined;
+      if ((inCart?.quantity ?? 0) + input.quantity > product.stock) {
+        throw stockRefusal(language, product.stock);
+      }
+      db.prepare(
+        `INSERT INTO cart_items (user_id, product_id, quantity) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, product_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
+      ).run(user.id, input.product_id, input.quantity);
+    })();
+    return success(cartBody(db, user.id, language, requestOrigin(request)), 'added to cart');
+  });
+
+  api.post('/control_cart_item', async (request) => {
+    const user = requireUser(db, request);
+    const { action } = readInput(
+      z.object({ action: z.enum(['plus', 'minus', 'delete']) }),
+      request.query,
+    );
+    const { cart_id } = readInput(z.object({ cart_id: z.number().int() }), request.body);
+    const language = requestLanguage(request);
+    db.transaction(() => {
+      const line = db
+        .prepare(
+          `SELECT cart_items.quantity, products.stock FROM cart_items
+           JOIN products ON products.id = cart_items.product_id
+           WHERE cart_items.id = ? AND cart_items.user_id = ?`,
+        )
+        .get(cart_id, user.id) as { quantity: number; stock: number } | undefined;
+      if (line === undefined)
+        throw new ApiError(
+          404,
+          inLanguage(language, 'this product is not in your cart', 'المنتج غير موجود في العربة'),
+        );
+      // A minus on a single unit removes the line, like the delete button.
+      if (action === 'delete' || (action === 'minus' && line.quantity === 1)) {
+        db.prepare('DELETE FROM cart_items WHERE id = ?').run(cart_id);
+        return;
+      }
+      if (action === 'plus' && line.quantity >= Math.min(line.stock, maxLineQuantity)) {
+        throw stockRefusal(language, line.stock);
+      }
+      db.prepare('UPDATE cart_items SET quantity = quantity + ? WHERE id = ?').run(
+        action === 'plus' ? 1 : -1,
+        cart_id,
+      );
+    })();
+    return success(cartBody(db, user.id, language, requestOrigin(request)), 'cart updated');
+  });
+
+  // The discount is worked out from the cart held here; the total the app sends is only type-checked.
+  api.post('/submit_coupon', async (request) => {
+    const user = requireUser(db, request);
+    const { code } = readInput(couponBody, request.body);
+    const language = requestLanguage(request);
+    const subtotal = cartSubtotal(cartLines(db, user.id));
+    const discount = couponDiscount(db, code, subtotal, language);
+    return success(
+      { coupon_value: riyalsText(discount), total: riyalsText(subtotal - discount) },
+      inLanguage(language, 'coupon applied successfully', 'تم تفعيل الكوبون بنجاح'),
+    );
+  });
+
+  api.post('/cancel_coupon', async (request) => {
+    const user = requireUser(db, request);
+    const { code } = readInput(couponBody, request.body);
+    const language = requestLanguage(request);
+    if (findCoupon(db, code) === undefined) throw unknownCoupon(language);
+    return success(
+      { total: riyalsText(cartSubtotal(cartLines(db, user.id))) },
+      inLanguage(language, 'coupon removed', 'تم حزف الكوبون'),
+    );
+  });
+
+  api.get('/user/favourites', async (request) => {
+    const user = requireUser(db, request);
+    const language = requestLanguage(request);
+    const origin = requestOrigin(request);
+    const rows = db
+      .prepare(
+        `SELECT ${productColumns} FROM favourites JOIN products ON products.id = favourites.product_id
+         WHERE favourites.user_id = ? ORDER BY favourites.added_at DESC, products.id`,
+      )
+      .all(user.id) as ProductRow[];
+    return success({ products: rows.map((row) => productSummary(row, language, origin)) });
+  });
+
+  api.post('/user/add_to_fav', async (request) => {
+    const user = requireUser(db, request);
+    const { product_id } = readInput(
+      z.object({
+        product_id: z.union([
+          z.number().int(),
+          z
+            .string()
+            .regex(/^\d{1,9}$/)
+            .transform(Number),
+        ]),
+      }),
+      request.body,
+    );
+    const added = db.transaction(() => {
+      if (stockOf.get(product_id) === undefined) throw new ApiError(404, 'product not found');
+      const removed = db
+        .prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?')
+        .run(user.id, product_id).changes;
+      if (removed > 0) return false;
+      db.prepare('INSERT INTO favourites (user_id, product_id, added_at) VALUES (?, ?, ?)').run(
+        user.id,
+        product_id,
+        Date.now(),
+      );
+      return true;
+    })();
+    return success({ product_id }, added ? addedToFavourites : removedFromFavourites);
+  });
+}

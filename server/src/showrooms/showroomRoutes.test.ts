@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AreaFilterResult } from '../../../src/data/model/AreaFilterResult';
+import { RoomModel } from '../../../src/data/model/RoomModel';
+import { type TestShop, testShop } from '../testing/testShop';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await testShop();
+});
+afterAll(() => shop.app.close());
+
+describe('showrooms', () => {
+  it('lists areas and every showroom with text coordinates', async () => {
+    const body = RoomModel.fromJson((await shop.get('showrooms', { lang: 'en' })).json).body;
+    expect(body?.areas?.[0]?.title).toBe('Riyadh');
+    expect(body?.showrooms?.length).toBeGreaterThan(3);
+    expect(body?.showrooms?.every((room) => Number.isFinite(Number(room.lat)))).toBe(true);
+  });
+
+  it('filters by area, for guests too, and answers an empty list for an area without showrooms', async () => {
+    const riyadh = AreaFilterResult.fromJson(
+      (await shop.post('showrooms/area/1', { token: 'null' })).json,
+    ).body;
+    expect(riyadh?.showrooms?.length).toBe(2);
+    const makkah = AreaFilterResult.fromJson((await shop.post('showrooms/area/4')).json).body;
+    expect(makkah?.showrooms).toEqual([]);
+    expect((await shop.post('showrooms/area/999')).status).toBe(404);
+  });
+});

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app';
+
+export interface Answer {
+  readonly status: number;
+  readonly json: unknown;
+  readonly text: string;
+  readonly contentType: string;
+}
+
+interface Call {
+  readonly token?: string;
+  readonly body?: unknown;
+  readonly lang?: string;
+}
+
+/** A fresh shop on an in-memory database, reached through Fastify's inject (no port). */
+export async function testShop() {
+  const texts: Array<{ phone: string; text: string }> = [];
+  const app: FastifyInstance = await buildApp({
+    dbPath: ':memory:',
+    sendTextMessage: (phone, text) => texts.push({ phone, text }),
+  });
+
+  async function call(method: 'GET' | 'POST', path: string, options: Call = {}): Promise<Answer> {
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+    if (options.lang !== undefined) headers['accept-language'] = options.lang;
+    if (options.body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    const response = await app.inject({
+      method,
+      url: `/api/${path}`,
+      headers,
+      ...(options.body === undefined ? {} : { payload: JSON.stringify(options.body) }),
+    });
+    let json: unknown;
+    try {
+      json = response.json();
+    } catch {
+      json = undefined;
+    }
+    return {
+      status: response.statusCode,
+      json,
+      text: response.body,
+      contentType: String(response.headers['content-type'] ?? ''),
+    };
+  }
+
+  let registered = 0;
+  /** Registers a new shopper and answers the session token. */
+  async function signUp(): Promise<string> {
+    registered += 1;
+    const answer = await call('POST', 'register', {
+      body: {
+        name: `Shopper ${registered}`,
+        phone: `05${String(registered).padStart(8, '0')}`,
+        email: `shopper${registered}@example.com`,
+        password: 'secret123',
+      },
+    });
+    const token = (answer.json as { body: { accessToken: string } }).body.accessToken;
+    return token;
+  }
+
+  return {
+    app,
+    call,
+    signUp,
+    texts,
+    get: (path: string, options?: Call) => call('GET', path, options),
+    post: (path: string, options?: Call) => call('POST', path, options),
+  };
+}
+
+export type TestShop = Awaited<ReturnType<typeof testShop>>;

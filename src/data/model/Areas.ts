@@ -1,0 +1,27 @@
+import * as z from 'zod/mini';
+import { type Fields, nullableKey, optionalKey } from './fields';
+import { parseModel } from './parseModel';
+
+/** A shipping area as listed with the showrooms and in the address form. */
+export class Areas {
+  declare readonly id?: number;
+  declare readonly title?: string;
+
+  constructor(fields: Fields<Areas>) {
+    Object.assign(this, fields);
+  }
+
+  /** "flag" is type-tested (text or null) but no screen uses it. */
+  static readonly schema = z.pipe(
+    z.object({
+      id: optionalKey(z.int()),
+      title: optionalKey(z.string()),
+      flag: nullableKey(z.string()),
+    }),
+    z.transform(({ id, title }) => new Areas({ id, title })),
+  );
+
+  static fromJson(json: unknown): Areas {
+    return parseModel(Areas.schema, json);
+  }
+}

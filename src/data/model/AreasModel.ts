@@ -1,0 +1,41 @@
+import * as z from 'zod/mini';
+import { Areas } from './Areas';
+import { envelope } from './envelope';
+import { type Fields, optionalKey } from './fields';
+import { parseModel } from './parseModel';
+
+export { Areas } from './Areas';
+
+export class Body {
+  declare readonly areas?: readonly Areas[];
+
+  constructor(fields: Fields<Body>) {
+    Object.assign(this, fields);
+  }
+
+  static readonly schema = z.pipe(
+    z.object({ areas: optionalKey(z.array(Areas.schema)) }),
+    z.transform((fields) => new Body(fields)),
+  );
+
+  static fromJson(json: unknown): Body {
+    return parseModel(Body.schema, json);
+  }
+}
+
+export class AreasModel {
+  declare readonly body?: Body;
+
+  constructor(fields: Fields<AreasModel>) {
+    Object.assign(this, fields);
+  }
+
+  static readonly schema = z.pipe(
+    envelope(Body.schema),
+    z.transform(({ body }) => new AreasModel({ body })),
+  );
+
+  static fromJson(json: unknown): AreasModel {
+    return parseModel(AreasModel.schema, json);
+  }
+}

@@ -1,0 +1,22 @@
+import * as z from 'zod/mini';
+import { type Fields, optionalKey } from './fields';
+import { Products } from './Products';
+import { parseModel } from './parseModel';
+
+/** The body of the search, favourites and filter answers: one list of product summaries. */
+export class ProductListBody {
+  declare readonly products?: readonly Products[];
+
+  constructor(fields: Fields<ProductListBody>) {
+    Object.assign(this, fields);
+  }
+
+  static readonly schema = z.pipe(
+    z.object({ products: optionalKey(z.array(Products.schema)) }),
+    z.transform((fields) => new ProductListBody(fields)),
+  );
+
+  static fromJson(json: unknown): ProductListBody {
+    return parseModel(ProductListBody.schema, json);
+  }
+}
