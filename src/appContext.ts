@@ -1,13 +1,12 @@
-import { AppCubit } from './business_logic/app_cubit/AppCubit';
 import { BuildContext } from './core/bloc/BuildContext';
 
 /**
- * The controllers the root provides, in this order, each created on its first
- * look-up with its creation step, and kept for the rest of the run.
+ * The controllers the root provides, in this order. Each is created on its first
+ * look-up (by the screen that needs it, whose bundle carries its code), runs its
+ * creation step, and is kept for the rest of the run.
  */
+export const rootProviderKeys = ['AppCubit', 'HomeCubitCubit'] as const;
+
 export function createAppContext(): BuildContext {
-  return new BuildContext().provide(AppCubit, {
-    create: () => new AppCubit(),
-    onCreated: (cubit) => void cubit.getIntro(),
-  });
+  return new BuildContext(rootProviderKeys);
 }

@@ -15,6 +15,12 @@ import {
 
 /** The first run: the intro pages and the language chosen on the country screen. */
 export class AppCubit extends Cubit<AppState> {
+  static readonly providerKey = 'AppCubit';
+
+  static onCreated(cubit: AppCubit): void {
+    void cubit.getIntro();
+  }
+
   arabicSelected = false;
   englishSelected = false;
   introModel: IntroModel | undefined;

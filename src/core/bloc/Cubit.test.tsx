@@ -86,6 +86,21 @@ describe('the root registry', () => {
     expect(first.loads).toBe(1);
   });
 
+  it('a class the root names is created by name, with its own creation step', () => {
+    class NamedCubit extends CounterCubit {
+      static readonly providerKey = 'NamedCubit';
+      static onCreated(cubit: NamedCubit) {
+        void cubit.load();
+      }
+    }
+    const context = new BuildContext(['NamedCubit']);
+    const cubit = NamedCubit.get(context);
+    expect(cubit).toBeInstanceOf(NamedCubit);
+    expect(NamedCubit.get(context)).toBe(cubit);
+    expect(cubit.loads).toBe(1);
+    expect(() => NamedCubit.get(new BuildContext(['OtherCubit']))).toThrow('No provider of NamedCubit');
+  });
+
   it('a look-up of a controller nobody provides fails loudly', () => {
     expect(() => CounterCubit.get(new BuildContext())).toThrow('No provider of CounterCubit');
   });
