@@ -1,14 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppContext } from '../appContext';
+import { BuildContextProvider } from '../core/bloc/hooks';
 import { navigatorKey } from '../core/router/navigatorKey';
 import { RouteStackNavigator } from '../core/router/RouteStackNavigator';
 import { LazyCountryScreen } from '../features/country/LazyCountryScreen';
 import { LazyLayoutScreen } from '../features/layout/LazyLayoutScreen';
 import { LazyOnBoardingScreen } from '../features/onboarding/LazyOnBoardingScreen';
+import { envelope, mockShopApi } from '../test/mockShopApi';
 import { givenStoredPreferences } from '../test/prefsFixture';
 import { SplshScreen } from './SplshScreen';
 
+const api = mockShopApi();
+
+function showSplash() {
+  render(
+    <BuildContextProvider context={createAppContext()}>
+      <RouteStackNavigator initialPage={<SplshScreen />} />
+    </BuildContextProvider>,
+  );
+}
+
 beforeEach(async () => {
+  api.reply('GET', 'intros', { json: envelope({ intros: [] }) });
+  api.reply('GET', 'home', { json: envelope({}) });
   // Load the destinations' code first, so fake timers decide only the splash's own wait.
   await Promise.all([
     LazyCountryScreen.preload(),
@@ -33,7 +48,7 @@ describe('splash routing', () => {
     'with %o it hands over after 3 seconds, leaving one route',
     async (stored, destination, props) => {
       await givenStoredPreferences(stored);
-      render(<RouteStackNavigator initialPage={<SplshScreen />} />);
+      showSplash();
       await act(() => vi.advanceTimersByTimeAsync(2_999));
       expect(navigatorKey.currentState?.routes).toHaveLength(1);
       expect(navigatorKey.currentState?.top.page.type).toBe(SplshScreen);
@@ -47,10 +62,10 @@ describe('splash routing', () => {
 
   it('decides before the first frame: a flag stored during the wait changes nothing', async () => {
     const store = await givenStoredPreferences();
-    render(<RouteStackNavigator initialPage={<SplshScreen />} />);
+    showSplash();
     await store.setBool('selection', true);
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect(navigatorKey.currentState?.top.page.type).toBe(LazyCountryScreen);
-    expect(screen.getByRole('heading')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'استمر' })).toBeInTheDocument();
   });
 });

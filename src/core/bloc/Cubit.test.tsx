@@ -98,7 +98,9 @@ describe('the root registry', () => {
     expect(cubit).toBeInstanceOf(NamedCubit);
     expect(NamedCubit.get(context)).toBe(cubit);
     expect(cubit.loads).toBe(1);
-    expect(() => NamedCubit.get(new BuildContext(['OtherCubit']))).toThrow('No provider of NamedCubit');
+    expect(() => NamedCubit.get(new BuildContext(['OtherCubit']))).toThrow(
+      'No provider of NamedCubit',
+    );
   });
 
   it('a look-up of a controller nobody provides fails loudly', () => {

@@ -1,9 +1,71 @@
+import { Suspense, useState } from 'react';
+import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useLocale } from '../../core/helper/LocalizationScope';
-import { tr } from '../../core/helper/TranslationLoader';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { translateString } from '../../core/helper/translateString';
+import { usePopScope } from '../../core/router/RouteContext';
+import { AppbarNoTitle } from '../../core/widgets/AppbarNoTitle';
+import { Spinner } from '../../core/widgets/Spinner';
+import styles from './LayoutScreen.module.css';
+import { layoutTabs } from './layoutTabs';
+
+function getIndex(initialIndex: number | undefined): number {
+  return initialIndex !== undefined && initialIndex >= 0 && initialIndex < layoutTabs.length
+    ? initialIndex
+    : 0;
+}
 
 /** The five-tab home of a shopper who has finished the first run. */
-export function LayoutScreen({ initialIndex: _initialIndex = 0 }: { initialIndex?: number }) {
+export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
   useLocale();
-  return <PlaceholderScreen title={tr('home')} />;
+  usePopScope(false);
+  const [currentIndex, setCurrentIndex] = useState(() => getIndex(initialIndex));
+  // Made once; only the selected one is in the tree, so choosing a tab builds its screen afresh.
+  const [screens] = useState(() => layoutTabs.map((tab) => tab.screen()));
+
+  const select = (index: number) => {
+    productFilterState.isFiltered = false;
+    setCurrentIndex(index);
+  };
+
+  return (
+    <div className={styles.layout}>
+      <AppbarNoTitle />
+      <div className={styles.body}>
+        <Suspense
+          fallback={
+            <div className={styles.loading}>
+              <Spinner />
+            </div>
+          }
+        >
+          <div key={currentIndex} className={styles.tabScreen}>
+            {screens[currentIndex]}
+          </div>
+        </Suspense>
+      </div>
+      <nav className={styles.bar} aria-label={translateString('Main sections', 'الأقسام الرئيسية')}>
+        {layoutTabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={tab.idlePicture}
+              type="button"
+              className={styles.tab}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => select(index)}
+            >
+              <img
+                className={styles.icon}
+                src={selected ? tab.selectedPicture : tab.idlePicture}
+                alt=""
+                width={100}
+                height={30}
+              />
+              <span className={styles.label}>{tab.label()}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

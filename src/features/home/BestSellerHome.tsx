@@ -1,0 +1,28 @@
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { ProductItem } from '../../core/widgets/ProductItem';
+import styles from './BestSellerHome.module.css';
+import { openCategoryProducts } from './openCategoryProducts';
+
+/** The best-selling categories as a two-column grid of tiles, as tall as it needs. */
+export function BestSellerHome() {
+  const cubit = HomeCubitCubit.get(useBuildContext());
+  useCubitState(cubit);
+  const categories = cubit.homeModel?.body?.categoriesMostSales ?? [];
+  return (
+    <ul className={styles.grid}>
+      {categories.map((category, index) => {
+        const { id } = category;
+        return (
+          <li key={id ?? `at-${index}`} className={styles.tile}>
+            <ProductItem
+              image={category.image ?? ''}
+              title={category.title ?? ''}
+              onTap={() => id !== undefined && openCategoryProducts(id)}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,43 @@
+import { useId } from 'react';
+import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import type { CategoriesParents } from '../../data/model/HomeModel';
+import styles from './CategoryList.module.css';
+import { openCategoryProducts } from './openCategoryProducts';
+
+export interface CategoryListProps {
+  categoriesParents: readonly CategoriesParents[];
+}
+
+function CategoryCard({ category }: { category: CategoriesParents }) {
+  const titleId = useId();
+  const { id } = category;
+  // Named by its title alone, not by the placeholder picture's label.
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      aria-labelledby={titleId}
+      disabled={id === undefined}
+      onClick={() => id !== undefined && openCategoryProducts(id)}
+    >
+      <CustomCachedNetworkImage url={category.image ?? ''} fit="cover" className={styles.picture} />
+      <span className={styles.shade} />
+      <span id={titleId} className={styles.title}>
+        {category.title}
+      </span>
+    </button>
+  );
+}
+
+/** The main categories as picture cards, one under the other; the home body scrolls them. */
+export function CategoryList({ categoriesParents }: CategoryListProps) {
+  return (
+    <ul className={styles.list}>
+      {categoriesParents.map((category, index) => (
+        <li key={category.id ?? `at-${index}`}>
+          <CategoryCard category={category} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,179 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { BuildContext } from '../../core/bloc/BuildContext';
+import { BuildContextProvider } from '../../core/bloc/hooks';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { HomeBody } from './HomeBody';
+import {
+  givenLanguage,
+  holdNextHomeAnswer,
+  homeAnswer,
+  stubCarouselEnvironment,
+} from './homeFixtures';
+
+const api = mockShopApi();
+let cubit: HomeCubitCubit;
+
+function showHomeBody() {
+  const context = new BuildContext().provide(HomeCubitCubit, { create: () => cubit });
+  render(
+    <BuildContextProvider context={context}>
+      <RouteStackNavigator initialPage={<HomeBody />} />
+    </BuildContextProvider>,
+  );
+}
+
+const load = () => act(() => cubit.getHomeItems());
+
+const feedShown = () => screen.queryByRole('heading', { name: 'Best Selling Categories' }) !== null;
+const carousel = () => screen.queryByRole('region', { name: 'Offers' });
+
+beforeAll(stubCarouselEnvironment);
+beforeEach(async () => {
+  await givenLanguage('en');
+  cubit = new HomeCubitCubit();
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+describe('the home body', () => {
+  it('shows a spinner until the first page, then the carousel, categories and best sellers', async () => {
+    showHomeBody();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Search' })).not.toBeInTheDocument();
+
+    api.reply('GET', 'home', { json: homeAnswer() });
+    await load();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveAttribute(
+      'placeholder',
+      'Search',
+    );
+    expect(carousel()).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lamps' })).toBeInTheDocument();
+    expect(feedShown()).toBe(true);
+  });
+
+  it('keeps the last page while a later load runs and after it fails', async () => {
+    api.reply('GET', 'home', { json: homeAnswer() });
+    showHomeBody();
+    await load();
+
+    const answer = holdNextHomeAnswer(api.server);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    expect(feedShown()).toBe(true);
+
+    await answer(Response.error());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a pull-to-refresh shows the newer page once it arrives', async () => {
+    api.reply('GET', 'home', { json: homeAnswer() });
+    showHomeBody();
+    await load();
+    const answer = holdNextHomeAnswer(api.server);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await answer(
+      HttpResponse.json(
+        homeAnswer({ categories_parents: [{ id: 4, title: 'Beds', image: 'uploads/beds.jpg' }] }),
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Beds' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Sofas' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      failure: 'a refused answer',
+      lang: 'en' as const,
+      answer: { json: envelope({}, { status: false }) },
+      message: 'Could not load the shop',
+      retry: 'Retry',
+    },
+    {
+      failure: 'no network',
+      lang: 'ar' as const,
+      answer: 'offline' as const,
+      message: 'تعذر تحميل المتجر',
+      retry: 'إعادة المحاولة',
+    },
+  ])(
+    'after $failure with no page yet, offers a retry ($lang)',
+    async ({ lang, answer, message, retry }) => {
+      await givenLanguage(lang);
+      api.reply('GET', 'home', answer);
+      showHomeBody();
+      await load();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+      api.reply('GET', 'home', { json: homeAnswer() });
+      await userEvent.click(screen.getByRole('button', { name: retry }));
+      expect(await screen.findByRole('button', { name: 'Sofas' })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(api.seen).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    { name: 'empty lists', body: { images: [], categories_parents: [], categories_mostSales: [] } },
+    {
+      name: 'absent lists',
+      body: { images: undefined, categories_parents: undefined, categories_mostSales: undefined },
+    },
+  ])('with $name: no carousel, no cards, and the heading over an empty grid', async ({ body }) => {
+    api.reply('GET', 'home', { json: homeAnswer(body) });
+    showHomeBody();
+    await load();
+    expect(carousel()).not.toBeInTheDocument();
+    expect(feedShown()).toBe(true);
+    const lists = screen.getAllByRole('list');
+    expect(lists).toHaveLength(1);
+    expect(within(lists[0] as HTMLElement).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('typing one letter swaps the sections for the results; deleting it brings them back without a request', async () => {
+    api.reply('GET', 'home', { json: homeAnswer() });
+    showHomeBody();
+    await load();
+    const field = screen.getByRole('textbox', { name: 'Search' });
+
+    await userEvent.type(field, 's');
+    expect(feedShown()).toBe(false);
+    expect(carousel()).not.toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Search results' })).toBeInTheDocument();
+
+    await userEvent.clear(field);
+    expect(feedShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Search results' })).not.toBeInTheDocument();
+    expect(api.seen).toHaveLength(1);
+  });
+
+  it.each([
+    { what: 'a main category card', name: 'Sofas', id: '3' },
+    { what: 'a best-selling tile', name: 'Lamps', id: '8' },
+  ])('$what opens the products of its category; back returns home', async ({ name, id }) => {
+    api.reply('GET', 'home', { json: homeAnswer() });
+    showHomeBody();
+    await load();
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(await screen.findByRole('heading', { name: 'تشكيلات' })).toBeInTheDocument();
+    expect(screen.getByText(id)).toBeInTheDocument();
+    expect(screen.getByText(id).parentElement).toHaveTextContent(`Category ${id}`);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('heading', { name: 'تشكيلات' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  });
+});

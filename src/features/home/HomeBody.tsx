@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { HomeCubitErrorState } from '../../business_logic/home/home_states';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { assetImage } from '../../core/constants/assetImage';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import { translateString } from '../../core/helper/translateString';
+import { CustomTextFormField } from '../../core/widgets/CustomTextFormField';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
+import { Spinner } from '../../core/widgets/Spinner';
+import styles from './HomeBody.module.css';
+import { HomeLoadFailure } from './HomeLoadFailure';
+import { HomeSections } from './HomeSections';
+
+/**
+ * The home feed under the search field. The last page received stays shown through later
+ * loads and failures; typing in the field swaps the sections for the search results.
+ */
+export function HomeBody() {
+  const cubit = HomeCubitCubit.get(useBuildContext());
+  const state = useCubitState(cubit);
+  useLocale();
+  const [isSearching, setIsSearching] = useState(false);
+  const model = cubit.homeModel;
+
+  if (!model) {
+    return state instanceof HomeCubitErrorState ? (
+      <HomeLoadFailure onRetry={() => void cubit.getHomeItems()} />
+    ) : (
+      <div className={styles.waiting}>
+        <Spinner />
+      </div>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={() => cubit.getHomeItems()} className={styles.body}>
+      <div className={styles.content}>
+        <CustomTextFormField
+          label={tr('search_for_products')}
+          hideLabel
+          hint={tr('search_for_products')}
+          leading={<img src={assetImage('search.png')} alt="" width={20} height={20} />}
+          onChange={(text) => {
+            // A non-empty text also starts the product search here once it exists.
+            setIsSearching(text !== '');
+          }}
+        />
+        {isSearching ? (
+          // The search results list (SearchResultBody) fills this region.
+          <section
+            className={styles.results}
+            aria-label={translateString('Search results', 'نتائج البحث')}
+          />
+        ) : (
+          <HomeSections model={model} />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

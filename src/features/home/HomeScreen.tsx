@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { useBuildContext } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { HomeBody } from './HomeBody';
+import styles from './HomeScreen.module.css';
+
+/** The home tab. It loads the feed each time it is built, showing the last page meanwhile. */
+export function HomeScreen() {
+  const cubit = HomeCubitCubit.get(useBuildContext());
+  useLocale();
+  useEffect(() => {
+    void cubit.getHomeItems();
+  }, [cubit]);
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppbar title={tr('home')} inLayout />
+      <HomeBody />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { act } from '@testing-library/react';
+import { http } from 'msw';
+import type { SetupServer } from 'msw/node';
+import { vi } from 'vitest';
+import { translationLoader } from '../../core/helper/TranslationLoader';
+import { envelope, testApiBase } from '../../test/mockShopApi';
+import { givenStoredPreferences } from '../../test/prefsFixture';
+
+/** A "home" answer: one banner, one main category, one best seller, unless overridden. */
+export function homeAnswer(body: Record<string, unknown> = {}) {
+  return envelope({
+    images: ['http://shop.test/media/banner.jpg'],
+    categories_parents: [{ id: 3, title: 'Sofas', image: 'http://shop.test/media/sofas.jpg' }],
+    categories_mostSales: [{ id: 8, title: 'Lamps', image: 'http://shop.test/media/lamps.jpg' }],
+    ...body,
+  });
+}
+
+/** The shopper's language, as both the stored "lang" and the translation tables. */
+export async function givenLanguage(lang: 'ar' | 'en') {
+  await givenStoredPreferences({ lang });
+  await translationLoader.setLocale(lang);
+}
+
+/**
+ * Holds the next "home" answer until the test lets it through (an answer, or
+ * `Response.error()` for a lost connection); `asked` tells whether it was requested.
+ */
+export function holdNextHomeAnswer(server: SetupServer) {
+  let asked = false;
+  let letThrough: (answer: Response) => void = () => {};
+  const answer = new Promise<Response>((resolve) => {
+    letThrough = resolve;
+  });
+  server.use(
+    http.get(
+      `${testApiBase}home`,
+      () => {
+        asked = true;
+        return answer;
+      },
+      { once: true },
+    ),
+  );
+  return Object.assign((response: Response) => act(async () => letThrough(response)), {
+    asked: () => asked,
+  });
+}
+
+class InertObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+/** What the carousel needs from a browser and jsdom lacks: observers and media queries. */
+export function stubCarouselEnvironment(): void {
+  vi.stubGlobal('ResizeObserver', InertObserver);
+  vi.stubGlobal('IntersectionObserver', InertObserver);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createAppContext } from '../../appContext';
+import { productFilterState } from '../../business_logic/category/productFilterState';
+import { BuildContextProvider } from '../../core/bloc/hooks';
+import { LocalizationScope } from '../../core/helper/LocalizationScope';
+import { handleBackPress } from '../../core/router/backHandler';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
+import { LayoutScreen } from './LayoutScreen';
+
+const api = mockShopApi();
+
+function showLayout(initialIndex?: number) {
+  render(
+    <LocalizationScope>
+      <BuildContextProvider context={createAppContext()}>
+        <RouteStackNavigator initialPage={<LayoutScreen initialIndex={initialIndex} />} />
+      </BuildContextProvider>
+    </LocalizationScope>,
+  );
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('button', { current: 'page' }).map((tab) => tab.textContent);
+const homeRequests = () => api.seen.filter((request) => request.path === 'home').length;
+
+beforeAll(stubCarouselEnvironment);
+beforeEach(async () => {
+  await givenLanguage('en');
+  api.reply('GET', 'home', {
+    json: envelope({ images: [], categories_parents: [], categories_mostSales: [] }),
+  });
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+describe('the main layout', () => {
+  it.each([
+    [undefined, 'Home'],
+    [4, 'my account'],
+  ])('opened with initialIndex %s shows the %s tab highlighted', async (initialIndex, label) => {
+    showLayout(initialIndex);
+    expect(selectedTab()).toEqual([label]);
+    expect(await screen.findAllByRole('heading', { name: label })).not.toHaveLength(0);
+  });
+
+  it('shows all five tabs; choosing one builds its screen afresh and clears the product filter', async () => {
+    showLayout();
+    expect(screen.getAllByRole('button').map((tab) => tab.textContent)).toEqual(
+      expect.arrayContaining(['Home', 'Categories', 'cart', 'favourite', 'my account']),
+    );
+    await screen.findByText('Best Selling Categories');
+    expect(homeRequests()).toBe(1);
+    productFilterState.isFiltered = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Categories' }));
+    expect(productFilterState.isFiltered).toBe(false);
+    expect(await screen.findByRole('heading', { name: 'Categories' })).toBeInTheDocument();
+    expect(screen.queryByText('Best Selling Categories')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await screen.findByText('Best Selling Categories');
+    expect(homeRequests()).toBe(2);
+  });
+
+  it('refuses the back action', async () => {
+    showLayout();
+    let outcome: ReturnType<typeof handleBackPress> | undefined;
+    act(() => {
+      outcome = handleBackPress();
+    });
+    expect(outcome).toBe('refused');
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+  });
+});
