@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
@@ -22,6 +22,14 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
   // Made once; only the selected one is in the tree, so choosing a tab builds its screen afresh.
   const [screens] = useState(() => layoutTabs.map((tab) => tab.screen()));
 
+  useEffect(() => {
+    // Fetch the other tabs' code once the first one is shown, so switching is instant.
+    const timer = setTimeout(() => {
+      for (const tab of layoutTabs) void tab.preload?.();
+    }, 1_000);
+    return () => clearTimeout(timer);
+  }, []);
+
   const select = (index: number) => {
     productFilterState.isFiltered = false;
     setCurrentIndex(index);
@@ -31,17 +39,18 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
     <div className={styles.layout}>
       <AppbarNoTitle />
       <div className={styles.body}>
-        <Suspense
-          fallback={
-            <div className={styles.loading}>
-              <Spinner />
-            </div>
-          }
-        >
-          <div key={currentIndex} className={styles.tabScreen}>
+        {/* A boundary per tab: the tab left behind goes at once, even while the next one loads. */}
+        <div key={currentIndex} className={styles.tabScreen}>
+          <Suspense
+            fallback={
+              <div className={styles.loading}>
+                <Spinner />
+              </div>
+            }
+          >
             {screens[currentIndex]}
-          </div>
-        </Suspense>
+          </Suspense>
+        </div>
       </div>
       <nav className={styles.bar} aria-label={translateString('Main sections', 'الأقسام الرئيسية')}>
         {layoutTabs.map((tab, index) => {

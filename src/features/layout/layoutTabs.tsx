@@ -12,6 +12,8 @@ export interface LayoutTab {
   idlePicture: string;
   selectedPicture: string;
   screen: () => ReactElement;
+  /** Loads the tab's code ahead of its first use. */
+  preload?: () => Promise<unknown>;
 }
 
 /** The five tabs in order. Home comes with the layout; the others load when first chosen. */
@@ -27,23 +29,27 @@ export const layoutTabs: readonly LayoutTab[] = [
     idlePicture: 'asset/images/deps.png',
     selectedPicture: 'asset/images/deps-1.png',
     screen: () => <LazyCategoryScreen />,
+    preload: LazyCategoryScreen.preload,
   },
   {
     label: () => translateString('cart', 'عربة التسوق'),
     idlePicture: 'asset/images/cart.png',
     selectedPicture: 'asset/images/cartcolor.png',
     screen: () => <LazyCartScreen />,
+    preload: LazyCartScreen.preload,
   },
   {
     label: () => translateString('favourite', 'المفضلة'),
     idlePicture: 'asset/images/heart.png',
     selectedPicture: 'asset/images/heartcolor.png',
     screen: () => <LazyFavouriteScreen />,
+    preload: LazyFavouriteScreen.preload,
   },
   {
     label: () => translateString('my account', 'الحساب'),
     idlePicture: 'asset/images/profile.png',
     selectedPicture: 'asset/images/profilecolor.png',
     screen: () => <LazyAccountScreen />,
+    preload: LazyAccountScreen.preload,
   },
 ];

@@ -12,18 +12,24 @@ function pageOffset(track: HTMLElement, index: number): number {
   return index * track.clientWidth * (rtl ? -1 : 1);
 }
 
-/** Turns the page view to `index` over one second. */
-function animateToPage(track: HTMLElement, index: number): void {
+/** Turns the page view to `index` over one second, then reports it. */
+function animateToPage(track: HTMLElement, index: number, onDone: () => void): void {
   const from = track.scrollLeft;
   const to = pageOffset(track, index);
   const started = performance.now();
-  // Snapping would fight the animation; it comes back when the page is reached.
+  // Snapping would fight the animation, and the passing pages are not "turned to".
   track.style.scrollSnapType = 'none';
+  track.dataset.turning = 'true';
   const step = (now: number) => {
     const progress = Math.min(1, (now - started) / pageTurnMs);
     track.scrollLeft = from + (to - from) * easeOut(progress);
-    if (progress < 1) requestAnimationFrame(step);
-    else track.style.scrollSnapType = '';
+    if (progress < 1) {
+      requestAnimationFrame(step);
+      return;
+    }
+    track.style.scrollSnapType = '';
+    delete track.dataset.turning;
+    onDone();
   };
   requestAnimationFrame(step);
 }
@@ -47,14 +53,14 @@ export function IntroPageView({
   useEffect(() => {
     handle.current = {
       animateTo: (index) => {
-        if (track.current) animateToPage(track.current, index);
+        if (track.current) animateToPage(track.current, index, () => onPageChanged(index));
       },
     };
-  }, [handle]);
+  }, [handle, onPageChanged]);
 
   const onScroll = useCallback(() => {
     const element = track.current;
-    if (!element || element.clientWidth === 0) return;
+    if (!element || element.clientWidth === 0 || element.dataset.turning) return;
     onPageChanged(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
   }, [onPageChanged]);
 

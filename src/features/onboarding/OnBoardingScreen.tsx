@@ -62,7 +62,10 @@ export function OnBoardingScreen() {
   const intros = model.body?.intros ?? [];
   const onNext = () => {
     if (currentPage + 1 === intros.length) finishFirstRun();
-    else if (currentPage + 1 < intros.length) pageView.current?.animateTo(currentPage + 1);
+    else if (currentPage + 1 < intros.length) {
+      setCurrentPage(currentPage + 1);
+      pageView.current?.animateTo(currentPage + 1);
+    }
   };
 
   return (
