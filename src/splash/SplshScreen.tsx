@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
+import { warmUpFonts } from '../core/platform/fonts';
 import { MagicRouter } from '../core/router/MagicRouter';
 import { LazyCountryScreen } from '../features/country/LazyCountryScreen';
 import { LazyLayoutScreen } from '../features/layout/LazyLayoutScreen';
@@ -29,10 +30,12 @@ export function SplshScreen() {
   const [nextScreen] = useState(decideNextScreen);
 
   useEffect(() => {
-    const timer = setTimeout(
-      () => void MagicRouter.navigateAndPopAll(nextScreen),
-      splashDurationMs,
-    );
+    warmUpFonts();
+    const timer = setTimeout(() => {
+      // Lets the start-up benchmark time the hand-over to the first real screen.
+      performance.mark('splash-handover');
+      void MagicRouter.navigateAndPopAll(nextScreen);
+    }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [nextScreen]);
 

@@ -17,6 +17,8 @@ export interface CustomCachedNetworkImageProps {
   alt?: string;
   /** Sizes the box; without one it is as wide as its container and square. */
   className?: string;
+  /** A picture in the first view of a screen: fetched at once, ahead of the others. */
+  eager?: boolean;
 }
 
 type PictureSource = { kind: 'none' } | { kind: 'logo' } | { kind: 'network'; href: string };
@@ -68,7 +70,17 @@ function MissingPictureIcon() {
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** The shop's logo stands in while the picture loads and for good when it cannot. */
-function NetworkPicture({ href, fit, alt }: { href: string; fit: ImageFit; alt: string }) {
+function NetworkPicture({
+  href,
+  fit,
+  alt,
+  eager,
+}: {
+  href: string;
+  fit: ImageFit;
+  alt: string;
+  eager: boolean;
+}) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   return (
     <>
@@ -77,7 +89,8 @@ function NetworkPicture({ href, fit, alt }: { href: string; fit: ImageFit; alt: 
           className={joinClasses(styles.picture, status === 'loading' && styles.pending)}
           src={href}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => setStatus('loaded')}
@@ -89,14 +102,16 @@ function NetworkPicture({ href, fit, alt }: { href: string; fit: ImageFit; alt: 
   );
 }
 
-function pictureFor(source: PictureSource, fit: ImageFit, alt: string) {
+function pictureFor(source: PictureSource, fit: ImageFit, alt: string, eager: boolean) {
   switch (source.kind) {
     case 'none':
       return <MissingPictureIcon />;
     case 'logo':
       return <ShopLogo />;
     case 'network':
-      return <NetworkPicture key={source.href} href={source.href} fit={fit} alt={alt} />;
+      return (
+        <NetworkPicture key={source.href} href={source.href} fit={fit} alt={alt} eager={eager} />
+      );
   }
 }
 
@@ -106,6 +121,7 @@ export function CustomCachedNetworkImage({
   fit = 'cover',
   alt = '',
   className,
+  eager = false,
 }: CustomCachedNetworkImageProps) {
   useLocale();
   let source: PictureSource;
@@ -115,5 +131,9 @@ export function CustomCachedNetworkImage({
     debugPrint(error);
     return null;
   }
-  return <span className={joinClasses(styles.box, className)}>{pictureFor(source, fit, alt)}</span>;
+  return (
+    <span className={joinClasses(styles.box, className)}>
+      {pictureFor(source, fit, alt, eager)}
+    </span>
+  );
 }

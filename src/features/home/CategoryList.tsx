@@ -8,7 +8,7 @@ export interface CategoryListProps {
   categoriesParents: readonly CategoriesParents[];
 }
 
-function CategoryCard({ category }: { category: CategoriesParents }) {
+function CategoryCard({ category, eager }: { category: CategoriesParents; eager: boolean }) {
   const titleId = useId();
   const { id } = category;
   // Named by its title alone, not by the placeholder picture's label.
@@ -20,7 +20,12 @@ function CategoryCard({ category }: { category: CategoriesParents }) {
       disabled={id === undefined}
       onClick={() => id !== undefined && openCategoryProducts(id)}
     >
-      <CustomCachedNetworkImage url={category.image ?? ''} fit="cover" className={styles.picture} />
+      <CustomCachedNetworkImage
+        url={category.image ?? ''}
+        fit="cover"
+        className={styles.picture}
+        eager={eager}
+      />
       <span className={styles.shade} />
       <span id={titleId} className={styles.title}>
         {category.title}
@@ -35,7 +40,8 @@ export function CategoryList({ categoriesParents }: CategoryListProps) {
     <ul className={styles.list}>
       {categoriesParents.map((category, index) => (
         <li key={category.id ?? `at-${index}`}>
-          <CategoryCard category={category} />
+          {/* The first cards are in the opening view of the home tab. */}
+          <CategoryCard category={category} eager={index < 2} />
         </li>
       ))}
     </ul>

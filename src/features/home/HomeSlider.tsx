@@ -53,6 +53,7 @@ export function HomeSlider({ images }: HomeSliderProps) {
                 url={image}
                 fit="cover"
                 className={styles.picture}
+                eager={index === 0}
                 alt={translateString(
                   `Offer ${index + 1} of ${images.length}`,
                   `العرض ${index + 1} من ${images.length}`,
