@@ -24,6 +24,7 @@ export function lazyScreen<P extends Record<string, any>>(
     return loading;
   };
   const Suspended = lazy(preload);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, never during a render
   const Screen = (props: P) => createElement(loaded ?? Suspended, props);
   return Object.assign(Screen, { preload });
 }
