@@ -12,6 +12,34 @@ export async function givenStored(page: Page, values: Record<string, string | bo
   }, values);
 }
 
+/** The seeded demo shopper. */
+export const demoShopper = { email: 'demo@homeshop.test', password: 'demo1234' };
+
+/**
+ * A shopper past the first run and signed in as the demo account, in `lang`: the token
+ * comes from the shop's own sign-in, as the app would have stored it.
+ */
+export async function givenSignedInShopper(page: Page, request: APIRequestContext, lang: 'ar' | 'en') {
+  const answer = await request.post('api/login', { data: demoShopper });
+  const json = (await answer.json()) as { body?: { accessToken?: string; user?: { name?: string } } };
+  const token = json.body?.accessToken;
+  if (!token) throw new Error(`the demo sign-in failed: ${JSON.stringify(json)}`);
+  await givenStored(page, {
+    selection: true,
+    is_onboearding: true,
+    lang,
+    locale: lang,
+    is_login: true,
+    token,
+    user_name: json.body?.user?.name ?? '',
+  });
+}
+
+/** A guest past the first run, in `lang`. */
+export async function givenGuest(page: Page, lang: 'ar' | 'en') {
+  await givenStored(page, { selection: true, is_onboearding: true, lang, locale: lang });
+}
+
 /** Every scenario fails on a script error or a blocked resource, which a shopper would see as a broken screen. */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
