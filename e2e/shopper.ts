@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 export const brandColour = 'rgb(196, 158, 55)';
 
@@ -19,9 +19,15 @@ export const demoShopper = { email: 'demo@homeshop.test', password: 'demo1234' }
  * A shopper past the first run and signed in as the demo account, in `lang`: the token
  * comes from the shop's own sign-in, as the app would have stored it.
  */
-export async function givenSignedInShopper(page: Page, request: APIRequestContext, lang: 'ar' | 'en') {
+export async function givenSignedInShopper(
+  page: Page,
+  request: APIRequestContext,
+  lang: 'ar' | 'en',
+) {
   const answer = await request.post('api/login', { data: demoShopper });
-  const json = (await answer.json()) as { body?: { accessToken?: string; user?: { name?: string } } };
+  const json = (await answer.json()) as {
+    body?: { accessToken?: string; user?: { name?: string } };
+  };
   const token = json.body?.accessToken;
   if (!token) throw new Error(`the demo sign-in failed: ${JSON.stringify(json)}`);
   await givenStored(page, {
