@@ -5,7 +5,12 @@ import { BuildContext } from './core/bloc/BuildContext';
  * look-up (by the screen that needs it, whose bundle carries its code), runs its
  * creation step, and is kept for the rest of the run.
  */
-export const rootProviderKeys = ['AppCubit', 'CartCubit', 'HomeCubitCubit', 'CategoryCubit'] as const;
+export const rootProviderKeys = [
+  'AppCubit',
+  'CartCubit',
+  'HomeCubitCubit',
+  'CategoryCubit',
+] as const;
 
 export function createAppContext(): BuildContext {
   return new BuildContext(rootProviderKeys);

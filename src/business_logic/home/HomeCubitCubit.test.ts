@@ -5,6 +5,7 @@ import { HomeModel } from '../../data/model/HomeModel';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { HomeCubitCubit } from './HomeCubitCubit';
+import { statesDuring } from './homeStatesFixture';
 
 const api = mockShopApi();
 
@@ -13,15 +14,6 @@ const homeBody = {
   categories_parents: [{ id: 3, title: 'Sofas', image: 'http://shop.test/media/sofas.jpg' }],
   categories_mostSales: [{ id: 8, title: 'Lamps', image: 'http://shop.test/media/lamps.jpg' }],
 };
-
-/** The states the controller publishes while `run` goes on, by class name. */
-async function statesDuring(cubit: HomeCubitCubit, run: () => Promise<unknown>) {
-  const states: string[] = [];
-  const stop = cubit.subscribe((state) => states.push(state.constructor.name));
-  await run();
-  stop();
-  return states;
-}
 
 afterEach(() => {
   Cubit.observer = null;

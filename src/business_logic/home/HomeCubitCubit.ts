@@ -2,17 +2,36 @@ import { Cubit } from '../../core/bloc/Cubit';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
-import type { FavouriteModel } from '../../data/model/FavouriteModel';
+import { RequestHeader, storedLanguage } from '../../core/network/remote/requestHeaders';
+import { ResponseEnvelope } from '../../data/model/envelope';
+import { FavouriteModel } from '../../data/model/FavouriteModel';
 import { HomeModel } from '../../data/model/HomeModel';
 import type { RoomModel } from '../../data/model/RoomModel';
-import type { SearchModel } from '../../data/model/SearchModel';
+import { SearchModel } from '../../data/model/SearchModel';
 import {
+  AddFavouriteCubitErrorState,
+  AddFavouriteCubitLoadingState,
+  AddFavouriteCubitSuccessState,
+  FavouriteCubitErrorState,
+  FavouriteCubitLoadingState,
+  FavouriteCubitSuccessState,
   HomeCubitErrorState,
   HomeCubitInitial,
   HomeCubitLoadingState,
   type HomeCubitState,
   HomeCubitSuccessState,
+  SearchProductsCubitErrorState,
+  SearchProductsCubitLoadingState,
+  SearchProductsCubitSuccessState,
 } from './home_states';
+
+/** The server says which way a toggle went only through these exact messages. */
+export const addedToFavouritesMessage = 'added to favourites successfully !';
+export const removedFromFavouritesMessage = 'removed from from favourites successfully !';
+const favouriteAfterToggle = new Map([
+  [addedToFavouritesMessage, true],
+  [removedFromFavouritesMessage, false],
+]);
 
 /** The home feed, and the search, favourites and showroom answers the home tab family shares. */
 export class HomeCubitCubit extends Cubit<HomeCubitState> {
@@ -25,6 +44,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
   favouriteModel?: FavouriteModel;
   searchModel?: SearchModel;
   roomModel?: RoomModel;
+  #runningSearch?: AbortController;
 
   constructor() {
     super(new HomeCubitInitial());
@@ -48,5 +68,84 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
       this.emit(new HomeCubitErrorState());
     }
     return this.homeModel;
+  }
+
+  /**
+   * Searches products by title. A newer search aborts the one still running, so only the
+   * answer to the latest text typed is ever shown, whatever order the answers come in.
+   */
+  async getSearchResult(text: string): Promise<SearchModel | undefined> {
+    this.#runningSearch?.abort();
+    const running = new AbortController();
+    this.#runningSearch = running;
+    this.emit(new SearchProductsCubitLoadingState());
+    try {
+      const answer = await DioHelper.request('POST', Endpoint.homeSearch, {
+        headers: [RequestHeader.accept],
+        body: { title: text },
+        // The server reads the language from the address here, not from a header.
+        query: { 'Accept-Language': storedLanguage() },
+        signal: running.signal,
+      });
+      if (answer.status !== 200) throw new Error(`home_search answered ${answer.status}`);
+      this.searchModel = SearchModel.fromJson(answer.data);
+      this.emit(new SearchProductsCubitSuccessState());
+    } catch (error) {
+      // A superseded search ends silently: the newer one owns the screen now.
+      if (running.signal.aborted) return this.searchModel;
+      this.addError(error);
+      this.emit(new SearchProductsCubitErrorState());
+    }
+    return this.searchModel;
+  }
+
+  /** Loads the shopper's favourites and marks each of them as one. */
+  async getFavourites(): Promise<FavouriteModel | undefined> {
+    this.emit(new FavouriteCubitLoadingState());
+    try {
+      const answer = await DioHelper.request('GET', Endpoint.favourites, {
+        headers: [RequestHeader.accept, RequestHeader.bearer],
+      });
+      if (answer.status !== 200) throw new Error(`user/favourites answered ${answer.status}`);
+      const model = FavouriteModel.fromJson(answer.data);
+      // Only a toggle clears a flag: a product missing from this list keeps its heart.
+      for (const product of model.body?.products ?? []) {
+        if (product.id !== undefined) this.favourites.set(product.id, true);
+      }
+      this.favouriteModel = model;
+      this.emit(new FavouriteCubitSuccessState());
+    } catch (error) {
+      this.addError(error);
+      this.emit(new FavouriteCubitErrorState());
+    }
+    return this.favouriteModel;
+  }
+
+  /** Toggles a product in or out of the favourites; the server's message says which way. */
+  async addtoFavourites(productId: number): Promise<void> {
+    this.emit(new AddFavouriteCubitLoadingState());
+    let envelope: ResponseEnvelope;
+    try {
+      const answer = await DioHelper.request('POST', Endpoint.addToFavourites, {
+        headers: [RequestHeader.accept, RequestHeader.bearer],
+        body: { product_id: String(productId) },
+      });
+      envelope = ResponseEnvelope.fromJson(answer.data);
+    } catch (error) {
+      this.addError(error);
+      this.emit(new AddFavouriteCubitErrorState());
+      return;
+    }
+    if (envelope.status !== true) {
+      // A refusal ends the toggle as a failure rather than leaving it pending for good.
+      this.emit(new AddFavouriteCubitErrorState());
+      return;
+    }
+    const nowFavourite = favouriteAfterToggle.get(envelope.message ?? '');
+    if (nowFavourite === undefined) return;
+    this.favourites.set(productId, nowFavourite);
+    this.emit(new AddFavouriteCubitSuccessState());
+    // One reload per toggle, here, rather than one from every heart on screen.
+    void this.getFavourites();
   }
 }

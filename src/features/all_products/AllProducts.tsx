@@ -1,22 +1,25 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
-import { translateString } from '../../core/helper/translateString';
+import { productFilterState } from '../../business_logic/category/productFilterState';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { AllProductBody } from './AllProductBody';
 import styles from './AllProducts.module.css';
 
 export interface AllProductsProps {
   categoryId: number;
 }
 
-/** The products of one category; for now only its title and the category it was opened for. */
+/** Every product of one category, with its filter row. */
 export function AllProducts({ categoryId }: AllProductsProps) {
-  useLocale();
   return (
     <div className={styles.page}>
-      <PlaceholderScreen title="تشكيلات" onBack={() => MagicRouter.pop()} />
-      <p className={styles.category}>
-        {translateString('Category', 'القسم')} <bdi>{categoryId}</bdi>
-      </p>
+      <CustomAppbar
+        title="تشكيلات"
+        press={() => {
+          productFilterState.isFiltered = false;
+          MagicRouter.pop();
+        }}
+      />
+      <AllProductBody categoryId={categoryId} />
     </div>
   );
 }

@@ -1,9 +1,16 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { CategoryBody } from './CategoryBody';
+import styles from './CategoryScreen.module.css';
 
-/** A tab of the main layout; its content arrives with its own screens. */
+/** The categories tab. Each opening starts the list again from its first page. */
 export function CategoryScreen() {
   useLocale();
-  return <PlaceholderScreen title={translateString('Categories', 'الأقسام')} />;
+  return (
+    <div className={styles.screen}>
+      <CustomAppbar title={translateString('Categories', 'الأقسام')} inLayout />
+      <CategoryBody />
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { ProductItem } from '../../core/widgets/ProductItem';
@@ -6,7 +7,8 @@ import { openCategoryProducts } from './openCategoryProducts';
 
 /** The best-selling categories as a two-column grid of tiles, as tall as it needs. */
 export function BestSellerHome() {
-  const cubit = HomeCubitCubit.get(useBuildContext());
+  const context = useBuildContext();
+  const cubit = HomeCubitCubit.get(context);
   useCubitState(cubit);
   const categories = cubit.homeModel?.body?.categoriesMostSales ?? [];
   return (
@@ -18,7 +20,7 @@ export function BestSellerHome() {
             <ProductItem
               image={category.image ?? ''}
               title={category.title ?? ''}
-              onTap={() => id !== undefined && openCategoryProducts(id)}
+              onTap={() => id !== undefined && openCategoryProducts(CategoryCubit.get(context), id)}
             />
           </li>
         );

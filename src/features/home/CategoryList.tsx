@@ -1,4 +1,6 @@
 import { useId } from 'react';
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { useBuildContext } from '../../core/bloc/hooks';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import type { CategoriesParents } from '../../data/model/HomeModel';
 import styles from './CategoryList.module.css';
@@ -9,6 +11,7 @@ export interface CategoryListProps {
 }
 
 function CategoryCard({ category, eager }: { category: CategoriesParents; eager: boolean }) {
+  const context = useBuildContext();
   const titleId = useId();
   const { id } = category;
   // Named by its title alone, not by the placeholder picture's label.
@@ -18,7 +21,7 @@ function CategoryCard({ category, eager }: { category: CategoriesParents; eager:
       className={styles.card}
       aria-labelledby={titleId}
       disabled={id === undefined}
-      onClick={() => id !== undefined && openCategoryProducts(id)}
+      onClick={() => id !== undefined && openCategoryProducts(CategoryCubit.get(context), id)}
     >
       <CustomCachedNetworkImage
         url={category.image ?? ''}

@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createAppContext } from '../../appContext';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
-import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
@@ -20,7 +20,7 @@ const api = mockShopApi();
 let cubit: HomeCubitCubit;
 
 function showHomeBody() {
-  const context = new BuildContext().provide(HomeCubitCubit, { create: () => cubit });
+  const context = createAppContext().provide(HomeCubitCubit, { create: () => cubit });
   render(
     <BuildContextProvider context={context}>
       <RouteStackNavigator initialPage={<HomeBody />} />
@@ -144,6 +144,7 @@ describe('the home body', () => {
 
   it('typing one letter swaps the sections for the results; deleting it brings them back without a request', async () => {
     api.reply('GET', 'home', { json: homeAnswer() });
+    api.reply('POST', 'home_search', { json: envelope({ products: [] }) });
     showHomeBody();
     await load();
     const field = screen.getByRole('textbox', { name: 'Search' });
@@ -157,7 +158,10 @@ describe('the home body', () => {
     expect(feedShown()).toBe(true);
     expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Search results' })).not.toBeInTheDocument();
-    expect(api.seen).toHaveLength(1);
+    expect(api.seen.map((request) => request.path)).toEqual([
+      'home',
+      'home_search?Accept-Language=en',
+    ]);
   });
 
   it.each([
@@ -165,12 +169,18 @@ describe('the home body', () => {
     { what: 'a best-selling tile', name: 'Lamps', id: '8' },
   ])('$what opens the products of its category; back returns home', async ({ name, id }) => {
     api.reply('GET', 'home', { json: homeAnswer() });
+    api.reply('GET', `category/${id}`, {
+      json: envelope({
+        category: { id: Number(id), title: name },
+        products: [{ id: 50, price: 10, title: `${name} item`, image: '' }],
+      }),
+    });
     showHomeBody();
     await load();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(await screen.findByRole('heading', { name: 'تشكيلات' })).toBeInTheDocument();
-    expect(screen.getByText(id)).toBeInTheDocument();
-    expect(screen.getByText(id).parentElement).toHaveTextContent(`Category ${id}`);
+    expect(await screen.findByRole('button', { name: `${name} item` })).toBeInTheDocument();
+    expect(api.seen.map((request) => request.path)).toEqual(['home', `category/${id}`]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('heading', { name: 'تشكيلات' })).not.toBeInTheDocument();

@@ -5,13 +5,13 @@ import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
-import { translateString } from '../../core/helper/translateString';
 import { CustomTextFormField } from '../../core/widgets/CustomTextFormField';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
 import { HomeLoadFailure } from './HomeLoadFailure';
 import { HomeSections } from './HomeSections';
+import { SearchResultBody } from './SearchResultBody';
 
 /**
  * The home feed under the search field. The last page received stays shown through later
@@ -43,19 +43,11 @@ export function HomeBody() {
           hint={tr('search_for_products')}
           leading={<img src={assetImage('search.png')} alt="" width={20} height={20} />}
           onChange={(text) => {
-            // A non-empty text also starts the product search here once it exists.
+            if (text !== '') void cubit.getSearchResult(text);
             setIsSearching(text !== '');
           }}
         />
-        {isSearching ? (
-          // The search results list (SearchResultBody) fills this region.
-          <section
-            className={styles.results}
-            aria-label={translateString('Search results', 'نتائج البحث')}
-          />
-        ) : (
-          <HomeSections model={model} />
-        )}
+        {isSearching ? <SearchResultBody /> : <HomeSections model={model} />}
       </div>
     </PullToRefresh>
   );

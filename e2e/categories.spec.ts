@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, givenGuest, test } from './shopper';
+
+const texts = {
+  en: {
+    tab: 'Categories',
+    firstPage: 'Living room',
+    secondPage: 'Rugs',
+    noMore: 'no more Category',
+    sections: ['Sofas', 'Armchairs'],
+    product: 'Corner sofa - Olive',
+    viewAll: 'view all',
+    detail: 'product detail',
+    discount: 'discount',
+  },
+  ar: {
+    tab: 'الأقسام',
+    firstPage: 'غرفة المعيشة',
+    secondPage: 'السجاد',
+    noMore: 'لا يوجد مزيد من الاقسام',
+    sections: ['الكنب', 'كراسي الاسترخاء'],
+    product: 'كنبة زاوية - لون زيتي',
+    viewAll: 'المزيد',
+    detail: 'تفاصيل المنتج',
+    discount: 'تخفيض',
+  },
+} as const;
+
+/** Scrolls the categories grid to its very end, as a thumb flick would. */
+async function scrollGridToEnd(page: Page) {
+  await page
+    .getByRole('list')
+    .first()
+    .evaluate((grid) => {
+      const area = grid.parentElement as HTMLElement;
+      area.scrollTo({ top: area.scrollHeight });
+    });
+}
+
+/** The category pages the app asked for, with the language each went out in. */
+function watchCategoryPages(page: Page) {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/categories'))
+      asked.push(`${url.search} ${request.headers()['accept-language']}`);
+  });
+  return asked;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const text = texts[lang];
+
+  test.describe(`browsing the categories in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
+
+    test.beforeEach(async ({ page }) => {
+      await givenGuest(page, lang);
+    });
+
+    test('the tab loads a second page near the end of the grid, then says there are no more', async ({
+      page,
+    }) => {
+      const asked = watchCategoryPages(page);
+      await page.goto('./');
+      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
+      await expect(page.getByRole('heading', { level: 1, name: text.tab })).toBeVisible();
+      await expect(page.getByRole('button', { name: text.firstPage })).toBeVisible();
+      await expect(page.getByRole('button', { name: text.secondPage })).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/categories-${lang}.png` });
+
+      await scrollGridToEnd(page);
+      await expect(page.getByRole('button', { name: text.secondPage })).toBeAttached();
+      await scrollGridToEnd(page);
+      await expect(page.getByText(text.noMore)).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/categories-end-${lang}.png` });
+      await scrollGridToEnd(page);
+      expect(asked).toEqual([`?page=1 ${lang}`, `?page=2 ${lang}`, `?page=3 ${lang}`]);
+    });
+
+    test('a category shows its sub-categories; "view all" then back returns to the tab', async ({
+      page,
+    }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
+      await page.getByRole('button', { name: text.firstPage }).click();
+
+      await expect(page.getByRole('heading', { level: 1, name: text.firstPage })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText([...text.sections]);
+      const firstSection = page.getByRole('region', { name: text.sections[0] });
+      await expect(firstSection.getByRole('button', { name: text.product })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await page.screenshot({ path: `test-results/screens/sub-categories-${lang}.png` });
+
+      await firstSection.getByRole('button', { name: text.viewAll }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'تشكيلات' })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/view-all-${lang}.png` });
+      await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: text.tab })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: text.firstPage })).toHaveCount(0);
+    });
+
+    test('a product picture in a sub-category opens its detail', async ({ page }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
+      await page.getByRole('button', { name: text.firstPage }).click();
+      await page
+        .getByRole('region', { name: text.sections[0] })
+        .getByRole('button', { name: text.product })
+        .click();
+      await expect(page.getByRole('heading', { name: text.detail })).toBeVisible();
+    });
+
+    test('a product card of a category opens its detail', async ({ page }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
+      await page.getByRole('button', { name: text.firstPage }).click();
+      await page.getByRole('button', { name: text.viewAll }).first().click();
+      const card = page.getByRole('article').filter({ hasText: text.product });
+      await expect(card.getByText(text.discount)).toBeVisible();
+      await expect(card.getByText('4873.75 R.S')).toBeVisible();
+      await card.getByRole('button', { name: text.product }).click();
+      await expect(page.getByRole('heading', { name: text.detail })).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, givenGuest, givenSignedInShopper, test } from './shopper';
+
+const texts = {
+  en: {
+    categories: 'Categories',
+    category: 'Living room',
+    section: 'Sofas',
+    product: 'Corner sofa - Olive',
+    similar: 'Three-seat sofa - Sand',
+    detail: 'product detail',
+    available: 'available',
+    price: '3899 R.S',
+    back: 'Back',
+    enlarge: 'Enlarge picture 1 of 3',
+    zoomed: 'Picture 1 of 3',
+    plus: 'Increase quantity',
+    quantity: 'Chosen quantity',
+    addToCart: 'Add to cart',
+    guestRefused: 'you must Login first',
+    limit: 'available quantity is only 3',
+    added: 'product added to cart successfully',
+  },
+  ar: {
+    categories: 'الأقسام',
+    category: 'غرفة المعيشة',
+    section: 'الكنب',
+    product: 'كنبة زاوية - لون زيتي',
+    similar: 'كنبة ثلاثية - لون رملي',
+    detail: 'تفاصيل المنتج',
+    available: 'متوفر',
+    price: '3899 R.S',
+    back: 'رجوع',
+    enlarge: 'تكبير الصورة 1 من 3',
+    zoomed: 'الصورة 1 من 3',
+    plus: 'زيادة الكمية',
+    quantity: 'الكمية المختارة',
+    addToCart: 'إضافة الي عربة التسوق',
+    guestRefused: 'يجب تسجيل الدخول اولا',
+    limit: 'الكميه المتاحة فقط 3',
+    added: 'تم اضافة المنتج الي عربة التسوق',
+  },
+} as const;
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+/** From the categories tab into the first sofa's detail, as a shopper browses there. */
+async function openCornerSofa(page: Page, text: Texts) {
+  await page.goto('./');
+  await page.getByRole('button', { name: text.categories, exact: true }).click({ timeout: 8_000 });
+  await page.getByRole('button', { name: text.category }).click();
+  await page
+    .getByRole('region', { name: text.section })
+    .getByRole('button', { name: text.product })
+    .click();
+  await expect(page.getByRole('heading', { level: 2, name: text.product })).toBeVisible();
+}
+
+const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^\d+$/ });
+
+for (const lang of ['en', 'ar'] as const) {
+  const text = texts[lang];
+
+  test.describe(`a product's detail in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
+
+    test('a guest sees the product, zooms a picture, opens a similar one and is refused the cart', async ({
+      page,
+    }) => {
+      await givenGuest(page, lang);
+      const addRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/add_to_cart')) addRequests.push(request.url());
+      });
+      await openCornerSofa(page, text);
+      await expect(page.getByRole('heading', { level: 1, name: text.detail })).toBeVisible();
+      await expect(page.getByText(text.available, { exact: true })).toBeVisible();
+      await expect(page.getByText(text.price)).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+      await page.screenshot({ path: `test-results/screens/detail-${lang}.png` });
+
+      await page.getByRole('button', { name: text.enlarge }).click();
+      const picture = page.getByRole('img', { name: text.zoomed });
+      await expect(picture).toBeVisible();
+      const box = await picture.boundingBox();
+      if (!box) throw new Error('the zoomed picture has no box');
+      const content = page.locator('.react-transform-component').first();
+      await page.touchscreen.tap(box.x + 60, box.y + 80);
+      await page.touchscreen.tap(box.x + 60, box.y + 80);
+      await expect(content).toHaveCSS('transform', /matrix\(3, 0, 0, 3,/);
+      await page.screenshot({ path: `test-results/screens/detail-zoom-${lang}.png` });
+      await page.getByRole('button', { name: text.back }).click();
+
+      await page.getByRole('button', { name: text.similar }).click();
+      await expect(page.getByRole('heading', { level: 2, name: text.similar })).toBeVisible();
+      await expect(page.getByRole('status', { name: text.quantity })).toHaveText('1');
+      await page.getByRole('button', { name: text.addToCart }).click();
+      await expect(toast(page)).toHaveText(text.guestRefused);
+      await page.screenshot({ path: `test-results/screens/detail-guest-refused-${lang}.png` });
+      expect(addRequests).toEqual([]);
+
+      // The similar product took the first one's place: back goes to the sub-categories.
+      await page.getByRole('button', { name: text.back }).click();
+      await expect(page.getByRole('heading', { level: 1, name: text.category })).toBeVisible();
+    });
+
+    test('a signed-in shopper meets the stock limit, then adds two of a similar product', async ({
+      page,
+      request,
+    }) => {
+      await givenSignedInShopper(page, request, lang);
+      await openCornerSofa(page, text);
+      const quantity = page.getByRole('status', { name: text.quantity });
+      const plus = page.getByRole('button', { name: text.plus });
+      for (const expected of ['2', '3']) {
+        await plus.click();
+        await expect(quantity).toHaveText(expected);
+      }
+      await plus.click();
+      await expect(toast(page)).toHaveText(text.limit);
+      await expect(quantity).toHaveText('3');
+
+      await page.getByRole('button', { name: text.similar }).click();
+      await expect(page.getByRole('heading', { level: 2, name: text.similar })).toBeVisible();
+      await expect(quantity).toHaveText('1');
+      await plus.click();
+      const added = page.waitForRequest((sent) => sent.url().endsWith('/api/add_to_cart'));
+      const reloaded = page.waitForRequest(
+        (sent) => sent.url().endsWith('/api/cart') && sent.method() === 'GET',
+      );
+      await page.getByRole('button', { name: text.addToCart }).click();
+      expect((await added).postDataJSON()).toEqual({ product_id: 1, quantity: 2 });
+      await reloaded;
+      await expect(toast(page)).toHaveText(text.added);
+      await page.screenshot({ path: `test-results/screens/detail-added-${lang}.png` });
+    });
+  });
+}

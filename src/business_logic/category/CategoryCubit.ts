@@ -1,0 +1,92 @@
+import { Cubit } from '../../core/bloc/Cubit';
+import { DioHelper } from '../../core/network/remote/DioHelper';
+import { Endpoint } from '../../core/network/remote/endpoints';
+import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
+import { ProductDetailModel } from '../../data/model/ProductDetailModel';
+import { SubcategoryModel } from '../../data/model/SubcategoryModel';
+import {
+  CategoryInitial,
+  type CategoryState,
+  ProductDetailErrorState,
+  ProductDetailLoadingState,
+  ProductDetailSuccessState,
+  SubCategoryErrorState,
+  SubCategoryLoadingState,
+  SubCategorySuccessState,
+} from './category_states';
+
+type StateClass = new () => CategoryState;
+
+interface Load<M> {
+  path: string;
+  parse(json: unknown): M;
+  /** Stores the new model; runs before the success state, which screens rebuild from. */
+  keep(model: M): void;
+  loading: StateClass;
+  success: StateClass;
+  failure: StateClass;
+}
+
+/**
+ * The catalogue a shopper is looking at: one category with its sub-categories and
+ * products, and one product's detail. Every screen of the family reads these fields, so
+ * they are replaced only by a successful answer and never cleared.
+ */
+export class CategoryCubit extends Cubit<CategoryState> {
+  static readonly providerKey = 'CategoryCubit';
+
+  subcategoryModel?: SubcategoryModel;
+  productDetailModel?: ProductDetailModel;
+
+  constructor() {
+    super(new CategoryInitial());
+  }
+
+  /** Loads a category (or sub-category) with its sub-categories and products; yields the kept model. */
+  async getSubsCategory(id: number): Promise<SubcategoryModel | undefined> {
+    await this.#load({
+      path: Endpoint.category(id),
+      parse: SubcategoryModel.fromJson,
+      keep: (model) => {
+        this.subcategoryModel = model;
+      },
+      loading: SubCategoryLoadingState,
+      success: SubCategorySuccessState,
+      failure: SubCategoryErrorState,
+    });
+    return this.subcategoryModel;
+  }
+
+  /** Loads one product with its pictures, stock and similar products; yields the kept model. */
+  async getProductDetail(id: number): Promise<ProductDetailModel | undefined> {
+    await this.#load({
+      path: Endpoint.product(id),
+      parse: ProductDetailModel.fromJson,
+      keep: (model) => {
+        this.productDetailModel = model;
+      },
+      loading: ProductDetailLoadingState,
+      success: ProductDetailSuccessState,
+      failure: ProductDetailErrorState,
+    });
+    return this.productDetailModel;
+  }
+
+  async #load<M>({ path, parse, keep, loading, success, failure }: Load<M>): Promise<void> {
+    this.emit(new loading());
+    try {
+      const json = await DioHelper.plainGet(path);
+      if (isStatusTrue(json)) {
+        keep(parse(json));
+        this.emit(new success());
+      } else {
+        // A refused answer ends the load as a failure: left loading, the screen would
+        // spin until the shopper leaves.
+        this.emit(new failure());
+      }
+    } catch (error) {
+      this.addError(error);
+      this.emit(new failure());
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { isEnglishChosen, translateString } from '../../core/helper/translateString';
+import { ArrowIcon } from '../../core/widgets/ArrowIcon';
+import styles from './FilterProducts.module.css';
+import { PriceSheet } from './PriceSheet';
+import { SortSheet } from './SortSheet';
+
+type OpenSheet = 'price' | 'sort' | null;
+
+/** The bar above the products: the price range on one half, the sort order on the other. */
+export function FilterProducts({ categoryId }: { categoryId: number }) {
+  useLocale();
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const showSheet = (sheet: Exclude<OpenSheet, null>) => (open: boolean) =>
+    setOpenSheet(open ? sheet : null);
+  const arrow = <ArrowIcon shape="arrow" points={isEnglishChosen() ? 'right' : 'left'} />;
+
+  return (
+    <div className={styles.bar}>
+      <button type="button" className={styles.half} onClick={() => setOpenSheet('price')}>
+        <span>{translateString('filter by ', 'التصنيف بحسب')}</span>
+        {arrow}
+      </button>
+      <span className={styles.divider} aria-hidden="true" />
+      <button type="button" className={styles.half} onClick={() => setOpenSheet('sort')}>
+        <span>{translateString('Sort by ', 'الترتيب بحسب')}</span>
+        {arrow}
+      </button>
+      <PriceSheet
+        categoryId={categoryId}
+        open={openSheet === 'price'}
+        onOpenChange={showSheet('price')}
+      />
+      <SortSheet
+        categoryId={categoryId}
+        open={openSheet === 'sort'}
+        onOpenChange={showSheet('sort')}
+      />
+    </div>
+  );
+}

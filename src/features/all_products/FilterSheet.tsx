@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Drawer } from 'vaul';
+import { registerBackInterceptor } from '../../core/router/backHandler';
+import { useFramePortalTarget } from '../../core/widgets/FramePortal';
+import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
+import styles from './FilterSheet.module.css';
+
+export interface FilterSheetProps {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+  /** Names the sheet for screen readers. */
+  title: string;
+  children: ReactNode;
+}
+
+/** A bottom sheet of the filter row, 400 px high, inside the phone frame. */
+export function FilterSheet({ open, onOpenChange, title, children }: FilterSheetProps) {
+  const container = useFramePortalTarget();
+  const latestOnOpenChange = useRef(onOpenChange);
+  latestOnOpenChange.current = onOpenChange;
+  // The back action closes an open sheet before it leaves the screen.
+  useEffect(() => {
+    if (!open) return;
+    return registerBackInterceptor(() => latestOnOpenChange.current(false));
+  }, [open]);
+
+  return (
+    <Drawer.Root open={open} onOpenChange={onOpenChange} container={container}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.overlay} />
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+          <Drawer.Title className={visuallyHidden.visuallyHidden}>{title}</Drawer.Title>
+          {children}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,75 @@
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { productFilterState } from '../../business_logic/category/productFilterState';
+import { useBuildContext } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { usePagedList } from '../../core/helper/usePagedList';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { ProductItem } from '../../core/widgets/ProductItem';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
+import { Spinner } from '../../core/widgets/Spinner';
+import type { Categories } from '../../data/model/CategoryModel';
+import { EmptyListText } from '../subCategory/EmptyListText';
+import { LazySubCategoryScreen } from '../subCategory/LazySubCategoryScreen';
+import styles from './CategoryBody.module.css';
+import { fetchCategoryPage } from './fetchCategoryPage';
+
+/** The top-level categories in two columns, a page more each time the grid nears its end. */
+export function CategoryBody() {
+  const cubit = CategoryCubit.get(useBuildContext());
+  useLocale();
+  const list = usePagedList(fetchCategoryPage);
+
+  const open = (category: Categories & { id: number }) => {
+    productFilterState.isFiltered = false;
+    void cubit.getSubsCategory(category.id);
+    void MagicRouter.navigateTo(
+      <LazySubCategoryScreen
+        id={category.id}
+        title={category.title ?? ''}
+        image={category.image ?? ''}
+      />,
+    );
+  };
+
+  if (list.isFirstLoadRunning) {
+    return (
+      <div className={styles.waiting}>
+        <Spinner />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.body}>
+      {list.items.length > 0 ? (
+        <div className={styles.gridArea} onScrollCapture={list.onScroll}>
+          <PullToRefresh onRefresh={list.refresh} className={styles.scroller}>
+            <ul className={styles.grid}>
+              {list.items.map((category, index) => {
+                const { id } = category;
+                return (
+                  <li key={id ?? `at-${index}`} className={styles.cell}>
+                    <ProductItem
+                      image={category.image ?? ''}
+                      title={category.title ?? ''}
+                      onTap={() => id !== undefined && open({ ...category, id })}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+          </PullToRefresh>
+        </div>
+      ) : (
+        <EmptyListText text={translateString('No Category here', 'لا توجد اقسام بعد')} />
+      )}
+      {list.isLoadMoreRunning && <Spinner />}
+      {!list.hasNextPage && (
+        <p className={styles.end}>
+          {translateString('no more Category', 'لا يوجد مزيد من الاقسام ')}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { assetImage } from '../../core/constants/assetImage';
+import { translateString } from '../../core/helper/translateString';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { FavouriteButton } from '../favourite/FavouriteButton';
+import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
+import styles from './DetailAppbar.module.css';
+
+/** The layout's cart tab. */
+const cartTab = 2;
+
+/** The product screen's top bar: back, title, then the cart and the product's heart. */
+export function DetailAppbar({ productId, onBack }: { productId?: number; onBack: () => void }) {
+  return (
+    <div className={styles.bar}>
+      <CustomAppbar title={translateString('product detail', 'تفاصيل المنتج')} press={onBack} />
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.cart}
+          aria-label={translateString('Cart', 'عربة التسوق')}
+          onClick={() =>
+            void MagicRouter.navigateAndPopAll(<LazyLayoutScreen initialIndex={cartTab} />)
+          }
+        >
+          <img
+            className={styles.cartPicture}
+            src={assetImage('cart.png')}
+            alt=""
+            width={30}
+            height={30}
+          />
+        </button>
+        {productId !== undefined && <FavouriteButton productId={productId} />}
+      </div>
+    </div>
+  );
+}

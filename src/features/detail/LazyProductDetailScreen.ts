@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../core/router/lazyScreen';
+
+export const LazyProductDetailScreen = lazyScreen(() =>
+  import('./ProductDetailScreen').then((module) => module.ProductDetailScreen),
+);

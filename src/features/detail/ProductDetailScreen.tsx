@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { CartCubit } from '../../business_logic/cart/CartCubit';
+import { AddtoCartSuccessState } from '../../business_logic/cart/cart_states';
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { ProductDetailLoadingState } from '../../business_logic/category/category_states';
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
+import { colordeepGreen } from '../../core/constants/palette';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { showCenteredToast } from '../../core/helper/toast';
+import { translateString } from '../../core/helper/translateString';
+import { PreferenceKey } from '../../core/network/local/PreferenceKey';
+import { prefs } from '../../core/network/local/prefs';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { Spinner } from '../../core/widgets/Spinner';
+import type { Products } from '../../data/model/ProductDetailModel';
+import { DetailAppbar } from './DetailAppbar';
+import { showDetailWarning } from './detailToast';
+import { ProductDetailBody } from './ProductDetailBody';
+import styles from './ProductDetailScreen.module.css';
+import { ProductLoadFailure } from './ProductLoadFailure';
+import { useSelectedQuantity } from './useSelectedQuantity';
+
+export interface ProductDetailScreenProps {
+  /** The product's main picture as the caller knows it. */
+  image: string;
+  /** The product asked for, so a failed first load can be asked for again. */
+  productId: number;
+}
+
+function addToCart(cartCubit: CartCubit, product: Products, quantity: number): void {
+  if (!prefs.isTrue(PreferenceKey.isLogin)) {
+    showDetailWarning('you must Login first ', 'يجب تسجيل الدخول اولا ');
+  } else if (product.stock === '0') {
+    showDetailWarning('product is unavailable', 'المنتج غير متوفر حاليا ');
+  } else if (product.id !== undefined) {
+    void cartCubit.addtocart(product.id, quantity);
+  }
+}
+
+/** One product: its pictures, stock, price and description, and the button that adds it to the cart. */
+export function ProductDetailScreen({ image, productId }: ProductDetailScreenProps) {
+  useLocale();
+  const context = useBuildContext();
+  const categoryCubit = CategoryCubit.get(context);
+  const cartCubit = CartCubit.get(context);
+  const homeCubit = HomeCubitCubit.get(context);
+  const state = useCubitState(categoryCubit);
+  const product = categoryCubit.productDetailModel?.body?.products;
+  const { quantity, press } = useSelectedQuantity(product);
+
+  useEffect(() => {
+    if (!prefs.isTrue(PreferenceKey.isLogin)) return;
+    void homeCubit.getFavourites();
+    void cartCubit.getcart();
+  }, [homeCubit, cartCubit]);
+
+  useCubitListener(cartCubit, (cartState) => {
+    if (!(cartState instanceof AddtoCartSuccessState)) return;
+    void cartCubit.getcart();
+    showCenteredToast(
+      translateString('product added to cart successfully', 'تم اضافة المنتج الي عربة التسوق'),
+      colordeepGreen,
+      'long',
+    );
+  });
+
+  if (state instanceof ProductDetailLoadingState) {
+    return (
+      <div className={styles.loading}>
+        <Spinner />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <DetailAppbar productId={product?.id} onBack={() => MagicRouter.pop()} />
+      <div className={styles.body}>
+        {product ? (
+          <>
+            <ProductDetailBody
+              image={image}
+              product={product}
+              quantity={quantity}
+              onQuantityPress={press}
+            />
+            <div className={styles.addToCart}>
+              <CustomGeneralButton
+                text={translateString('Add to cart', 'إضافة الي عربة التسوق')}
+                onTap={() => addToCart(cartCubit, product, quantity)}
+              />
+            </div>
+          </>
+        ) : (
+          <ProductLoadFailure onRetry={() => void categoryCubit.getProductDetail(productId)} />
+        )}
+      </div>
+    </div>
+  );
+}

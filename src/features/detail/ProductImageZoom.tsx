@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { ArrowIcon } from '../../core/widgets/ArrowIcon';
+import { PictureCarousel } from './PictureCarousel';
+import styles from './ProductImageZoom.module.css';
+import { ZoomablePicture } from './ZoomablePicture';
+
+export type ProductImageZoomProps =
+  { image: string; images?: undefined } | { images: readonly string[]; image?: undefined };
+
+const pictureName = (index: number, count: number) =>
+  translateString(`Picture ${index + 1} of ${count}`, `الصورة ${index + 1} من ${count}`);
+
+/** A product's pictures full screen, to pinch, pan and double-tap. */
+export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
+  const { dir } = useLocale();
+  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(new Set());
+  const followZoom = (index: number) => (zoomed: boolean) =>
+    setZoomedPages((pages) => {
+      const next = new Set(pages);
+      if (zoomed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appbar}>
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => MagicRouter.pop()}
+          aria-label={translateString('Back', 'رجوع')}
+        >
+          <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
+        </button>
+      </header>
+      <main className={styles.pictures}>
+        {images && images.length > 0 ? (
+          <PictureCarousel
+            images={images}
+            autoplay={false}
+            draggable={zoomedPages.size === 0}
+            label={translateString('Product pictures', 'صور المنتج')}
+            page={(url, index) => (
+              <ZoomablePicture
+                url={url}
+                alt={pictureName(index, images.length)}
+                onZoomedChange={followZoom(index)}
+              />
+            )}
+          />
+        ) : (
+          <ZoomablePicture url={image ?? ''} alt={pictureName(0, 1)} />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { colorRed } from '../../core/constants/palette';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { showCenteredToast } from '../../core/helper/toast';
+import { translateString } from '../../core/helper/translateString';
+import { PreferenceKey } from '../../core/network/local/PreferenceKey';
+import { prefs } from '../../core/network/local/prefs';
+import styles from './FavouriteButton.module.css';
+
+const heartPath =
+  'M12 20.5l-1.3-1.2C5.9 15 3 12.4 3 8.9 3 6.1 5.2 4 7.9 4c1.6 0 3.1.7 4.1 1.9C13 4.7 14.5 4 16.1 4 18.8 4 21 6.1 21 8.9c0 3.5-2.9 6.1-7.7 10.4z';
+
+/** The heart of one product: red and filled once the client knows it is a favourite. */
+export function FavouriteButton({ productId }: { productId: number }) {
+  const cubit = HomeCubitCubit.get(useBuildContext());
+  useCubitState(cubit);
+  useLocale();
+  const isFavourite = cubit.favourites.get(productId) === true;
+
+  const toggle = () => {
+    if (prefs.isTrue(PreferenceKey.isLogin)) {
+      void cubit.addtoFavourites(productId);
+    } else {
+      showCenteredToast(
+        translateString('you must login first', 'يجب تسجيل الدخول اولا '),
+        colorRed,
+        'long',
+      );
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-pressed={isFavourite}
+      aria-label={translateString('Favourite', 'مفضلة')}
+      onClick={(event) => {
+        // The card around the heart opens the product; the heart only toggles.
+        event.stopPropagation();
+        toggle();
+      }}
+    >
+      <svg
+        className={isFavourite ? styles.filled : styles.outlined}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+      >
+        <path d={heartPath} />
+      </svg>
+    </button>
+  );
+}

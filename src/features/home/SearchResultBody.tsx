@@ -1,0 +1,78 @@
+import { useId } from 'react';
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { SearchProductsCubitLoadingState } from '../../business_logic/home/home_states';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import { Spinner } from '../../core/widgets/Spinner';
+import type { Products } from '../../data/model/Products';
+import { openProductDetail } from '../detail/openProductDetail';
+import styles from './SearchResultBody.module.css';
+
+type Found = Products & { id: number };
+
+/**
+ * The products matching the search text, in place of the home sections. A failed search
+ * leaves the last results found; before any, it reads as no result.
+ */
+export function SearchResultBody() {
+  const context = useBuildContext();
+  const cubit = HomeCubitCubit.get(context);
+  const categoryCubit = CategoryCubit.get(context);
+  const state = useCubitState(cubit);
+  useLocale();
+  const label = translateString('Search results', 'نتائج البحث');
+
+  if (state instanceof SearchProductsCubitLoadingState) {
+    return (
+      <section className={styles.waiting} aria-label={label}>
+        <Spinner />
+      </section>
+    );
+  }
+
+  // A row without an id has no detail to open.
+  const found = (cubit.searchModel?.body?.products ?? []).filter(
+    (product): product is Found => product.id !== undefined,
+  );
+  return (
+    <section aria-label={label}>
+      {found.length === 0 ? (
+        <p className={styles.noResult}>
+          {translateString('no search result', 'لا توجد نتائج للبحث')}
+        </p>
+      ) : (
+        <ul className={styles.list}>
+          {found.map((product) => (
+            <SearchResultRow
+              key={product.id}
+              product={product}
+              onTap={() =>
+                openProductDetail(categoryCubit, { id: product.id, image: product.image ?? '' })
+              }
+            />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function SearchResultRow({ product, onTap }: { product: Found; onTap: () => void }) {
+  const titleId = useId();
+  // Named by its title alone, not by the placeholder picture's label.
+  return (
+    <li className={styles.row}>
+      <button type="button" className={styles.open} onClick={onTap} aria-labelledby={titleId}>
+        <span className={styles.picture}>
+          <CustomCachedNetworkImage url={product.image ?? ''} />
+        </span>
+        <span id={titleId} className={styles.title}>
+          {product.title ?? ''}
+        </span>
+      </button>
+    </li>
+  );
+}

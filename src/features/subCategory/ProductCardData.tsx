@@ -1,0 +1,59 @@
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { productFilterState } from '../../business_logic/category/productFilterState';
+import { useBuildContext } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import type { JsonValue } from '../../data/model/fields';
+import { openProductDetail } from '../detail/openProductDetail';
+import { FavouriteButton } from '../favourite/FavouriteButton';
+import styles from './ProductCardData.module.css';
+import { textForm } from './priceText';
+
+export interface ProductCardDataProps {
+  title: string;
+  image: string;
+  /** Shown as given. */
+  price: string;
+  /** The number 0 means no old price; anything else is shown in its text form. */
+  priceBefore: JsonValue;
+  id: number;
+}
+
+/** One product of a grid: picture, discount mark, title with its heart, and prices. */
+export function ProductCardData({ title, image, price, priceBefore, id }: ProductCardDataProps) {
+  const categoryCubit = CategoryCubit.get(useBuildContext());
+  useLocale();
+  const hasOldPrice = priceBefore !== 0;
+
+  const open = () => {
+    productFilterState.isFiltered = false;
+    openProductDetail(categoryCubit, { id, image });
+  };
+
+  return (
+    <article className={styles.card}>
+      <span className={styles.pictureBox}>
+        <CustomCachedNetworkImage url={image} fit="cover" className={styles.picture} />
+      </span>
+      {hasOldPrice && <span className={styles.badge}>{translateString('discount', 'تخفيض')}</span>}
+      <div className={styles.titleRow}>
+        {/* Its hit area covers the whole card; the heart sits above it. */}
+        <button type="button" className={styles.open} onClick={open}>
+          {title}
+        </button>
+        <span className={styles.favourite}>
+          <FavouriteButton productId={id} />
+        </span>
+      </div>
+      <p className={styles.prices}>
+        <bdi className={styles.price}>{`${price} r.s`}</bdi>
+        {hasOldPrice && (
+          <del className={styles.oldPrice}>
+            <bdi>{`${textForm(priceBefore)} R.S`}</bdi>
+          </del>
+        )}
+      </p>
+    </article>
+  );
+}

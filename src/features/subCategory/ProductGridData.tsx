@@ -1,0 +1,38 @@
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import type { Products } from '../../data/model/Products';
+import { EmptyListText } from './EmptyListText';
+import { ProductCardData } from './ProductCardData';
+import styles from './ProductGridData.module.css';
+import { decimalPriceBefore, textForm } from './priceText';
+
+export interface ProductGridDataProps {
+  products: readonly Products[];
+}
+
+/** Two columns of product cards, as tall as its content; the screen around it scrolls. */
+export function ProductGridData({ products }: ProductGridDataProps) {
+  useLocale();
+  // A product without an id can be neither opened nor marked as a favourite.
+  const shown = products.filter(
+    (product): product is Products & { id: number } => product.id !== undefined,
+  );
+  if (shown.length === 0) {
+    return <EmptyListText text={translateString('No products here', 'لا توجد منتجات')} />;
+  }
+  return (
+    <ul className={styles.grid}>
+      {shown.map((product) => (
+        <li key={product.id} className={styles.cell}>
+          <ProductCardData
+            id={product.id}
+            title={product.title ?? ''}
+            image={product.image ?? ''}
+            price={textForm(product.price)}
+            priceBefore={decimalPriceBefore(product.priceBefore)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,117 @@
+import { useId } from 'react';
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import {
+  SubCategoryErrorState,
+  SubCategoryLoadingState,
+} from '../../business_logic/category/category_states';
+import { productFilterState } from '../../business_logic/category/productFilterState';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import { Spinner } from '../../core/widgets/Spinner';
+import { VerticalSpace } from '../../core/widgets/VerticalSpace';
+import type { SubCategories } from '../../data/model/SubcategoryModel';
+import { LazyAllProducts } from '../all_products/LazyAllProducts';
+import { CatalogueLoadFailure } from './CatalogueLoadFailure';
+import styles from './SubCategoryBody.module.css';
+import { SubCategoryProducts } from './SubCategoryProducts';
+
+export interface SubCategoryBodyProps {
+  image: string;
+  title: string;
+  id: number;
+}
+
+function SubCategorySection({
+  subCategory,
+  categoryHasProducts,
+  onViewAll,
+}: {
+  subCategory: SubCategories;
+  categoryHasProducts: boolean;
+  onViewAll: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <section className={styles.section} aria-labelledby={titleId}>
+      <VerticalSpace value={2} />
+      <div className={styles.sectionHead}>
+        <h2 id={titleId} className={styles.sectionTitle}>
+          {subCategory.title}
+        </h2>
+        <button
+          type="button"
+          className={styles.viewAll}
+          aria-describedby={titleId}
+          onClick={onViewAll}
+        >
+          {translateString('view all', 'المزيد')}
+        </button>
+      </div>
+      <VerticalSpace value={2} />
+      {/* The whole category's list decides, so a sub-category without products still gets its strip. */}
+      {categoryHasProducts ? (
+        <SubCategoryProducts products={subCategory.products ?? []} />
+      ) : (
+        <p className={styles.noProducts}>
+          {translateString('no products here', 'لا توجد منتجات ')}
+        </p>
+      )}
+    </section>
+  );
+}
+
+/** The category's picture and title, then one section per sub-category of the kept answer. */
+export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
+  const cubit = CategoryCubit.get(useBuildContext());
+  const state = useCubitState(cubit);
+  useLocale();
+  const body = cubit.subcategoryModel?.body;
+
+  const viewAll = (subCategoryId: number) => {
+    productFilterState.isFiltered = false;
+    void cubit.getSubsCategory(subCategoryId);
+    // In place of this screen, so going back from all products skips it.
+    void navigatorKey.currentState?.pushReplacement(
+      MagicRouter.materialPageRoute(<LazyAllProducts categoryId={subCategoryId} />),
+    );
+  };
+
+  const content = () => {
+    if (state instanceof SubCategoryLoadingState) return <Spinner />;
+    if (!body && state instanceof SubCategoryErrorState) {
+      return <CatalogueLoadFailure onRetry={() => void cubit.getSubsCategory(id)} />;
+    }
+    const subCategories = body?.subCategories ?? [];
+    if (subCategories.length === 0) {
+      return (
+        <p className={styles.noSubCategories}>
+          {translateString('no sub category here', 'لا توجد أقسام بعد')}
+        </p>
+      );
+    }
+    const categoryHasProducts = (body?.products ?? []).length > 0;
+    return subCategories.map((subCategory, index) => (
+      <SubCategorySection
+        key={subCategory.id ?? `at-${index}`}
+        subCategory={subCategory}
+        categoryHasProducts={categoryHasProducts}
+        onViewAll={() => subCategory.id !== undefined && viewAll(subCategory.id)}
+      />
+    ));
+  };
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.header}>
+        <CustomCachedNetworkImage url={image} fit="cover" className={styles.headerPicture} eager />
+        <span className={styles.shade} />
+        <p className={styles.headerTitle}>{title}</p>
+      </div>
+      <div className={styles.content}>{content()}</div>
+    </div>
+  );
+}

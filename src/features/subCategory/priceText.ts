@@ -1,0 +1,23 @@
+import type { JsonValue } from '../../data/model/fields';
+
+/** How a value from the server reads on screen: texts as they are, numbers in their shortest form. */
+export function textForm(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The old price as the category grids pass it to a card: 0 (no old price) when it is
+ * absent, null or not a decimal number, else that number written as a decimal, so 250
+ * reads "250.0".
+ */
+export function decimalPriceBefore(value: JsonValue | undefined): 0 | string {
+  const text = textForm(value).trim();
+  if (!decimalNumber.test(text)) return 0;
+  const number = Number(text);
+  if (number === 0) return 0;
+  const shortest = String(number);
+  return Number.isInteger(number) && !shortest.includes('e') ? `${shortest}.0` : shortest;
+}
