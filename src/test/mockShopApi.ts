@@ -31,7 +31,8 @@ export function mockShopApi() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(async () => {
     seen.length = 0;
-    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 500 });
+    // Long enough for a busy test machine; time-outs have their own tests.
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 10_000 });
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

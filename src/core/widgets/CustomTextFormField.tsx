@@ -16,6 +16,7 @@ export type KeyboardType =
   | 'text'
   | 'multiline'
   | 'number'
+  | 'decimal'
   | 'phone'
   | 'emailAddress'
   | 'url'
@@ -29,6 +30,7 @@ const keyboards: Readonly<Record<KeyboardType, { type: string; inputMode: InputM
   text: { type: 'text', inputMode: 'text' },
   multiline: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
+  decimal: { type: 'text', inputMode: 'decimal' },
   phone: { type: 'tel', inputMode: 'tel' },
   emailAddress: { type: 'email', inputMode: 'email' },
   url: { type: 'url', inputMode: 'url' },

@@ -5,10 +5,10 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
-import { EmptyListText } from '../subCategory/EmptyListText';
 import { ProductGridData } from '../subCategory/ProductGridData';
 import styles from './AllProductBody.module.css';
 import { FilterProducts } from './FilterProducts';

@@ -1,10 +1,10 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { usePagedList } from '../../core/helper/usePagedList';
+import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { Spinner } from '../../core/widgets/Spinner';
-import { EmptyListText } from '../subCategory/EmptyListText';
+import { textForm } from '../../data/model/priceText';
 import { ProductCardData } from '../subCategory/ProductCardData';
-import { textForm } from '../subCategory/priceText';
 import styles from './FilterResultScreen.module.css';
 import { fetchFilterPage } from './fetchFilterPage';
 

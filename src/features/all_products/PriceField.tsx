@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef } from 'react';
+import type { Ref } from 'react';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import styles from './FilterSheet.module.css';
 
@@ -18,18 +18,12 @@ export function PriceField({
   onEditingComplete,
   focusRef,
 }: PriceFieldProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    // The shared field's number keypad has no decimal point, and prices can have one.
-    const input = box.current?.querySelector('input');
-    if (input) input.inputMode = 'decimal';
-  }, []);
   return (
-    <span ref={box} className={styles.priceField}>
+    <span className={styles.priceField}>
       <CustomTextFormField
         label={label}
         defaultValue={defaultValue}
-        keyboardType="number"
+        keyboardType="decimal"
         ltr
         onChange={onChange}
         onEditingComplete={onEditingComplete}

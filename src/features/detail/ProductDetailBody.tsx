@@ -4,7 +4,7 @@ import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
 import type { Products } from '../../data/model/ProductDetailModel';
-import { textForm } from '../subCategory/priceText';
+import { textForm } from '../../data/model/priceText';
 import { LazyProductImageZoom } from './LazyProductImageZoom';
 import { PictureCarousel } from './PictureCarousel';
 import styles from './ProductDetailBody.module.css';

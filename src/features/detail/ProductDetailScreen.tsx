@@ -13,13 +13,13 @@ import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import type { Products } from '../../data/model/ProductDetailModel';
 import { DetailAppbar } from './DetailAppbar';
 import { showDetailWarning } from './detailToast';
 import { ProductDetailBody } from './ProductDetailBody';
 import styles from './ProductDetailScreen.module.css';
-import { ProductLoadFailure } from './ProductLoadFailure';
 import { useSelectedQuantity } from './useSelectedQuantity';
 
 export interface ProductDetailScreenProps {
@@ -94,7 +94,10 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
             </div>
           </>
         ) : (
-          <ProductLoadFailure onRetry={() => void categoryCubit.getProductDetail(productId)} />
+          <LoadFailure
+            message={translateString('Could not load the product', 'تعذر تحميل المنتج')}
+            onRetry={() => void categoryCubit.getProductDetail(productId)}
+          />
         )}
       </div>
     </div>

@@ -5,11 +5,12 @@ import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
+import { translateString } from '../../core/helper/translateString';
 import { CustomTextFormField } from '../../core/widgets/CustomTextFormField';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
-import { HomeLoadFailure } from './HomeLoadFailure';
 import { HomeSections } from './HomeSections';
 import { SearchResultBody } from './SearchResultBody';
 
@@ -26,7 +27,10 @@ export function HomeBody() {
 
   if (!model) {
     return state instanceof HomeCubitErrorState ? (
-      <HomeLoadFailure onRetry={() => void cubit.getHomeItems()} />
+      <LoadFailure
+        message={translateString('Could not load the shop', 'تعذر تحميل المتجر')}
+        onRetry={() => void cubit.getHomeItems()}
+      />
     ) : (
       <div className={styles.waiting}>
         <Spinner />

@@ -10,6 +10,7 @@ import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { IntroPageView, type IntroPageViewHandle } from './IntroPageView';
@@ -43,15 +44,13 @@ export function OnBoardingScreen() {
       <div className={styles.screen}>
         {state instanceof IntroErrorState ? (
           // Without a first answer there is nothing to swipe: offer another try.
-          <div className={styles.failure} role="alert">
-            <p>
-              {translateString('The intro pages could not be loaded.', 'تعذر تحميل صفحات التعريف.')}
-            </p>
-            <CustomGeneralButton
-              text={translateString('Try again', 'أعد المحاولة')}
-              onTap={() => void cubit.getIntro()}
-            />
-          </div>
+          <LoadFailure
+            message={translateString(
+              'The intro pages could not be loaded.',
+              'تعذر تحميل صفحات التعريف.',
+            )}
+            onRetry={() => void cubit.getIntro()}
+          />
         ) : (
           <Spinner />
         )}

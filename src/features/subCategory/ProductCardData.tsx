@@ -5,10 +5,10 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import type { JsonValue } from '../../data/model/fields';
+import { textForm } from '../../data/model/priceText';
 import { openProductDetail } from '../detail/openProductDetail';
 import { FavouriteButton } from '../favourite/FavouriteButton';
 import styles from './ProductCardData.module.css';
-import { textForm } from './priceText';
 
 export interface ProductCardDataProps {
   title: string;

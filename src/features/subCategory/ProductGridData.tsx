@@ -1,10 +1,10 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { EmptyListText } from '../../core/widgets/EmptyListText';
 import type { Products } from '../../data/model/Products';
-import { EmptyListText } from './EmptyListText';
+import { decimalPriceBefore, textForm } from '../../data/model/priceText';
 import { ProductCardData } from './ProductCardData';
 import styles from './ProductGridData.module.css';
-import { decimalPriceBefore, textForm } from './priceText';
 
 export interface ProductGridDataProps {
   products: readonly Products[];

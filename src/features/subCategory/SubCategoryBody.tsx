@@ -11,11 +11,11 @@ import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
 import type { SubCategories } from '../../data/model/SubcategoryModel';
 import { LazyAllProducts } from '../all_products/LazyAllProducts';
-import { CatalogueLoadFailure } from './CatalogueLoadFailure';
 import styles from './SubCategoryBody.module.css';
 import { SubCategoryProducts } from './SubCategoryProducts';
 
@@ -83,7 +83,12 @@ export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
   const content = () => {
     if (state instanceof SubCategoryLoadingState) return <Spinner />;
     if (!body && state instanceof SubCategoryErrorState) {
-      return <CatalogueLoadFailure onRetry={() => void cubit.getSubsCategory(id)} />;
+      return (
+        <LoadFailure
+          message={translateString('Could not load this category', 'تعذر تحميل هذا القسم')}
+          onRetry={() => void cubit.getSubsCategory(id)}
+        />
+      );
     }
     const subCategories = body?.subCategories ?? [];
     if (subCategories.length === 0) {

@@ -3,8 +3,8 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { useBuildContext } from '../../core/bloc/hooks';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import type { Products } from '../../data/model/Products';
+import { textForm } from '../../data/model/priceText';
 import { openProductDetail } from '../detail/openProductDetail';
-import { textForm } from './priceText';
 import styles from './SubCategoryProducts.module.css';
 
 /** A sub-category's product pictures in two rows that scroll sideways, filled column by column. */

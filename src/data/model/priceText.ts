@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../data/model/fields';
+import type { JsonValue } from './fields';
 
 /** How a value from the server reads on screen: texts as they are, numbers in their shortest form. */
 export function textForm(value: JsonValue | undefined): string {
