@@ -3,7 +3,7 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
-import { PictureCarousel } from './PictureCarousel';
+import { PictureCarousel } from '../../core/widgets/PictureCarousel';
 import styles from './ProductImageZoom.module.css';
 import { ZoomablePicture } from './ZoomablePicture';
 

@@ -1,8 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useLocale } from '../../core/helper/LocalizationScope';
-import { joinClasses } from '../../core/widgets/joinClasses';
+import { useLocale } from '../helper/LocalizationScope';
+import { joinClasses } from './joinClasses';
 import styles from './PictureCarousel.module.css';
 
 export interface PictureCarouselProps {
@@ -32,7 +32,7 @@ function useSelectedPage(carousel: ReturnType<typeof useEmblaCarousel>[1]): numb
   return selected;
 }
 
-/** A product's pictures, one page each, with a dot per page. */
+/** Pictures one page each, with a dot per page: the home offers and a product's pictures. */
 export function PictureCarousel({
   images,
   autoplay,
