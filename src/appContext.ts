@@ -7,7 +7,9 @@ import { BuildContext } from './core/bloc/BuildContext';
  */
 export const rootProviderKeys = [
   'AppCubit',
+  'AuthCubit',
   'CartCubit',
+  'SettingCubit',
   'HomeCubitCubit',
   'CategoryCubit',
 ] as const;
