@@ -1,5 +1,6 @@
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { CategoryCubit } from './CategoryCubit';
 
@@ -137,6 +138,28 @@ describe.each(operations)('CategoryCubit.$name', (operation) => {
 });
 
 describe('CategoryCubit', () => {
+  it('keeps only the newest product: an earlier answer arriving last is dropped', async () => {
+    await givenStoredPreferences();
+    const detailOf = (id: number) => envelope({ products: { ...detailBody.products, id } });
+    api.server.use(
+      http.get(`${testApiBase}product/1`, async () => {
+        await delay(150);
+        return HttpResponse.json(detailOf(1));
+      }),
+      http.get(`${testApiBase}product/2`, () => HttpResponse.json(detailOf(2))),
+    );
+    const cubit = new CategoryCubit();
+    const states = await statesDuring(cubit, () =>
+      Promise.all([cubit.getProductDetail(1), cubit.getProductDetail(2)]),
+    );
+    expect(cubit.productDetailModel?.body?.products?.id).toBe(2);
+    expect(states).toEqual([
+      'ProductDetailLoadingState',
+      'ProductDetailLoadingState',
+      'ProductDetailSuccessState',
+    ]);
+  });
+
   it('starts in CategoryInitial with nothing kept', () => {
     const cubit = new CategoryCubit();
     expect(cubit.state.constructor.name).toBe('CategoryInitial');

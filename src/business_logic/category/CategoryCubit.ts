@@ -37,6 +37,8 @@ export class CategoryCubit extends Cubit<CategoryState> {
 
   subcategoryModel?: SubcategoryModel;
   productDetailModel?: ProductDetailModel;
+  /** The newest call of each operation, by its loading state. */
+  readonly #newest = new Map<StateClass, number>();
 
   constructor() {
     super(new CategoryInitial());
@@ -73,9 +75,13 @@ export class CategoryCubit extends Cubit<CategoryState> {
   }
 
   async #load<M>({ path, parse, keep, loading, success, failure }: Load<M>): Promise<void> {
+    const call = (this.#newest.get(loading) ?? 0) + 1;
+    this.#newest.set(loading, call);
     this.emit(new loading());
     try {
       const json = await DioHelper.plainGet(path);
+      // A shopper who opened another product meanwhile must never see this answer.
+      if (this.#newest.get(loading) !== call) return;
       if (isStatusTrue(json)) {
         keep(parse(json));
         this.emit(new success());
@@ -86,7 +92,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
       }
     } catch (error) {
       this.addError(error);
-      this.emit(new failure());
+      if (this.#newest.get(loading) === call) this.emit(new failure());
     }
   }
 }
