@@ -34,6 +34,7 @@ beforeEach(async () => {
   api.reply('GET', 'home', {
     json: envelope({ images: [], categories_parents: [], categories_mostSales: [] }),
   });
+  api.reply('GET', 'categories', { json: envelope({ categories: [] }) });
 });
 afterEach(() => {
   navigatorKey.currentState = null;
@@ -41,13 +42,16 @@ afterEach(() => {
 
 describe('the main layout', () => {
   it.each([
-    [undefined, 'Home'],
-    [4, 'my account'],
-  ])('opened with initialIndex %s shows the %s tab highlighted', async (initialIndex, label) => {
-    showLayout(initialIndex);
-    expect(selectedTab()).toEqual([label]);
-    expect(await screen.findAllByRole('heading', { name: label })).not.toHaveLength(0);
-  });
+    [undefined, 'Home', 'Home'],
+    [4, 'my account', 'My Account'],
+  ])(
+    'opened with initialIndex %s shows the %s tab highlighted',
+    async (initialIndex, tab, heading) => {
+      showLayout(initialIndex);
+      expect(selectedTab()).toEqual([tab]);
+      expect(await screen.findAllByRole('heading', { name: heading })).not.toHaveLength(0);
+    },
+  );
 
   it('shows all five tabs; choosing one builds its screen afresh and clears the product filter', async () => {
     showLayout();

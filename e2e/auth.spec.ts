@@ -1,0 +1,224 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoShopper, expect, givenGuest, test } from './shopper';
+
+const texts = {
+  ar: {
+    accountTab: 'الحساب',
+    menuLogIn: 'تسجيل الدخول',
+    menuRegister: 'تسجيل',
+    logOut: 'تسجيل الخروج',
+    hello: 'مرحبا',
+    name: 'اسم المستخدم',
+    phone: 'رقم الهاتف',
+    email: 'البريد الالكتروني',
+    password: 'كلمة السر',
+    confirmPassword: 'تأكيد كلمة السر',
+    terms: 'الموافقة علي الشروط والاحكام',
+    register: 'تسجيل دخول',
+    login: 'تسجيل الدخول',
+    signUp: 'انشاء حساب جديد',
+    signedIn: 'تم تسجيل الدخول بنجاح',
+    signedOut: 'تم تسجيل الخروج بنجاح',
+    signInError: 'خطأ في تسجيل الدخول',
+    forgetPassword: 'هل نسيت كلمة السر ؟',
+    send: 'إرسال',
+    code: 'كود التفعيل',
+    confirm: 'تأكيد',
+    passwordUpdated: 'تم تحديث كلمة المرور بنجاح',
+    countryNotice: 'تم تعيين موقع التطبيق الخاص بك على المملكة العربية السعودية',
+  },
+  en: {
+    accountTab: 'my account',
+    menuLogIn: 'Log in',
+    menuRegister: 'Register',
+    logOut: 'Log Out',
+    hello: 'Hello',
+    name: 'User name',
+    phone: 'Phone Number',
+    email: 'E-Mail',
+    password: 'Password',
+    confirmPassword: 'Confirm password',
+    terms: 'Accept All Conditions and Terms',
+    register: 'Register',
+    login: 'Login',
+    signUp: "Don't have an account ?",
+    signedIn: 'Signed In Successfully',
+    signedOut: 'Signed Out Successfully',
+    signInError: 'error in sign in',
+    forgetPassword: 'Forget your password ?',
+    send: 'Send',
+    code: 'verification code',
+    confirm: 'Confirm',
+    passwordUpdated: 'passowrd updated Successfully',
+    countryNotice: 'Your application location is set to Saudi Arabia (Saudi Riyal)',
+  },
+} as const;
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+/** A shopper no other scenario uses: its own e-mail and 10-digit phone. */
+function newShopper(tag: string) {
+  const digits = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-8);
+  return {
+    name: `Noor ${tag}`,
+    phone: `05${digits}`,
+    email: `noor.${tag}.${digits}@homeshop.test`,
+    password: 'noor12345',
+  };
+}
+
+async function openAccountTab(page: Page, t: Texts) {
+  await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
+}
+
+async function signIn(page: Page, t: Texts, email: string, password: string) {
+  await page.getByLabel(t.email, { exact: true }).fill(email);
+  await page.getByLabel(t.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+}
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+    );
+}
+
+async function registerByApi(request: APIRequestContext, shopper: ReturnType<typeof newShopper>) {
+  const answer = await request.post('api/register', { data: shopper });
+  expect(answer.ok()).toBe(true);
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test.describe(`in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
+
+    test('a new shopper registers, lands on the signed-in menu, and signs out to a first start', async ({
+      page,
+    }) => {
+      const shopper = newShopper(`reg${lang}`);
+      await givenGuest(page, lang);
+      await page.goto('./');
+      await openAccountTab(page, t);
+      await page.getByRole('button', { name: t.menuRegister, exact: true }).click();
+
+      const register = page.getByRole('button', { name: t.register, exact: true });
+      await page.getByLabel(t.name, { exact: true }).fill(shopper.name);
+      const phone = page.getByLabel(t.phone, { exact: true });
+      await phone.fill(shopper.phone);
+      await expect(phone).toHaveAttribute('dir', 'ltr');
+      await expect(page.getByText('966+')).toBeVisible();
+      await page.getByLabel(t.email, { exact: true }).fill(shopper.email);
+      await page.getByLabel(t.password, { exact: true }).fill(shopper.password);
+      await page.getByLabel(t.confirmPassword, { exact: true }).fill(shopper.password);
+      await expect(register).toBeDisabled();
+      await page.getByRole('checkbox', { name: t.terms }).check();
+      await expect(register).toBeEnabled();
+      await page.screenshot({ path: `test-results/screens/auth-register-${lang}.png` });
+      await register.click();
+
+      await expect(page.getByRole('status')).toHaveText(t.signedIn);
+      await expect(page.locator('main[aria-busy="true"]')).toBeVisible();
+      await openAccountTab(page, t);
+      await expect(page.getByText(shopper.name)).toBeVisible();
+      await expect(page.getByText(t.hello, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/auth-signed-in-menu-${lang}.png` });
+
+      await page.getByRole('button', { name: t.logOut }).click();
+      await expect(page.getByRole('status')).toHaveText(t.signedOut);
+      // Sign-out empties the whole store, the language too, so the menu's own texts turn Arabic.
+      await expect(
+        page.getByRole('button', { name: texts.ar.menuLogIn, exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText(shopper.name)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/auth-signed-out-${lang}.png` });
+      expect(
+        await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => key.startsWith('shop.')),
+        ),
+      ).toEqual([]);
+
+      await page.reload();
+      await expect(page.getByText(texts.ar.countryNotice)).toBeVisible({ timeout: 8_000 });
+    });
+
+    test('the sign-in and registration views have no serious accessibility problems', async ({
+      page,
+    }) => {
+      await givenGuest(page, lang);
+      await page.goto('./');
+      await openAccountTab(page, t);
+      await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
+      await page.getByRole('button', { name: t.forgetPassword }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('button', { name: t.signUp, exact: true }).click();
+      await page.getByRole('checkbox', { name: t.terms }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('the demo shopper signs in and sees the name on the menu', async ({ page }) => {
+      await givenGuest(page, lang);
+      await page.goto('./');
+      await openAccountTab(page, t);
+      await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
+      await page.screenshot({ path: `test-results/screens/auth-login-${lang}.png` });
+      await signIn(page, t, demoShopper.email, demoShopper.password);
+      await expect(page.getByRole('status')).toHaveText(t.signedIn);
+      await openAccountTab(page, t);
+      await expect(page.getByText('Demo Shopper')).toBeVisible();
+      await expect(page.getByRole('button', { name: t.logOut })).toBeVisible();
+    });
+
+    test('a wrong password shows the sign-in error and keeps the entries', async ({ page }) => {
+      await givenGuest(page, lang);
+      await page.goto('./');
+      await openAccountTab(page, t);
+      await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
+      await signIn(page, t, demoShopper.email, 'not-the-password');
+      await expect(page.getByRole('status')).toHaveText(t.signInError);
+      await expect(page.getByLabel(t.email, { exact: true })).toHaveValue(demoShopper.email);
+      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/auth-wrong-password-${lang}.png` });
+    });
+
+    test('a forgotten password is reset with the code sent to the phone', async ({
+      page,
+      request,
+    }) => {
+      const shopper = newShopper(`rec${lang}`);
+      await registerByApi(request, shopper);
+      await givenGuest(page, lang);
+      await page.goto('./');
+      await openAccountTab(page, t);
+      await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
+      await page.getByRole('button', { name: t.forgetPassword }).click();
+
+      await page.getByLabel(t.phone, { exact: true }).fill(shopper.phone);
+      const codeAnswer = page.waitForResponse('**/api/forget-password');
+      await page.getByRole('button', { name: t.send, exact: true }).click();
+      const { body } = (await (await codeAnswer).json()) as { body: { code: string | number } };
+
+      const code = page.getByLabel(t.code, { exact: true });
+      await code.fill('0000');
+      await page.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(page.getByLabel(t.password, { exact: true })).toHaveCount(0);
+      await code.fill(String(body.code));
+      await page.getByRole('button', { name: t.confirm, exact: true }).click();
+      const newPassword = 'fresh12345';
+      await page.getByLabel(t.password, { exact: true }).fill(newPassword);
+      await page.getByLabel(t.confirmPassword, { exact: true }).fill(newPassword);
+      await page.screenshot({ path: `test-results/screens/auth-reset-${lang}.png` });
+      await page.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(page.getByRole('status')).toHaveText(t.passwordUpdated);
+
+      await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
+      await signIn(page, t, shopper.email, newPassword);
+      await expect(page.getByRole('status')).toHaveText(t.signedIn);
+    });
+  });
+}

@@ -1,0 +1,68 @@
+import { isNativeShell } from './nativePlatform';
+
+/** Hosts whose plain-http pages are the local shop API on this machine. */
+const localHosts = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * Only web pages are shown: `https:` anywhere, `http:` only from this machine. Other
+ * schemes (`javascript:`, `file:`, `data:` …) could run code or read files in the app.
+ */
+export function isOpenableAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && localHosts.has(url.hostname);
+}
+
+/** A web page shown full screen; made when its screen opens, closed when it goes. */
+export interface WebViewController {
+  /** Shows the page inside `host`. */
+  attach(host: HTMLElement): void;
+  /** Closes the page; closing twice is harmless. */
+  close(): void;
+}
+
+/** A page in a frame inside the screen; scripts run, as in any browser tab. */
+function framedPage(address: string, title: string): WebViewController {
+  let frame: HTMLIFrameElement | null = null;
+  return {
+    attach(host) {
+      frame = host.ownerDocument.createElement('iframe');
+      frame.title = title;
+      frame.src = address;
+      frame.style.cssText = 'display:block;inline-size:100%;block-size:100%;border:0';
+      host.replaceChildren(frame);
+    },
+    close() {
+      frame?.remove();
+      frame = null;
+    },
+  };
+}
+
+/**
+ * The native shell has no in-app browser plugin yet, so the page opens in the
+ * system's own browser, on top of the app.
+ */
+function systemBrowserPage(address: string): WebViewController {
+  let opened: Window | null = null;
+  return {
+    attach() {
+      opened ??= globalThis.open(address, '_blank');
+    },
+    close() {
+      opened?.close();
+      opened = null;
+    },
+  };
+}
+
+/** A controller for `address`, or null when the address is not one the app opens. */
+export function createWebViewController(address: string, title: string): WebViewController | null {
+  if (!isOpenableAddress(address)) return null;
+  return isNativeShell() ? systemBrowserPage(address) : framedPage(address, title);
+}

@@ -1,0 +1,46 @@
+import { useBuildContext } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import { translateString } from '../../core/helper/translateString';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
+import { AuthCubit } from '../auth/AuthCubit';
+import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
+import { SlidingDialog } from '../profile_detail/SlidingDialog';
+import styles from './DeleteAccountDialog.module.css';
+
+export interface DeleteAccountDialogProps {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+}
+
+/** Asks once more before the account goes; "Ok" does not wait for the answer and opens a fresh layout. */
+export function DeleteAccountDialog({ open, onOpenChange }: DeleteAccountDialogProps) {
+  const cubit = AuthCubit.get(useBuildContext());
+  useLocale();
+  const confirm = () => {
+    onOpenChange(false);
+    cubit.deleteAccount();
+    void MagicRouter.navigateTo(<LazyLayoutScreen initialIndex={0} />);
+  };
+  return (
+    <SlidingDialog
+      open={open}
+      onOpenChange={onOpenChange}
+      title={translateString('Confirm delete account ?! ', ' تأكيد حزف الحساب ؟ ')}
+      titleClassName={styles.question}
+      description={translateString(
+        'Your account and its details will be removed',
+        'سيتم حذف حسابك وبياناته',
+      )}
+      descriptionClassName={visuallyHidden.visuallyHidden}
+      cardClassName={styles.card}
+    >
+      <div className={styles.actions}>
+        <CustomGeneralButton text={translateString('Ok', 'تأكيد')} onTap={confirm} />
+        <CustomGeneralButton text={tr('cancel')} onTap={() => onOpenChange(false)} />
+      </div>
+    </SlidingDialog>
+  );
+}

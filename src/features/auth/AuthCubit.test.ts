@@ -1,0 +1,454 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
+import { translationLoader } from '../../core/helper/TranslationLoader';
+import { showToast, ToastStates } from '../../core/helper/toast';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { givenStoredPreferences } from '../../test/prefsFixture';
+import { AccountStates } from './AccountStates';
+import { AuthCubit } from './AuthCubit';
+import { recordStates, storedValues, userAnswer } from './authTestFixtures';
+import { currentUser, setCurrentUser } from './currentUser';
+import { UserModel } from './UserModel';
+
+vi.mock('../../core/helper/toast', async (original) => ({
+  ...(await original<typeof import('../../core/helper/toast')>()),
+  showToast: vi.fn(),
+}));
+
+const api = mockShopApi();
+const toasts = () => vi.mocked(showToast).mock.calls;
+/** Operations that return at once end with one toast; wait for it. */
+const untilToast = () => vi.waitFor(() => expect(toasts()).toHaveLength(1));
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+});
+afterEach(async () => {
+  await translationLoader.setLocale('ar');
+  setSessionToken(null);
+  setCurrentUser(null);
+});
+
+const sharedDefaults = {
+  'accept-language': 'ar',
+  accept: 'application/json',
+  'content-type': 'application/json; charset=utf-8',
+};
+
+describe('AuthCubit.LoginUser', () => {
+  it('posts the typed texts with the shared defaults only, whatever token is stored', async () => {
+    await givenStoredPreferences({ token: 'stale' });
+    api.reply('POST', 'login', { json: userAnswer() });
+    new AuthCubit().LoginUser('sara@homeshop.test', 'secret1');
+    await untilToast();
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'login',
+        headers: sharedDefaults,
+        body: { email: 'sara@homeshop.test', password: 'secret1' },
+      },
+    ]);
+  });
+
+  it('a 200 with a token stores the session, keeps the user and says so', async () => {
+    const store = await givenStoredPreferences();
+    api.reply('POST', 'login', { json: userAnswer() });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.LoginUser('sara@homeshop.test', 'secret1');
+    await untilToast();
+    expect(states).toEqual(['LoginUserLoadingstate', 'LoginUserLoaded']);
+    expect(storedValues(store)).toEqual({ is_login: true, token: 'tok-1', user_name: 'Sara' });
+    expect(toasts()).toEqual([['تم تسجيل الدخول بنجاح', ToastStates.SUCCESS]]);
+    expect(cubit.userModel?.body?.user?.email).toBe('sara@homeshop.test');
+    expect(currentUser).toBe(cubit.userModel);
+  });
+
+  it.each([
+    { name: 'a 401', answer: { status: 401, json: envelope(null, { status: false }) } },
+    { name: 'a 422', answer: { status: 422, json: envelope(null, { status: false }) } },
+    { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
+    { name: 'no network', answer: 'offline' as const },
+    { name: 'a name that is not text', answer: { json: userAnswer({ name: 7 }) } },
+  ])('$name stores nothing and fails twice with one error toast', async ({ answer }) => {
+    const store = await givenStoredPreferences({ lang: 'en' });
+    await translationLoader.setLocale('en');
+    api.reply('POST', 'login', answer);
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.LoginUser('sara@homeshop.test', 'wrong11');
+    await untilToast();
+    expect(states).toEqual(['LoginUserLoadingstate', 'LoginUserErrorstate', 'LoginUserErrorstate']);
+    expect(storedValues(store)).toEqual({ lang: 'en', locale: 'en' });
+    expect(toasts()).toEqual([['error in sign in', ToastStates.ERROR]]);
+    expect(currentUser).toEqual(new UserModel({}));
+  });
+
+  it('a 200 with an empty token is a failed sign-in that leaves nothing stored', async () => {
+    const store = await givenStoredPreferences();
+    api.reply('POST', 'login', { json: userAnswer({ accessToken: '' }) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.LoginUser('sara@homeshop.test', 'secret1');
+    await untilToast();
+    expect(states).toEqual(['LoginUserLoadingstate', 'LoginUserErrorstate']);
+    expect(storedValues(store)).toEqual({});
+    expect(toasts()).toEqual([['خطأ في تسجيل الدخول', ToastStates.ERROR]]);
+  });
+});
+
+describe('AuthCubit.RegisterUser', () => {
+  it('a 200 with a token posts the four texts, stores the session and succeeds', async () => {
+    const store = await givenStoredPreferences();
+    api.reply('POST', 'register', { json: userAnswer() });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.RegisterUser('Sara', '0551234567', 'sara@homeshop.test', 'secret1');
+    await untilToast();
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'register',
+        headers: sharedDefaults,
+        body: {
+          name: 'Sara',
+          phone: '0551234567',
+          email: 'sara@homeshop.test',
+          password: 'secret1',
+        },
+      },
+    ]);
+    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserSuccessState']);
+    expect(storedValues(store)).toEqual({ is_login: true, token: 'tok-1', user_name: 'Sara' });
+    expect(toasts()).toEqual([['تم تسجيل الدخول بنجاح', ToastStates.SUCCESS]]);
+  });
+
+  it.each([
+    ['The email field must be unique.', 'هذا البريد الالكتروني مستخدم من قبل'],
+    ['The mobile has already been taken.', 'رقم الهاتف مستخدم من قبل'],
+    ['something else', 'البريد الالكترني و رقم الهاتف تم استخدامهم من قبل'],
+  ])('a refusal with "%s" shows "%s" in English too and stores nothing', async (message, text) => {
+    const store = await givenStoredPreferences({ lang: 'en' });
+    api.reply('POST', 'register', { json: userAnswer({ accessToken: '', message }) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.RegisterUser('Sara', '0551234567', 'sara@homeshop.test', 'secret1');
+    await untilToast();
+    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserErrorState']);
+    expect(toasts()).toEqual([[text, ToastStates.ERROR]]);
+    expect(storedValues(store)).toEqual({ lang: 'en' });
+  });
+
+  it.each([
+    { name: 'a 500', answer: { status: 500, json: envelope(null) } },
+    { name: 'no network', answer: 'offline' as const },
+  ])('$name ends in the error state with an error toast', async ({ answer }) => {
+    const store = await givenStoredPreferences();
+    api.reply('POST', 'register', answer);
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.RegisterUser('Sara', '0551234567', 'sara@homeshop.test', 'secret1');
+    await untilToast();
+    expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserErrorState']);
+    expect(toasts()).toEqual([['تعذر التسجيل، حاول مرة أخرى', ToastStates.ERROR]]);
+    expect(storedValues(store)).toEqual({});
+  });
+});
+
+describe('AuthCubit.getUser', () => {
+  it('without a session token sends nothing and publishes nothing', async () => {
+    await givenStoredPreferences({ token: 'tok-1' });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.getUser();
+    expect(api.seen).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it('with one sends only the stored token and refreshes the user and the store', async () => {
+    const store = await givenStoredPreferences({
+      token: 'tok-1',
+      is_login: true,
+      user_name: 'Old',
+    });
+    setSessionToken('tok-1');
+    api.reply('GET', 'user', { json: userAnswer({ accessToken: 'tok-1', name: 'Sara N' }) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.getUser();
+    expect(api.seen).toEqual([
+      { method: 'GET', path: 'user', headers: { authorization: 'Bearer tok-1' }, body: undefined },
+    ]);
+    expect(states).toEqual(['LoginUserLoadingstate', 'LoginUserLoaded']);
+    expect(storedValues(store)).toEqual({ token: 'tok-1', is_login: true, user_name: 'Sara N' });
+    expect(currentUser?.body?.user?.name).toBe('Sara N');
+  });
+
+  it.each([
+    { name: 'a 401', answer: { status: 401, json: envelope(null, { status: false }) } },
+    { name: 'a malformed user', answer: { json: envelope({ user: 'Sara', accessToken: 'x' }) } },
+    { name: 'no network', answer: 'offline' as const },
+  ])('$name is silent: the loading state stays and the user is kept', async ({ answer }) => {
+    const store = await givenStoredPreferences({ token: 'tok-1', user_name: 'Sara' });
+    setSessionToken('tok-1');
+    const kept = new UserModel({ message: 'kept' });
+    setCurrentUser(kept);
+    api.reply('GET', 'user', answer);
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.getUser();
+    expect(states).toEqual(['LoginUserLoadingstate']);
+    expect(currentUser).toBe(kept);
+    expect(storedValues(store)).toEqual({ token: 'tok-1', user_name: 'Sara' });
+  });
+
+  it('starts by itself when the root creates the controller', async () => {
+    await givenStoredPreferences({ token: 'tok-1' });
+    setSessionToken('tok-1');
+    api.reply('GET', 'user', { json: userAnswer() });
+    const cubit = new AuthCubit();
+    AuthCubit.onCreated(cubit);
+    await vi.waitFor(() => expect(cubit.userModel).toBeDefined());
+    expect(api.seen.map((seen) => seen.path)).toEqual(['user']);
+  });
+});
+
+describe('AuthCubit.SignOut', () => {
+  const signedIn = {
+    token: 'tok-1',
+    is_login: true,
+    user_name: 'Sara',
+    lang: 'en',
+    selection: true,
+  };
+
+  it.each([
+    {
+      name: 'with the network on',
+      answer: { json: envelope({}) },
+      text: 'تم تسجيل الخروج بنجاح',
+    },
+    {
+      name: 'with a refusal',
+      answer: { status: 401, json: envelope({}) },
+      text: 'تم تسجيل الخروج بنجاح',
+    },
+    { name: 'with the network off', answer: 'offline' as const, text: 'not signed out' },
+  ])('$name ends the local session and empties the store', async ({ answer, text }) => {
+    const store = await givenStoredPreferences(signedIn);
+    setSessionToken('tok-1');
+    setCurrentUser(new UserModel({}));
+    api.reply('POST', 'logout', answer);
+    const cubit = new AuthCubit();
+    cubit.changeUserState(AccountStates.ACCOUNT_DETAILS);
+    const states = recordStates(cubit);
+    cubit.SignOut();
+    await untilToast();
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'logout',
+        headers: {
+          'accept-language': 'ar',
+          accept: 'application/json',
+          authorization: 'Bearer tok-1',
+        },
+        body: undefined,
+      },
+    ]);
+    expect(toasts()).toEqual([[text, ToastStates.SUCCESS]]);
+    expect(states).toEqual(['ChangeUserState', 'UserSignedOutSuccessfully']);
+    expect(cubit.accountState).toBe(AccountStates.GUEST);
+    expect([sessionToken, currentUser]).toEqual([null, null]);
+    expect(storedValues(store)).toEqual({});
+  });
+});
+
+describe('AuthCubit.deleteAccount', () => {
+  it.each([
+    {
+      status: 200,
+      toast: ['تم حزف الحساب بنجاح . نتمني أن نلتقي مجددا', ToastStates.SUCCESS],
+      left: { lang: 'en' },
+    },
+    {
+      status: 422,
+      toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
+      left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
+    },
+    {
+      status: 500,
+      toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
+      left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
+    },
+  ])(
+    'a $status answer toasts $toast.0 and ends the in-memory session',
+    async ({ status, toast, left }) => {
+      const store = await givenStoredPreferences({
+        lang: 'en',
+        is_login: true,
+        token: 'tok-1',
+        user_name: 'Sara',
+      });
+      setSessionToken('tok-1');
+      setCurrentUser(new UserModel({}));
+      api.reply('POST', 'delete_acc', { status, json: envelope({}) });
+      const cubit = new AuthCubit();
+      const states = recordStates(cubit);
+      cubit.deleteAccount();
+      await untilToast();
+      expect(api.seen[0]).toMatchObject({
+        method: 'POST',
+        path: 'delete_acc',
+        headers: { authorization: 'Bearer tok-1' },
+      });
+      expect(toasts()).toEqual([toast]);
+      expect(states).toEqual(['AccountDeletedSuccessfully']);
+      expect([sessionToken, currentUser]).toEqual([null, null]);
+      expect(storedValues(store)).toEqual(left);
+    },
+  );
+});
+
+describe('AuthCubit.changePassword', () => {
+  it.each([
+    { status: 200, toast: ['تم تغير كلمة السر بنجاح', ToastStates.SUCCESS] },
+    { status: 422, toast: ['The password was not changed', ToastStates.ERROR] },
+    { status: 500, toast: ['The password was not changed', ToastStates.ERROR] },
+  ])('a $status answer toasts $toast.0 and ends the request', async ({ status, toast }) => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
+    api.reply('POST', 'change/password', { status, json: envelope({}) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.changePassword('newpass1', 'newpass1', 'oldpass1');
+    await untilToast();
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'change/password',
+        headers: { ...sharedDefaults, 'accept-language': 'ar', authorization: 'Bearer tok-1' },
+        body: {
+          oldPassword: 'oldpass1',
+          newPassword: 'newpass1',
+          newPasswordConfirmation: 'newpass1',
+        },
+      },
+    ]);
+    expect(toasts()).toEqual([toast]);
+    expect(states).toEqual(['PasswordChangedSuccessfully']);
+  });
+});
+
+describe('AuthCubit.editProfile', () => {
+  it('a 200 posts the three texts, says so and reloads the user', async () => {
+    await givenStoredPreferences({ token: 'tok-1' });
+    setSessionToken('tok-1');
+    api.reply('POST', 'edit/profile', { json: userAnswer({ name: 'Sara N' }) });
+    api.reply('GET', 'user', { json: userAnswer({ name: 'Sara N' }) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.editProfile('sara@homeshop.test', 'Sara N', '0551234567');
+    await vi.waitFor(() => expect(states).toContain('LoginUserLoaded'));
+    expect(api.seen.map(({ method, path, body }) => [method, path, body])).toEqual([
+      [
+        'POST',
+        'edit/profile',
+        { name: 'Sara N', phone: '0551234567', email: 'sara@homeshop.test' },
+      ],
+      ['GET', 'user', undefined],
+    ]);
+    expect(toasts()).toEqual([['تم تعديل البيانات بنجاح', ToastStates.SUCCESS]]);
+    expect(states).toEqual([
+      'EditProfileLoadingState',
+      'LoginUserLoadingstate',
+      'EditProfileSuccessState',
+      'LoginUserLoaded',
+    ]);
+  });
+
+  it('a refusal shows an error toast and no success state', async () => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
+    api.reply('POST', 'edit/profile', { status: 422, json: envelope(null, { status: false }) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.editProfile('taken@homeshop.test', 'Sara', '0551234567');
+    await untilToast();
+    expect(toasts()).toEqual([['The details were not saved', ToastStates.ERROR]]);
+    expect(states).toEqual(['EditProfileLoadingState']);
+  });
+});
+
+describe('password recovery', () => {
+  it('a 200 keeps the code as text in memory and stores only the phone', async () => {
+    const store = await givenStoredPreferences();
+    api.reply('POST', 'forget-password', { json: envelope({ code: 4821 }) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.forgetPassword('0551234567');
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'forget-password',
+        headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+        body: { phone: '0551234567' },
+      },
+    ]);
+    expect(cubit.recoveryCode).toBe('4821');
+    expect(storedValues(store)).toEqual({ phone: '0551234567' });
+    expect(states).toEqual(['ForgetPasswordLoadingState', 'ForgetPasswordSuccessState']);
+    expect(toasts()).toEqual([['سوف يتم ارسال كود التفعيل الي رقم الهاتف', ToastStates.SUCCESS]]);
+  });
+
+  it.each([
+    { name: 'a 404', answer: { status: 404, json: envelope(null, { status: false }) } },
+    { name: 'an answer without a code', answer: { json: envelope({}) } },
+    { name: 'no network', answer: 'offline' as const },
+  ])('$name toasts that no account has that number and stores nothing', async ({ answer }) => {
+    const store = await givenStoredPreferences();
+    api.reply('POST', 'forget-password', answer);
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.forgetPassword('0559999999');
+    expect(states).toEqual(['ForgetPasswordLoadingState', 'ForgetPasswordErrorState']);
+    expect(toasts()).toEqual([['لا يوجد حساب مرتبط برقم الهاتف الذي ادخلته', ToastStates.ERROR]]);
+    expect(cubit.recoveryCode).toBeUndefined();
+    expect(storedValues(store)).toEqual({});
+  });
+
+  it('the reset sends the stored phone, both passwords and the typed code', async () => {
+    await givenStoredPreferences({ phone: '0551234567' });
+    api.reply('POST', 'change/password_out', { json: envelope({}) });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.editPassword('newpass1', 'newpass1', '4821');
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'change/password_out',
+        headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+        body: {
+          phone: '0551234567',
+          newPassword: 'newpass1',
+          newPasswordConfirmation: 'newpass1',
+          code: '4821',
+        },
+      },
+    ]);
+    expect(states).toEqual(['ChangePasswordLoadingState', 'ChangePasswordSuccessState']);
+    expect(toasts()).toEqual([['تم تحديث كلمة المرور بنجاح', ToastStates.SUCCESS]]);
+  });
+
+  it('a wrong code refused by the server ends in the error state without a toast', async () => {
+    await givenStoredPreferences({ phone: '0551234567' });
+    api.reply('POST', 'change/password_out', {
+      status: 422,
+      json: envelope(null, { status: false }),
+    });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    await cubit.editPassword('newpass1', 'newpass1', '0000');
+    expect(states).toEqual(['ChangePasswordLoadingState', 'ChangePasswordErrorState']);
+    expect(toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { translationLoader } from '../../core/helper/TranslationLoader';
+import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { SplshScreen } from '../../splash/SplshScreen';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { givenStoredPreferences } from '../../test/prefsFixture';
+import { AccountStates } from './AccountStates';
+import { holdAnswer, storedValues, userAnswer } from './authTestFixtures';
+import { showAuthView, stackedPageTypes } from './authViewHarness';
+import { LoginView } from './LoginView';
+
+const api = mockShopApi();
+let store: PreferenceStore;
+
+beforeEach(async () => {
+  store = await givenStoredPreferences({ lang: 'en' });
+  await translationLoader.setLocale('en');
+});
+afterEach(async () => {
+  navigatorKey.currentState = null;
+  await translationLoader.setLocale('ar');
+});
+
+async function signIn(email: string, password: string) {
+  if (email) await userEvent.type(screen.getByLabelText('E-Mail'), email);
+  if (password) await userEvent.type(screen.getByLabelText('Password'), password);
+  await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+describe('LoginView', () => {
+  it('checks the fields only on press: an empty e-mail sends nothing', async () => {
+    showAuthView(<LoginView />);
+    await userEvent.type(screen.getByLabelText('Password'), '123');
+    expect(screen.queryByText('password must be more than 6')).not.toBeInTheDocument();
+    await signIn('', '');
+    expect(screen.getByLabelText('E-Mail')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('password must be more than 6')).toBeInTheDocument();
+    expect(api.seen).toEqual([]);
+  });
+
+  it('a good sign-in shows progress, then restarts at the splash with the token kept', async () => {
+    api.reply('POST', 'login', { json: userAnswer() });
+    const cubit = showAuthView(<LoginView />);
+    cubit.accountState = AccountStates.LOGIN;
+    await signIn('demo@homeshop.test', 'demo1234');
+    await waitFor(() => expect(stackedPageTypes()).toEqual([SplshScreen]));
+    expect(api.seen[0]?.body).toEqual({ email: 'demo@homeshop.test', password: 'demo1234' });
+    expect(cubit.accountState).toBe(AccountStates.GUEST);
+    expect(store.getString('token')).toBe('tok-1');
+  });
+
+  it('a refused sign-in shows progress meanwhile, then keeps the view and the typed texts', async () => {
+    const answer = holdAnswer(api, 'login', 401, envelope(null, { status: false }));
+    showAuthView(<LoginView />);
+    await signIn('demo@homeshop.test', 'wrong-pass');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
+    answer();
+    await screen.findByRole('button', { name: 'Login' });
+    expect(screen.getByLabelText('E-Mail')).toHaveValue('demo@homeshop.test');
+    expect(stackedPageTypes()).toEqual([LoginView]);
+  });
+
+  it.each([
+    ['Forget your password ?', AccountStates.FORGET_PASSWORD],
+    ["Don't have an account ?", AccountStates.REGISTER],
+  ])('"%s" opens %s', async (name, view) => {
+    const cubit = showAuthView(<LoginView />);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(cubit.accountState).toBe(view);
+  });
+
+  it('the remember-me box flips and stores nothing', async () => {
+    showAuthView(<LoginView />);
+    const box = screen.getByRole('checkbox', { name: 'Remember me' });
+    await userEvent.click(box);
+    expect(box).toBeChecked();
+    await userEvent.click(box);
+    expect(box).not.toBeChecked();
+    expect(storedValues(store)).toEqual({ lang: 'en', locale: 'en' });
+  });
+});

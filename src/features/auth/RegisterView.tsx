@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
+import { assetImage } from '../../core/constants/assetImage';
+import { kMainColor } from '../../core/constants/palette';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import {
+  validateConfirmPassword,
+  validateEmail,
+  validateMobile,
+  validateName,
+  validatePassword,
+} from '../../core/helper/validators';
+import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
+import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { FormValidationScope, useFormValidation } from '../../core/widgets/FormValidation';
+import { Spinner } from '../../core/widgets/Spinner';
+import { TintedPicture } from '../../core/widgets/TintedPicture';
+import { AccountStates } from './AccountStates';
+import { AuthCubit } from './AuthCubit';
+import { RegisterUserLoadingState, RegisterUserSuccessState } from './auth_states';
+import styles from './authForm.module.css';
+import { setCurrentUser } from './currentUser';
+import { LabelledCheckBox } from './LabelledCheckBox';
+import { OrDivider } from './OrDivider';
+import registerStyles from './RegisterView.module.css';
+import { restartAtSplash } from './restartAtSplash';
+
+/** Registration; the register button works only once the terms are accepted. */
+export function RegisterView() {
+  useLocale();
+  const cubit = AuthCubit.get(useBuildContext());
+  const state = useCubitState(cubit);
+  const form = useFormValidation();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [acceptedTerms, setAcceptedTerms] = useState(false);
+  const emailField = useRef<FieldFocusHandle>(null);
+  const passwordField = useRef<FieldFocusHandle>(null);
+  const confirmationField = useRef<FieldFocusHandle>(null);
+
+  useCubitListener(cubit, (next) => {
+    if (!(next instanceof RegisterUserSuccessState)) return;
+    if (cubit.userModel) setCurrentUser(cubit.userModel);
+    restartAtSplash(cubit);
+  });
+
+  return (
+    <FormValidationScope form={form}>
+      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+        <h2 className={styles.title}>{tr('sign_up')}</h2>
+        <CustomTextFormField
+          label={tr('name')}
+          keyboardType="name"
+          autoComplete="name"
+          value={name}
+          onChange={setName}
+          validator={validateName}
+          onEditingComplete={() => emailField.current?.focus()}
+        />
+        <div className={registerStyles.phoneRow}>
+          <CustomTextFormField
+            label={tr('phone_number')}
+            keyboardType="phone"
+            autoComplete="tel-national"
+            ltr
+            value={phone}
+            onChange={setPhone}
+            validator={validateMobile}
+          />
+          {/* Shown for the shopper's orientation only: the number is sent as typed. */}
+          <span className={registerStyles.countryCode}>966+</span>
+        </div>
+        <CustomTextFormField
+          label={tr('email')}
+          keyboardType="emailAddress"
+          autoComplete="email"
+          ltr
+          value={email}
+          onChange={setEmail}
+          validator={validateEmail}
+          focusRef={emailField}
+          onEditingComplete={() => passwordField.current?.focus()}
+        />
+        <CustomTextFormField
+          label={tr('password')}
+          obscureText
+          autoComplete="new-password"
+          value={password}
+          onChange={setPassword}
+          validator={validatePassword}
+          focusRef={passwordField}
+          onEditingComplete={() => confirmationField.current?.focus()}
+        />
+        <CustomTextFormField
+          label={tr('confirm_password')}
+          obscureText
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={setConfirmation}
+          validator={(value) => validateConfirmPassword(value, password)}
+          focusRef={confirmationField}
+          onEditingComplete={() => confirmationField.current?.blur()}
+        />
+        <LabelledCheckBox
+          label={tr('accept_all_conditions_and_terms')}
+          checked={acceptedTerms}
+          onChange={setAcceptedTerms}
+        />
+        {state instanceof RegisterUserLoadingState ? (
+          <div className={styles.busy}>
+            <Spinner />
+          </div>
+        ) : (
+          <CustomGeneralButton
+            text={tr('register')}
+            enabled={acceptedTerms}
+            onTap={() => {
+              if (form.validate()) cubit.RegisterUser(name, phone, email, password);
+            }}
+          />
+        )}
+        <OrDivider />
+        <CustomStrockButton
+          text={tr('login')}
+          onTap={() => cubit.changeUserState(AccountStates.LOGIN)}
+        />
+        <TintedPicture
+          src={assetImage('social.png')}
+          color={kMainColor}
+          className={registerStyles.social}
+        />
+      </form>
+    </FormValidationScope>
+  );
+}

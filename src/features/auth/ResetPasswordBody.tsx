@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import { translateString } from '../../core/helper/translateString';
+import { validate, validateConfirmPassword, validatePassword } from '../../core/helper/validators';
+import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { FormValidationScope, useFormValidation } from '../../core/widgets/FormValidation';
+import { AccountStates } from './AccountStates';
+import { AuthCubit } from './AuthCubit';
+import { ChangePasswordSuccessState } from './auth_states';
+import styles from './authForm.module.css';
+
+/** The code sent to the phone, then the new password; the password fields appear once the code matches. */
+export function ResetPasswordBody() {
+  useLocale();
+  const cubit = AuthCubit.get(useBuildContext());
+  const form = useFormValidation();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordFieldsShown, setPasswordFieldsShown] = useState(false);
+  const passwordField = useRef<FieldFocusHandle>(null);
+  const confirmationField = useRef<FieldFocusHandle>(null);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ChangePasswordSuccessState) cubit.changeUserState(AccountStates.GUEST);
+  });
+
+  const checkCode = (value: string): string | null => {
+    if (value === '') return validate(value);
+    if (value !== cubit.recoveryCode) {
+      return translateString('code is invalid', 'الكود الذي ادخلته غير صحيح');
+    }
+    setPasswordFieldsShown(true);
+    return null;
+  };
+
+  const confirm = () => {
+    // A first press with the right code only reveals the password fields.
+    const fieldsWereShown = passwordFieldsShown;
+    if (form.validate() && fieldsWereShown) void cubit.editPassword(confirmation, password, code);
+  };
+
+  return (
+    <FormValidationScope form={form}>
+      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+        <h2 className={styles.title}>{tr('reset_new_password')}</h2>
+        <p className={styles.hint}>{tr('please_enter_phone')}</p>
+        <CustomTextFormField
+          label={tr('code_sent')}
+          keyboardType="phone"
+          autoComplete="one-time-code"
+          ltr
+          value={code}
+          onChange={setCode}
+          validator={checkCode}
+          onEditingComplete={() => passwordField.current?.focus()}
+        />
+        {passwordFieldsShown && (
+          <>
+            <CustomTextFormField
+              label={tr('password')}
+              obscureText
+              autoComplete="new-password"
+              value={password}
+              onChange={setPassword}
+              validator={validatePassword}
+              focusRef={passwordField}
+              onEditingComplete={() => confirmationField.current?.focus()}
+            />
+            <CustomTextFormField
+              label={tr('confirm_password')}
+              obscureText
+              autoComplete="new-password"
+              value={confirmation}
+              onChange={setConfirmation}
+              validator={(value) => validateConfirmPassword(value, password)}
+              focusRef={confirmationField}
+              onEditingComplete={() => confirmationField.current?.blur()}
+            />
+          </>
+        )}
+        <CustomGeneralButton text={tr('confirm')} onTap={confirm} />
+      </form>
+    </FormValidationScope>
+  );
+}

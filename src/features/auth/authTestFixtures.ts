@@ -1,0 +1,54 @@
+import { HttpResponse, http } from 'msw';
+import type { Cubit } from '../../core/bloc/Cubit';
+import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
+import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi';
+
+/** The answer of "login", "register" and "user" for one shopper. */
+export function userAnswer({ accessToken = 'tok-1', name = 'Sara' as unknown, message = '' } = {}) {
+  return envelope(
+    {
+      user: { name, email: 'sara@homeshop.test', image: null, phone: '0551234567' },
+      accessToken,
+    },
+    { message },
+  );
+}
+
+/** The states `cubit` publishes from now on, by class name, as they arrive. */
+export function recordStates<S>(cubit: Cubit<S>): string[] {
+  const names: string[] = [];
+  cubit.subscribe((state) => names.push((state as object).constructor.name));
+  return names;
+}
+
+/** Everything the store holds, as one object. */
+export function storedValues(store: PreferenceStore) {
+  return Object.fromEntries(store.keys.map((key) => [key, store.get(key)]));
+}
+
+/** Holds the next POST to `path`, recorded as `api.seen` records it, until the returned function lets its answer through. */
+export function holdAnswer(
+  api: ReturnType<typeof mockShopApi>,
+  path: string,
+  status: number,
+  json: unknown,
+): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  api.server.use(
+    http.post(`${testApiBase}${path}`, async ({ request }) => {
+      const text = await request.text();
+      api.seen.push({
+        method: request.method,
+        path,
+        headers: Object.fromEntries(request.headers.entries()),
+        body: text === '' ? undefined : JSON.parse(text),
+      });
+      await held;
+      return HttpResponse.json(json as Record<string, unknown>, { status });
+    }),
+  );
+  return release;
+}

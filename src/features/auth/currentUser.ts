@@ -1,0 +1,8 @@
+import type { UserModel } from './UserModel';
+
+/** The signed-in shopper as last received; in memory only. */
+export let currentUser: UserModel | null = null;
+
+export function setCurrentUser(user: UserModel | null): void {
+  currentUser = user;
+}

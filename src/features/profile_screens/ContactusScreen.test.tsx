@@ -1,0 +1,88 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { SettingCubit } from '../../business_logic/setting/SettingCubit';
+import { BuildContext } from '../../core/bloc/BuildContext';
+import { currentToast } from '../../core/helper/toast';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
+import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
+import { givenLanguage } from '../home/homeFixtures';
+import { ContactusScreen } from './ContactusScreen';
+
+const api = mockShopApi();
+
+function showContactPage() {
+  const context = new BuildContext().provide(SettingCubit, { create: () => new SettingCubit() });
+  return showPushed(<ContactusScreen />, context);
+}
+
+/** Holds the next "contactus" answer until the test lets it through. */
+function holdContactAnswer(): (answer: Response) => Promise<void> {
+  let letThrough: (answer: Response) => void = () => {};
+  const answer = new Promise<Response>((resolve) => {
+    letThrough = resolve;
+  });
+  api.server.use(http.post(`${testApiBase}contactus`, () => answer, { once: true }));
+  return (response) => act(async () => letThrough(response));
+}
+
+describe('the contact page', () => {
+  it('labels its fields in order, with an e-mail keyboard and a five-line message', async () => {
+    await givenLanguage('en');
+    await showContactPage();
+    expect(screen.getByRole('heading', { name: 'Contact us' })).toBeInTheDocument();
+    const fields = screen.getAllByRole('textbox');
+    expect(fields).toEqual([
+      screen.getByLabelText('full Name'),
+      screen.getByLabelText('E-Mail'),
+      screen.getByLabelText('message'),
+    ]);
+    expect(fields[1]).toHaveAttribute('type', 'email');
+    expect(fields[2]).toHaveAttribute('rows', '5');
+    await userEvent.type(fields[0] as HTMLElement, 'Sara{Enter}');
+    expect(fields[1]).toHaveFocus();
+    await userEvent.type(fields[1] as HTMLElement, 'a@b.c{Enter}');
+    expect(fields[2]).toHaveFocus();
+  });
+
+  it('sends the texts, spins meanwhile, then shows the green toast and closes', async () => {
+    await givenLanguage('ar');
+    await showContactPage();
+    await userEvent.type(screen.getByLabelText('الاسم'), 'سارة');
+    await userEvent.type(screen.getByLabelText('البريد الالكتروني'), 'sara@example.com');
+    await userEvent.type(screen.getByLabelText('اكتب نص موضوع الرسالة'), 'مرحبا');
+    const release = holdContactAnswer();
+    const seen: unknown[] = [];
+    api.server.events.on('request:start', async ({ request }) => {
+      seen.push(await request.clone().json());
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'إرسال' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'إرسال' })).not.toBeInTheDocument();
+    await release(HttpResponse.json(envelope({})));
+    expect(seen).toEqual([{ name: 'سارة', email: 'sara@example.com', message: 'مرحبا' }]);
+    expect(currentToast()).toMatchObject({
+      message: 'تم ارسال طلبك بنجاح',
+      placement: 'centre',
+      background: { css: '#1CB90A' },
+    });
+    expect(stackPages().map((page) => page.type)).toEqual([BelowPage]);
+  });
+
+  it('a refused message keeps the page, its texts and the send button', async () => {
+    await givenLanguage('en');
+    await showContactPage();
+    await userEvent.type(screen.getByLabelText('message'), 'Hello');
+    api.reply('POST', 'contactus', { status: 422, json: envelope(null, { status: false }) });
+    const before = currentToast();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByRole('button', { name: 'Send' })).toBeInTheDocument();
+    expect(api.seen.map((request) => request.body)).toEqual([
+      { name: '', email: '', message: 'Hello' },
+    ]);
+    expect(screen.getByLabelText('message')).toHaveValue('Hello');
+    expect(stackPages().at(-1)?.type).toBe(ContactusScreen);
+    expect(currentToast()).toBe(before);
+  });
+});

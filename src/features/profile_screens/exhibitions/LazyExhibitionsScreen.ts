@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../../core/router/lazyScreen';
+
+export const LazyExhibitionsScreen = lazyScreen(() =>
+  import('./ExhibitionsScreen').then((module) => module.ExhibitionsScreen),
+);
