@@ -1,13 +1,18 @@
 import type { PreferenceBackend, StoredValue } from '../network/local/PreferenceStore';
 import { isNativeShell } from './nativePlatform';
+import { nativeSecureStore, withSecureKeys } from './secureStore';
 import { decodeStoredValue, encodeStoredValue } from './storedValueCodec';
 
 const webPrefix = 'shop.';
 
-/** The backend of this platform: Capacitor Preferences in the native shell, else localStorage. */
+/**
+ * The backend of this platform: in the native shell Capacitor Preferences, with the
+ * session token in the secure store; in the browser localStorage, under the page's
+ * Content-Security-Policy.
+ */
 export function createPreferenceBackend(): PreferenceBackend {
   return isNativeShell()
-    ? nativePreferenceBackend()
+    ? withSecureKeys(nativePreferenceBackend(), nativeSecureStore())
     : webPreferenceBackend(globalThis.localStorage);
 }
 

@@ -11,25 +11,28 @@ export interface SecureStore {
   clear(): Promise<void>;
 }
 
-/**
- * The native shell's secure store. No Keychain/Keystore plugin is installed yet, so
- * this stand-in keeps secrets in memory: the token lives for one run and is never
- * written to the plain preferences. A plugin replaces the body, not the interface.
- */
+/** The native shell's secure store: Keychain on iOS, Keystore on Android, through its plugin. */
 export function nativeSecureStore(): SecureStore {
-  const saved = new Map<string, string>();
+  const plugin = import('capacitor-secure-storage-plugin').then(
+    (module) => module.SecureStoragePlugin,
+  );
   return {
     async load() {
-      return new Map(saved);
+      const storage = await plugin;
+      const saved = new Map<string, string>();
+      for (const key of (await storage.keys()).value) {
+        if (secretKeys.has(key)) saved.set(key, (await storage.get({ key })).value);
+      }
+      return saved;
     },
     async set(key, value) {
-      saved.set(key, value);
+      await (await plugin).set({ key, value });
     },
     async remove(key) {
-      saved.delete(key);
+      await (await plugin).remove({ key });
     },
     async clear() {
-      saved.clear();
+      await (await plugin).clear();
     },
   };
 }
