@@ -4,13 +4,7 @@ import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
-import {
-  validateConfirmPassword,
-  validateEmail,
-  validateMobile,
-  validateName,
-  validatePassword,
-} from '../../core/helper/validators';
+import { validateEmail, validateMobile, validateName } from '../../core/helper/validators';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
@@ -23,6 +17,7 @@ import { RegisterUserLoadingState, RegisterUserSuccessState } from './auth_state
 import styles from './authForm.module.css';
 import { setCurrentUser } from './currentUser';
 import { LabelledCheckBox } from './LabelledCheckBox';
+import { NewPasswordFields } from './NewPasswordFields';
 import { OrDivider } from './OrDivider';
 import registerStyles from './RegisterView.module.css';
 import { restartAtSplash } from './restartAtSplash';
@@ -41,7 +36,6 @@ export function RegisterView() {
   const [acceptedTerms, setAcceptedTerms] = useState(false);
   const emailField = useRef<FieldFocusHandle>(null);
   const passwordField = useRef<FieldFocusHandle>(null);
-  const confirmationField = useRef<FieldFocusHandle>(null);
 
   useCubitListener(cubit, (next) => {
     if (!(next instanceof RegisterUserSuccessState)) return;
@@ -86,25 +80,12 @@ export function RegisterView() {
           focusRef={emailField}
           onEditingComplete={() => passwordField.current?.focus()}
         />
-        <CustomTextFormField
-          label={tr('password')}
-          obscureText
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
-          validator={validatePassword}
-          focusRef={passwordField}
-          onEditingComplete={() => confirmationField.current?.focus()}
-        />
-        <CustomTextFormField
-          label={tr('confirm_password')}
-          obscureText
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-          validator={(value) => validateConfirmPassword(value, password)}
-          focusRef={confirmationField}
-          onEditingComplete={() => confirmationField.current?.blur()}
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          onPasswordChange={setPassword}
+          onConfirmationChange={setConfirmation}
+          passwordRef={passwordField}
         />
         <LabelledCheckBox
           label={tr('accept_all_conditions_and_terms')}

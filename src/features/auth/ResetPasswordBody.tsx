@@ -3,7 +3,7 @@ import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
-import { validate, validateConfirmPassword, validatePassword } from '../../core/helper/validators';
+import { validate } from '../../core/helper/validators';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import { FormValidationScope, useFormValidation } from '../../core/widgets/FormValidation';
@@ -11,6 +11,7 @@ import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import { ChangePasswordSuccessState } from './auth_states';
 import styles from './authForm.module.css';
+import { NewPasswordFields } from './NewPasswordFields';
 
 /** The code sent to the phone, then the new password; the password fields appear once the code matches. */
 export function ResetPasswordBody() {
@@ -22,7 +23,6 @@ export function ResetPasswordBody() {
   const [confirmation, setConfirmation] = useState('');
   const [passwordFieldsShown, setPasswordFieldsShown] = useState(false);
   const passwordField = useRef<FieldFocusHandle>(null);
-  const confirmationField = useRef<FieldFocusHandle>(null);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof ChangePasswordSuccessState) cubit.changeUserState(AccountStates.GUEST);
@@ -59,28 +59,13 @@ export function ResetPasswordBody() {
           onEditingComplete={() => passwordField.current?.focus()}
         />
         {passwordFieldsShown && (
-          <>
-            <CustomTextFormField
-              label={tr('password')}
-              obscureText
-              autoComplete="new-password"
-              value={password}
-              onChange={setPassword}
-              validator={validatePassword}
-              focusRef={passwordField}
-              onEditingComplete={() => confirmationField.current?.focus()}
-            />
-            <CustomTextFormField
-              label={tr('confirm_password')}
-              obscureText
-              autoComplete="new-password"
-              value={confirmation}
-              onChange={setConfirmation}
-              validator={(value) => validateConfirmPassword(value, password)}
-              focusRef={confirmationField}
-              onEditingComplete={() => confirmationField.current?.blur()}
-            />
-          </>
+          <NewPasswordFields
+            password={password}
+            confirmation={confirmation}
+            onPasswordChange={setPassword}
+            onConfirmationChange={setConfirmation}
+            passwordRef={passwordField}
+          />
         )}
         <CustomGeneralButton text={tr('confirm')} onTap={confirm} />
       </form>
