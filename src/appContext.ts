@@ -9,6 +9,7 @@ export const rootProviderKeys = [
   'AppCubit',
   'AuthCubit',
   'CartCubit',
+  'CheckOutCubit',
   'SettingCubit',
   'HomeCubitCubit',
   'CategoryCubit',
