@@ -2,7 +2,7 @@ import { Cubit } from '../../core/bloc/Cubit';
 import { colorRed } from '../../core/constants/palette';
 import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
-import { PreferenceKey } from '../../core/network/local/PreferenceKey';
+import { couponKeys, PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
@@ -29,7 +29,6 @@ import {
 import { acceptedCoupon } from './couponAnswer';
 
 const cartHeaders = [RequestHeader.bearer, RequestHeader.lang];
-const couponKeys = [PreferenceKey.coupon, PreferenceKey.couponValue, PreferenceKey.couponTotal];
 
 /** The shopper's cart as the server holds it, and the coupon applied to it. */
 export class CartCubit extends Cubit<CartState> {

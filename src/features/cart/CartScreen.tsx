@@ -1,9 +1,24 @@
+import { useEffect } from 'react';
+import { CartCubit } from '../../business_logic/cart/CartCubit';
+import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import styles from './CartScreen.module.css';
+import { ShoppingCartBody } from './ShoppingCartBody';
 
-/** A tab of the main layout; its content arrives with its own screens. */
+/** The cart tab; it fetches the cart each time it is built, signed in or not. */
 export function CartScreen() {
+  const cubit = CartCubit.get(useBuildContext());
   useLocale();
-  return <PlaceholderScreen title={translateString('cart', 'عربة التسوق')} />;
+  useEffect(() => {
+    void cubit.getcart();
+  }, [cubit]);
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppbar title={translateString('Cart', 'عربة التسوق')} inLayout />
+      <ShoppingCartBody />
+    </div>
+  );
 }

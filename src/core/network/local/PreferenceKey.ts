@@ -19,3 +19,10 @@ export const PreferenceKey = {
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
+
+/** The accepted coupon's keys, removed together when it no longer applies. */
+export const couponKeys: readonly PreferenceKey[] = [
+  PreferenceKey.coupon,
+  PreferenceKey.couponValue,
+  PreferenceKey.couponTotal,
+];

@@ -1,0 +1,55 @@
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import type { Carts } from '../../data/model/CartModel';
+import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
+import { CheckOutBill } from './CheckOutBill';
+import { CouponBox, type CouponBoxProps } from './CouponBox';
+import styles from './FullCart.module.css';
+import { ShoppingItem } from './ShoppingItem';
+
+export interface FullCartProps {
+  lines: readonly Carts[];
+  /** The cart's total as the server wrote it. */
+  total: string | undefined;
+  coupon: CouponBoxProps;
+}
+
+/** A cart with lines: the lines, the total, the coupon, the bill and the way to checkout. */
+export function FullCart({ lines, total, coupon }: FullCartProps) {
+  useLocale();
+  return (
+    <div className={styles.cart}>
+      <div className={styles.lines}>
+        {lines.map((line, index) => (
+          <ShoppingItem
+            // Lines without an id cannot be told apart any other way.
+            key={line.id ?? `line-${index}`}
+            id={line.id ?? 0}
+            title={line.productTitle ?? ''}
+            image={line.productImage ?? ''}
+            price={String(line.price ?? '')}
+            quantity={line.quantity ?? ''}
+          />
+        ))}
+      </div>
+      <p className={styles.vat}>الأسعار بالريال السعودى شاملة 15% ضريبة</p>
+      <hr className={styles.divider} />
+      <div className={styles.total}>
+        <span>{tr('total')}</span>
+        <span>
+          <bdi>{total}</bdi> رس
+        </span>
+      </div>
+      <CouponBox {...coupon} />
+      <CheckOutBill subTotal={total} />
+      <div className={styles.checkout}>
+        <CustomGeneralButton
+          text="إتمام عملية الشراء"
+          onTap={() => void MagicRouter.navigateTo(<LazyCheckoutScreen />)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../core/router/lazyScreen';
+
+export const LazyPaymentScreen = lazyScreen(() =>
+  import('./PaymentScreen').then((module) => module.PaymentScreen),
+);

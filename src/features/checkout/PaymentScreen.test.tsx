@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildContext } from '../../core/bloc/BuildContext';
+import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
+import { givenLanguage } from '../home/homeFixtures';
+import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
+import { PaymentScreen } from './PaymentScreen';
+
+// The layout's own tabs would start loading; here only its place on the stack matters.
+vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));
+
+const paymentPage = 'http://127.0.0.1:4327/api/payment/41?key=k41';
+
+describe('the payment page', () => {
+  it.each(['en', 'ar'] as const)(
+    'shows the page under "CheckOut" in %s; back closes it and puts a new layout in its place',
+    async (lang) => {
+      await givenLanguage(lang);
+      await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
+      expect(screen.getByRole('heading', { name: 'CheckOut' })).toBeInTheDocument();
+      const frame = screen.getByTitle('CheckOut');
+      expect(frame.getAttribute('src')).toBe(paymentPage);
+      await userEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }));
+      expect(frame).not.toBeInTheDocument();
+      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
+      expect(stackPages()[1]?.props).toEqual({});
+      expect(await screen.findByText('layout')).toBeInTheDocument();
+    },
+  );
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { createWebViewController, type WebViewController } from '../../core/platform/webView';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
+import styles from './PaymentScreen.module.css';
+
+export interface PaymentScreenProps {
+  /** The payment page of the order just placed. */
+  url: string;
+}
+
+/** The order's payment page, full screen; the shopper leaves it only by the back arrow. */
+export function PaymentScreen({ url }: PaymentScreenProps) {
+  useLocale();
+  const host = useRef<HTMLDivElement>(null);
+  const webView = useRef<WebViewController | null>(null);
+
+  useEffect(() => {
+    const controller = createWebViewController(url, 'CheckOut');
+    if (!controller) return;
+    webView.current = controller;
+    if (host.current) controller.attach(host.current);
+    return () => {
+      controller.close();
+      webView.current = null;
+    };
+  }, [url]);
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppbar
+        title="CheckOut"
+        press={() => {
+          webView.current?.close();
+          navigatorKey.currentState?.pushReplacement(
+            MagicRouter.materialPageRoute(<LazyLayoutScreen />),
+          );
+        }}
+      />
+      <div ref={host} className={styles.web} />
+    </div>
+  );
+}
