@@ -12,8 +12,13 @@ function pageOffset(track: HTMLElement, index: number): number {
   return index * track.clientWidth * (rtl ? -1 : 1);
 }
 
+/** The newest turn of each page view; an older turn still running gives way to it. */
+const newestTurn = new WeakMap<HTMLElement, number>();
+
 /** Turns the page view to `index` over one second, then reports it. */
 function animateToPage(track: HTMLElement, index: number, onDone: () => void): void {
+  const turn = (newestTurn.get(track) ?? 0) + 1;
+  newestTurn.set(track, turn);
   const from = track.scrollLeft;
   const to = pageOffset(track, index);
   const started = performance.now();
@@ -21,6 +26,7 @@ function animateToPage(track: HTMLElement, index: number, onDone: () => void): v
   track.style.scrollSnapType = 'none';
   track.dataset.turning = 'true';
   const step = (now: number) => {
+    if (newestTurn.get(track) !== turn) return;
     const progress = Math.min(1, (now - started) / pageTurnMs);
     track.scrollLeft = from + (to - from) * easeOut(progress);
     if (progress < 1) {
