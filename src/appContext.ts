@@ -6,8 +6,10 @@ import { BuildContext } from './core/bloc/BuildContext';
  * creation step, and is kept for the rest of the run.
  */
 export const rootProviderKeys = [
+  'MapProvider',
   'AppCubit',
   'AuthCubit',
+  'SocialCubit',
   'CartCubit',
   'CheckOutCubit',
   'SettingCubit',

@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../core/router/lazyScreen';
+
+export const LazyAddAddress = lazyScreen(() =>
+  import('./AddAddress').then((module) => module.AddAddress),
+);
