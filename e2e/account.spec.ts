@@ -1,7 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, givenGuest, givenStored, test } from './shopper';
-
-type Lang = 'ar' | 'en';
+import {
+  expect,
+  givenGuest,
+  givenSignedInAs,
+  type Lang,
+  registerNewShopper,
+  test,
+} from './shopper';
 
 const texts = {
   en: {
@@ -74,25 +79,8 @@ const texts = {
 
 /** A shopper of their own for each walk, registered through the shop and signed in. */
 async function givenNewShopper(page: Page, request: APIRequestContext, lang: Lang) {
-  const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-8);
-  const shopper = {
-    name: `Nora ${lang}`,
-    phone: `05${unique}`,
-    email: `nora-${unique}-${lang}@homeshop.test`,
-    password: 'first-pass',
-  };
-  const answer = await request.post('api/register', { data: shopper });
-  const token = ((await answer.json()) as { body?: { accessToken?: string } }).body?.accessToken;
-  if (!token) throw new Error('registration of the walk shopper failed');
-  await givenStored(page, {
-    selection: true,
-    is_onboearding: true,
-    lang,
-    locale: lang,
-    is_login: true,
-    token,
-    user_name: shopper.name,
-  });
+  const { shopper, token } = await registerNewShopper(request, `Nora ${lang}`);
+  await givenSignedInAs(page, lang, token, shopper.name);
   return shopper;
 }
 

@@ -1,5 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
-import { expect, givenStored, test } from './shopper';
+import { addToCartByApi, expect, givenSignedInAs, registerNewShopper, test } from './shopper';
 
 const texts = {
   en: {
@@ -20,53 +19,20 @@ const texts = {
   },
 } as const;
 
-/**
- * A shopper of their own, so other scenarios that fill the demo cart cannot change what this
- * one sees; the cart starts with one sofa in it.
- */
-async function givenShopperWithSofa(request: APIRequestContext, lang: 'ar' | 'en') {
-  const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-10).padStart(10, '0');
-  const registered = await request.post('api/register', {
-    data: {
-      name: 'Cart shopper',
-      phone: unique,
-      email: `cart${unique}@homeshop.test`,
-      password: 'secret12',
-    },
-  });
-  const token = ((await registered.json()) as { body?: { accessToken?: string } }).body
-    ?.accessToken;
-  if (!token) throw new Error('the registration failed');
-  const found = await request.post(`api/home_search?Accept-Language=${lang}`, {
-    data: { title: lang === 'en' ? 'Three-seat sofa' : 'كنبة ثلاثية' },
-  });
-  const product = ((await found.json()) as { body: { products: { id: number; title: string }[] } })
-    .body.products[0];
-  if (!product) throw new Error('no sofa in the catalogue');
-  const added = await request.post('api/add_to_cart', {
-    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': lang },
-    data: { product_id: product.id, quantity: 1 },
-  });
-  expect(added.ok()).toBe(true);
-  return { token, title: product.title };
-}
-
 for (const lang of ['en', 'ar'] as const) {
   const text = texts[lang];
   test(`${lang}: a shopper changes a quantity, applies WELCOME10 and cancels it`, async ({
     page,
     request,
   }) => {
-    const { token, title } = await givenShopperWithSofa(request, lang);
-    await givenStored(page, {
-      selection: true,
-      is_onboearding: true,
-      lang,
-      locale: lang,
-      is_login: true,
+    const { token } = await registerNewShopper(request, 'Cart shopper');
+    const title = await addToCartByApi(
+      request,
       token,
-      user_name: 'Cart shopper',
-    });
+      lang,
+      lang === 'en' ? 'Three-seat sofa' : 'كنبة ثلاثية',
+    );
+    await givenSignedInAs(page, lang, token, 'Cart shopper');
     await page.goto('./');
     await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
 

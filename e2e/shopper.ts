@@ -15,21 +15,10 @@ export async function givenStored(page: Page, values: Record<string, string | bo
 /** The seeded demo shopper. */
 export const demoShopper = { email: 'demo@homeshop.test', password: 'demo1234' };
 
-/**
- * A shopper past the first run and signed in as the demo account, in `lang`: the token
- * comes from the shop's own sign-in, as the app would have stored it.
- */
-export async function givenSignedInShopper(
-  page: Page,
-  request: APIRequestContext,
-  lang: 'ar' | 'en',
-) {
-  const answer = await request.post('api/login', { data: demoShopper });
-  const json = (await answer.json()) as {
-    body?: { accessToken?: string; user?: { name?: string } };
-  };
-  const token = json.body?.accessToken;
-  if (!token) throw new Error(`the demo sign-in failed: ${JSON.stringify(json)}`);
+export type Lang = 'ar' | 'en';
+
+/** A shopper past the first run, signed in with `token` as the app would have stored it. */
+export async function givenSignedInAs(page: Page, lang: Lang, token: string, userName: string) {
   await givenStored(page, {
     selection: true,
     is_onboearding: true,
@@ -37,12 +26,63 @@ export async function givenSignedInShopper(
     locale: lang,
     is_login: true,
     token,
-    user_name: json.body?.user?.name ?? '',
+    user_name: userName,
   });
 }
 
+/** Signed in as the demo account, in `lang`: the token comes from the shop's own sign-in. */
+export async function givenSignedInShopper(page: Page, request: APIRequestContext, lang: Lang) {
+  const answer = await request.post('api/login', { data: demoShopper });
+  const json = (await answer.json()) as {
+    body?: { accessToken?: string; user?: { name?: string } };
+  };
+  const token = json.body?.accessToken;
+  if (!token) throw new Error(`the demo sign-in failed: ${JSON.stringify(json)}`);
+  await givenSignedInAs(page, lang, token, json.body?.user?.name ?? '');
+}
+
+/**
+ * A shopper of their own, registered through the shop, so scenarios that fill a cart or
+ * place orders cannot change what another one sees.
+ */
+export async function registerNewShopper(request: APIRequestContext, name: string) {
+  const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-8);
+  const shopper = {
+    name,
+    phone: `05${unique}`,
+    email: `shopper-${unique}@homeshop.test`,
+    password: 'first-pass',
+  };
+  const answer = await request.post('api/register', { data: shopper });
+  const token = ((await answer.json()) as { body?: { accessToken?: string } }).body?.accessToken;
+  if (!token) throw new Error(`registration of ${name} failed`);
+  return { shopper, token };
+}
+
+/** Puts `quantity` of the product found by `title` into the shopper's cart; its title as shown. */
+export async function addToCartByApi(
+  request: APIRequestContext,
+  token: string,
+  lang: Lang,
+  title: string,
+  quantity = 1,
+) {
+  const found = await request.post(`api/home_search?Accept-Language=${lang}`, {
+    data: { title },
+  });
+  const product = ((await found.json()) as { body: { products: { id: number; title: string }[] } })
+    .body.products[0];
+  if (!product) throw new Error(`no "${title}" in the catalogue`);
+  const added = await request.post('api/add_to_cart', {
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': lang },
+    data: { product_id: product.id, quantity },
+  });
+  expect(added.ok()).toBe(true);
+  return product.title;
+}
+
 /** A guest past the first run, in `lang`. */
-export async function givenGuest(page: Page, lang: 'ar' | 'en') {
+export async function givenGuest(page: Page, lang: Lang) {
   await givenStored(page, { selection: true, is_onboearding: true, lang, locale: lang });
 }
 
