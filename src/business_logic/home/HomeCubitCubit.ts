@@ -6,7 +6,7 @@ import { RequestHeader, storedLanguage } from '../../core/network/remote/request
 import { ResponseEnvelope } from '../../data/model/envelope';
 import { FavouriteModel } from '../../data/model/FavouriteModel';
 import { HomeModel } from '../../data/model/HomeModel';
-import type { RoomModel } from '../../data/model/RoomModel';
+import { RoomModel } from '../../data/model/RoomModel';
 import { SearchModel } from '../../data/model/SearchModel';
 import {
   AddFavouriteCubitErrorState,
@@ -20,6 +20,9 @@ import {
   HomeCubitLoadingState,
   type HomeCubitState,
   HomeCubitSuccessState,
+  RoomsCubitErrorState,
+  RoomsCubitLoadingState,
+  RoomsCubitSuccessState,
   SearchProductsCubitErrorState,
   SearchProductsCubitLoadingState,
   SearchProductsCubitSuccessState,
@@ -147,5 +150,27 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
     this.emit(new AddFavouriteCubitSuccessState());
     // One reload per toggle, here, rather than one from every heart on screen.
     void this.getFavourites();
+  }
+
+  /** Loads every showroom with the areas to filter them by; yields the kept list. */
+  async getRooms(): Promise<RoomModel | undefined> {
+    this.emit(new RoomsCubitLoadingState());
+    try {
+      const answer = await DioHelper.request('GET', Endpoint.showrooms, {
+        headers: [RequestHeader.accept],
+      });
+      if (answer.status !== 200) return this.roomModel;
+      if (isStatusTrue(answer.data)) {
+        this.roomModel = RoomModel.fromJson(answer.data);
+        this.emit(new RoomsCubitSuccessState());
+      } else {
+        // A refusal ends the load as a failure, so the screen can offer to try again.
+        this.emit(new RoomsCubitErrorState());
+      }
+    } catch (error) {
+      this.addError(error);
+      this.emit(new RoomsCubitErrorState());
+    }
+    return this.roomModel;
   }
 }

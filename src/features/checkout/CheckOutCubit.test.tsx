@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../../appContext';
+import { areaAnswer, showroomJson } from '../../business_logic/home/roomsFixture';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
 import { navigatorKey } from '../../core/router/navigatorKey';
@@ -420,4 +421,87 @@ describe('a refund request', () => {
       expect(currentToast()).toMatchObject({ message, background: { css: errorRed } });
     },
   );
+});
+
+describe('the showrooms of one area', () => {
+  const riyadhRooms = areaAnswer([showroomJson(), showroomJson({ id: 3, address: 'Olaya St' })]);
+  const addresses = (cubit: CheckOutCubit) =>
+    cubit.areaFilterResult?.body?.showrooms?.map((room) => room.address);
+
+  it.each([
+    { who: 'a signed-in shopper', stored: signedIn, authorization: 'Bearer t0k', lang: 'en' },
+    {
+      who: 'a guest with no language stored',
+      stored: {},
+      authorization: 'Bearer null',
+      lang: 'ar',
+    },
+  ])('are POSTed for $who to showrooms/area/<id> without a body', async (example) => {
+    await givenStoredPreferences(example.stored);
+    api.reply('POST', 'showrooms/area/4', { json: riyadhRooms });
+    await new CheckOutCubit().getFilterArea(4);
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'showrooms/area/4',
+        headers: { authorization: example.authorization, 'accept-language': example.lang },
+        body: undefined,
+      },
+    ]);
+  });
+
+  it('are kept in answer order, shown, logged and yielded', async () => {
+    await givenStoredPreferences(signedIn);
+    api.reply('POST', 'showrooms/area/1', { json: riyadhRooms });
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const cubit = new CheckOutCubit();
+    const states = recordStates(cubit);
+    const result = await cubit.getFilterArea(1);
+    expect(states).toEqual(['GetAreasFilterLoadingState', 'GetAreasFilterSuccessState']);
+    expect(result).toBe(cubit.areaFilterResult);
+    expect(addresses(cubit)).toEqual(['King Fahd Road', 'Olaya St']);
+    expect(cubit.showAreaFilterResult).toBe(true);
+    expect(log).toHaveBeenCalledWith('showrooms/area/1', 'answered', riyadhRooms);
+    log.mockRestore();
+  });
+
+  it('an empty area is an empty result, not a failure', async () => {
+    await givenStoredPreferences(signedIn);
+    api.reply('POST', 'showrooms/area/4', { json: areaAnswer([]) });
+    const cubit = new CheckOutCubit();
+    await cubit.getFilterArea(4);
+    expect(cubit.state.constructor.name).toBe('GetAreasFilterSuccessState');
+    expect(addresses(cubit)).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a 401', reply: { status: 401, json: envelope(null, { status: false }) } },
+    { what: 'no network', reply: 'offline' as const },
+    { what: 'a numeric "lat"', reply: { json: areaAnswer([showroomJson({ lat: 24.7 })]) } },
+    { what: 'a refusal with status 200', reply: { json: envelope(null, { status: false }) } },
+  ])(
+    'after $what hides the area result, publishes the error and keeps the last result',
+    async ({ reply }) => {
+      await givenStoredPreferences(signedIn);
+      const cubit = new CheckOutCubit();
+      api.reply('POST', 'showrooms/area/1', { json: riyadhRooms });
+      const previous = await cubit.getFilterArea(1);
+      api.reply('POST', 'showrooms/area/2', reply);
+      const states = recordStates(cubit);
+      await expect(cubit.getFilterArea(2)).resolves.toBe(previous);
+      expect(states).toEqual(['GetAreasFilterLoadingState', 'GetAreasFilterErrorState']);
+      expect(cubit.showAreaFilterResult).toBe(false);
+      expect(cubit.areaFilterResult).toBe(previous);
+    },
+  );
+
+  it('a 2xx other than 200 ends on the loading state and changes nothing', async () => {
+    await givenStoredPreferences(signedIn);
+    api.reply('POST', 'showrooms/area/1', { status: 202, json: areaAnswer([]) });
+    const cubit = new CheckOutCubit();
+    const states = recordStates(cubit);
+    await expect(cubit.getFilterArea(1)).resolves.toBeUndefined();
+    expect(states).toEqual(['GetAreasFilterLoadingState']);
+    expect(cubit.showAreaFilterResult).toBe(false);
+  });
 });

@@ -12,7 +12,7 @@ import { type HeaderSource, RequestHeader } from '../../core/network/remote/requ
 import { isOpenableAddress } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { debugPrint } from '../../core/utiles/debugPrint';
-import type { AreaFilterResult } from '../../data/model/AreaFilterResult';
+import { AreaFilterResult } from '../../data/model/AreaFilterResult';
 import { AreasModel } from '../../data/model/AreasModel';
 import { ResponseEnvelope } from '../../data/model/envelope';
 import { OrderModel } from '../../data/model/OrderModel';
@@ -28,6 +28,9 @@ import {
   CreateOrderErrorState,
   CreateOrderLoadingState,
   GetAreasErrorState,
+  GetAreasFilterErrorState,
+  GetAreasFilterLoadingState,
+  GetAreasFilterSuccessState,
   GetAreasLoadingState,
   GetAreasSuccessState,
   GetOrderDetailErrorState,
@@ -49,6 +52,18 @@ interface FetchStates {
   readonly loading: StateClass;
   readonly success: StateClass;
   readonly error: StateClass;
+}
+
+/** One request whose 200 answer fills a field. */
+interface Fetch {
+  readonly method?: 'GET' | 'POST';
+  readonly path: string;
+  readonly headers: readonly HeaderSource[];
+  readonly states: FetchStates;
+  /** Parses the accepted answer and stores it; a throw takes the failure path. */
+  readonly keep: (json: unknown) => void;
+  /** Runs on any failure, before the error state is published. */
+  readonly onFailure?: () => void;
 }
 
 const ordersFetchStates: FetchStates = {
@@ -126,30 +141,56 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   async getAreas(): Promise<AreasModel | undefined> {
-    await this.#fetch(
-      Endpoint.areas,
-      [RequestHeader.lang],
-      { loading: GetAreasLoadingState, success: GetAreasSuccessState, error: GetAreasErrorState },
-      (json) => {
+    await this.#fetch({
+      path: Endpoint.areas,
+      headers: [RequestHeader.lang],
+      states: {
+        loading: GetAreasLoadingState,
+        success: GetAreasSuccessState,
+        error: GetAreasErrorState,
+      },
+      keep: (json) => {
         this.areasModel = AreasModel.fromJson(json);
       },
-    );
+    });
     return this.areasModel;
   }
 
+  /** The showrooms of one area; a guest asks too, with the token read as "null". */
+  async getFilterArea(areaId: number): Promise<AreaFilterResult | undefined> {
+    await this.#fetch({
+      method: 'POST',
+      path: Endpoint.showroomsOfArea(areaId),
+      headers: [RequestHeader.bearer, RequestHeader.lang],
+      states: {
+        loading: GetAreasFilterLoadingState,
+        success: GetAreasFilterSuccessState,
+        error: GetAreasFilterErrorState,
+      },
+      keep: (json) => {
+        this.showAreaFilterResult = true;
+        this.areaFilterResult = AreaFilterResult.fromJson(json);
+      },
+      onFailure: () => {
+        this.showAreaFilterResult = false;
+      },
+    });
+    return this.areaFilterResult;
+  }
+
   async getUserAddress(): Promise<UserAddressModel | undefined> {
-    await this.#fetch(
-      Endpoint.address,
-      signedInHeaders,
-      {
+    await this.#fetch({
+      path: Endpoint.address,
+      headers: signedInHeaders,
+      states: {
         loading: GetUserAddressLoadingState,
         success: AddUserAddressSuccessState,
         error: GetUserAddressErrorState,
       },
-      (json) => {
+      keep: (json) => {
         this.userAddressModel = UserAddressModel.fromJson(json);
       },
-    );
+    });
     return this.userAddressModel;
   }
 
@@ -191,16 +232,26 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
-    await this.#fetch(Endpoint.orders, signedInHeaders, ordersFetchStates, (json) => {
-      this.orderModel = OrderModel.fromJson(json);
+    await this.#fetch({
+      path: Endpoint.orders,
+      headers: signedInHeaders,
+      states: ordersFetchStates,
+      keep: (json) => {
+        this.orderModel = OrderModel.fromJson(json);
+      },
     });
     return this.orderModel;
   }
 
   async getOrderDetail(orderId: number): Promise<SingleOrderModel | undefined> {
     debugPrint('order detail', orderId);
-    await this.#fetch(Endpoint.order(orderId), signedInHeaders, ordersFetchStates, (json) => {
-      this.singleOrderModel = SingleOrderModel.fromJson(json);
+    await this.#fetch({
+      path: Endpoint.order(orderId),
+      headers: signedInHeaders,
+      states: ordersFetchStates,
+      keep: (json) => {
+        this.singleOrderModel = SingleOrderModel.fromJson(json);
+      },
     });
     return this.singleOrderModel;
   }
@@ -247,21 +298,17 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   /** One fetch into a field: `keep` parses the 200 answer and stores it before success is published. */
-  async #fetch(
-    path: string,
-    headers: readonly HeaderSource[],
-    states: FetchStates,
-    keep: (json: unknown) => void,
-  ): Promise<void> {
+  async #fetch({ method = 'GET', path, headers, states, keep, onFailure }: Fetch): Promise<void> {
     this.emit(new states.loading());
     try {
-      const data = await send('GET', path, headers);
+      const data = await send(method, path, headers);
       if (data === notOk) return;
       debugPrint(path, 'answered', data);
       requireAccepted(data, path);
       keep(data);
       this.emit(new states.success());
     } catch (error) {
+      onFailure?.();
       this.addError(error);
       this.emit(new states.error());
     }

@@ -1,15 +1,47 @@
+import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
+import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { MagicRouter } from '../../../core/router/MagicRouter';
-import { PlaceholderScreen } from '../../../core/widgets/PlaceholderScreen';
+import { CustomAppbar } from '../../../core/widgets/CustomAppbar';
+import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
+import { VerticalSpace } from '../../../core/widgets/VerticalSpace';
+import { CheckOutCubit } from '../../checkout/CheckOutCubit';
+import page from '../page.module.css';
+import { AreaFilterringResult } from './AreaFilterringResult';
+import { AreaForExhibtionsSelection } from './AreaForExhibtionsSelection';
+import styles from './ExhibitionsScreen.module.css';
+import { GalleryListData } from './GalleryListData';
 
-/** The showrooms by area; for now only the titled page. */
+/**
+ * The shop's showrooms, all of them or one area's. A pull reloads the full list but keeps
+ * showing the chosen area's result.
+ */
 export function ExhibitionsScreen() {
+  const context = useBuildContext();
+  const home = HomeCubitCubit.get(context);
+  const checkOut = CheckOutCubit.get(context);
+  // The list to show is decided again on every checkout state.
+  useCubitState(checkOut);
   useLocale();
+
   return (
-    <PlaceholderScreen
-      title={translateString('Exhibition sites', 'مواقع المعارض')}
-      onBack={() => MagicRouter.pop()}
-    />
+    <div className={page.screen}>
+      <CustomAppbar
+        title={translateString('Exhibition sites', 'مواقع المعارض')}
+        press={() => MagicRouter.pop()}
+      />
+      <PullToRefresh onRefresh={() => home.getRooms()} className={styles.body}>
+        <div className={styles.content}>
+          <h2 className={styles.heading}>
+            {translateString('Show gallery from', 'اظهار المعرض من')}
+          </h2>
+          <VerticalSpace value={1.5} />
+          <AreaForExhibtionsSelection />
+          <VerticalSpace value={1.5} />
+          {checkOut.showAreaFilterResult ? <AreaFilterringResult /> : <GalleryListData />}
+        </div>
+      </PullToRefresh>
+    </div>
   );
 }

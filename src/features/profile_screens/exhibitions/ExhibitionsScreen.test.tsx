@@ -1,0 +1,251 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppContext } from '../../../appContext';
+import {
+  areaAnswer,
+  jeddah,
+  riyadh,
+  roomsAnswer,
+  showroomJson,
+} from '../../../business_logic/home/roomsFixture';
+import type { BuildContext } from '../../../core/bloc/BuildContext';
+import { BuildContextProvider } from '../../../core/bloc/hooks';
+import { LocalizationScope } from '../../../core/helper/LocalizationScope';
+import { navigatorKey } from '../../../core/router/navigatorKey';
+import { RouteStackNavigator } from '../../../core/router/RouteStackNavigator';
+import { envelope, mockShopApi, testApiBase } from '../../../test/mockShopApi';
+import { CheckOutCubit } from '../../checkout/CheckOutCubit';
+import { givenLanguage } from '../../home/homeFixtures';
+import { LazyExhibitionsScreen } from './LazyExhibitionsScreen';
+import { LazyExhibtionMapLocation } from './LazyExhibtionMapLocation';
+import { openExhibitions } from './openExhibitions';
+
+const api = mockShopApi();
+const areasOfCheckout = envelope({ areas: [riyadh, jeddah] });
+
+function MenuPage() {
+  return <p>menu</p>;
+}
+
+let context: BuildContext;
+
+beforeEach(async () => {
+  await givenLanguage('en');
+  context = createAppContext();
+  api.reply('GET', 'get-areas', { json: areasOfCheckout });
+  render(
+    <LocalizationScope>
+      <BuildContextProvider context={context}>
+        <RouteStackNavigator initialPage={<MenuPage />} />
+      </BuildContextProvider>
+    </LocalizationScope>,
+  );
+});
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+/** What the account menu's entry does, then the screen as it comes up. */
+async function openFromMenu() {
+  await act(async () => openExhibitions(context));
+  await screen.findByRole('heading', { level: 2 });
+}
+
+/** The next answer to `path`, held until the test lets it through. */
+function holdNext(method: 'get' | 'post', path: string) {
+  let asked = false;
+  let letThrough: (answer: Response) => void = () => {};
+  const held = new Promise<Response>((resolve) => {
+    letThrough = resolve;
+  });
+  const handler = () => {
+    asked = true;
+    return held;
+  };
+  api.server.use(http[method](`${testApiBase}${path}`, handler, { once: true }));
+  return Object.assign((answer: Response) => act(async () => letThrough(answer)), {
+    asked: () => asked,
+  });
+}
+
+const areaChoice = () => screen.getByRole('combobox', { name: 'Show gallery from' });
+/** The fixtures' addresses, in the order the shown blocks hold them. */
+const addresses = ['King Fahd Road', 'Prince Sultan Street', 'Olaya Street', 'Tahlia Street'];
+const shownAddresses = () =>
+  screen
+    .queryAllByRole('listitem')
+    .map((item) => addresses.find((address) => item.textContent?.includes(address)));
+const pageTypes = () => navigatorKey.currentState?.routes.map((route) => route.page.type);
+const ofPath = (path: string) => api.seen.filter((request) => request.path === path);
+
+async function choose(title: string) {
+  await userEvent.selectOptions(areaChoice(), title);
+}
+
+describe('opening the showrooms', () => {
+  it('shows a bar and a spinner until the list arrives, then the areas and every showroom', async () => {
+    const answer = holdNext('get', 'showrooms');
+    await openFromMenu();
+    expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
+
+    await answer(HttpResponse.json(roomsAnswer()));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(areaChoice()).toHaveDisplayValue('All area');
+    // The hint is not an item: no choice brings the full list back.
+    const items = within(areaChoice()).getAllByRole('option');
+    expect(items.map((item) => item.textContent)).toEqual(['Riyadh', 'Jeddah']);
+    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+  });
+
+  it('an empty list says so', async () => {
+    api.reply('GET', 'showrooms', { json: roomsAnswer([]) });
+    await openFromMenu();
+    expect(await screen.findByText('no rooms yet')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+  });
+
+  it('a failed first load offers a retry that loads the list', async () => {
+    api.reply('GET', 'showrooms', { status: 500, text: 'down' });
+    await openFromMenu();
+    await screen.findByRole('alert');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    api.reply('GET', 'showrooms', { json: roomsAnswer() });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('combobox')).toBeInTheDocument();
+    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+  });
+
+  it('the checkout areas loading as the screen opens leave the full list in place', async () => {
+    const areas = holdNext('get', 'get-areas');
+    api.reply('GET', 'showrooms', { json: roomsAnswer() });
+    await openFromMenu();
+    await screen.findByRole('combobox');
+    await areas(HttpResponse.json(areasOfCheckout));
+    expect(CheckOutCubit.get(context).state.constructor.name).toBe('GetAreasSuccessState');
+    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+    expect(ofPath('showrooms/area/1')).toEqual([]);
+  });
+});
+
+describe('choosing an area', () => {
+  const riyadhRooms = areaAnswer([showroomJson({ address: 'Olaya Street' })]);
+  const jeddahRooms = areaAnswer([showroomJson({ id: 2, address: 'Tahlia Street' })]);
+
+  beforeEach(async () => {
+    api.reply('GET', 'showrooms', { json: roomsAnswer() });
+    await openFromMenu();
+    await screen.findByRole('combobox');
+  });
+
+  it('shows a spinner while the area loads, then its showrooms; another area replaces them', async () => {
+    const answer = holdNext('post', 'showrooms/area/1');
+    await choose('Riyadh');
+    await vi.waitFor(() => expect(answer.asked()).toBe(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+    await answer(HttpResponse.json(riyadhRooms));
+    expect(areaChoice()).toHaveDisplayValue('Riyadh');
+    expect(shownAddresses()).toEqual(['Olaya Street']);
+
+    api.reply('POST', 'showrooms/area/2', { json: jeddahRooms });
+    await choose('Jeddah');
+    await screen.findByText('Tahlia Street');
+    expect(shownAddresses()).toEqual(['Tahlia Street']);
+    expect(
+      within(areaChoice()).queryByRole('option', { name: 'All area' }),
+    ).not.toBeInTheDocument();
+  });
+
+  it('keeps showing the last area result after a failed request for another', async () => {
+    api.reply('POST', 'showrooms/area/1', { json: riyadhRooms });
+    await choose('Riyadh');
+    await screen.findByText('Olaya Street');
+    api.reply('POST', 'showrooms/area/2', { status: 401, json: envelope(null, { status: false }) });
+    await choose('Jeddah');
+    await act(async () => {});
+    expect(CheckOutCubit.get(context).state.constructor.name).toBe('GetAreasFilterErrorState');
+    expect(CheckOutCubit.get(context).showAreaFilterResult).toBe(true);
+    expect(shownAddresses()).toEqual(['Olaya Street']);
+  });
+
+  it('an area without showrooms says so', async () => {
+    api.reply('POST', 'showrooms/area/2', { json: areaAnswer([]) });
+    await choose('Jeddah');
+    expect(await screen.findByText('no rooms yet')).toBeInTheDocument();
+  });
+
+  it('a pull-to-refresh reloads the list but keeps the area result', async () => {
+    api.reply('POST', 'showrooms/area/1', { json: riyadhRooms });
+    await choose('Riyadh');
+    await screen.findByText('Olaya Street');
+    expect(ofPath('showrooms')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await act(async () => {});
+    expect(ofPath('showrooms')).toHaveLength(2);
+    expect(shownAddresses()).toEqual(['Olaya Street']);
+    expect(areaChoice()).toHaveDisplayValue('Riyadh');
+  });
+
+  it('going back and opening the entry again shows the full list with the hint', async () => {
+    api.reply('POST', 'showrooms/area/1', { json: riyadhRooms });
+    await choose('Riyadh');
+    await screen.findByText('Olaya Street');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pageTypes()).toEqual([MenuPage]);
+    await openFromMenu();
+    expect(areaChoice()).toHaveDisplayValue('All area');
+    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+  });
+});
+
+describe('a showroom block', () => {
+  it.each([
+    {
+      lang: 'en' as const,
+      room: showroomJson(),
+      dates: 'start date :   2025-01-01 \nend date :   2026-12-31',
+    },
+    {
+      lang: 'en' as const,
+      room: showroomJson({ end_date: undefined }),
+      dates: 'start date :   2025-01-01 \nend date :   null',
+    },
+    {
+      lang: 'ar' as const,
+      room: showroomJson({ start_date: undefined }),
+      dates: 'يبدء من يوم :  null \nتاريخ الانتهاء :  2026-12-31',
+    },
+  ])('in $lang shows both date labels: "$dates"', async ({ lang, room, dates }) => {
+    await givenLanguage(lang);
+    api.reply('GET', 'showrooms', { json: roomsAnswer([room]) });
+    await openFromMenu();
+    const block = await screen.findByRole('listitem');
+    expect(block.textContent).toContain(`${room.address}${dates}`);
+    expect(within(block).getByText('Riyadh')).toBeInTheDocument();
+  });
+
+  it("a tap opens the map with the showroom's coordinates and address", async () => {
+    api.reply('GET', 'showrooms', { json: roomsAnswer([showroomJson()]) });
+    await openFromMenu();
+    await userEvent.click(await screen.findByRole('button', { name: /King Fahd Road/ }));
+    const top = navigatorKey.currentState?.routes.at(-1)?.page;
+    expect(top?.type).toBe(LazyExhibtionMapLocation);
+    expect(top?.props).toEqual({ lat: '24.6948', lng: '46.6851', address: 'King Fahd Road' });
+  });
+
+  it.each(['lat', 'lng', 'address'])(
+    'without "%s" is not a control and opens nothing',
+    async (key) => {
+      api.reply('GET', 'showrooms', { json: roomsAnswer([showroomJson({ [key]: undefined })]) });
+      await openFromMenu();
+      const block = await screen.findByRole('listitem');
+      expect(within(block).queryByRole('button')).not.toBeInTheDocument();
+      await userEvent.click(within(block).getByText('Riyadh'));
+      expect(pageTypes()).toEqual([MenuPage, LazyExhibitionsScreen]);
+    },
+  );
+});
