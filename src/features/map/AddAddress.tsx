@@ -1,15 +1,234 @@
+import { type FormEvent, useCallback, useRef } from 'react';
+import { useChangeNotifier } from '../../core/bloc/ChangeNotifier';
+import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
+import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
+import { tr } from '../../core/helper/TranslationLoader';
+import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { locateDevice } from '../../core/platform/deviceLocation';
+import { mapPinPicture } from '../../core/platform/mapIcon';
+import { LazyMapView } from '../../core/platform/mapView/LazyMapView';
+import type { LatLng, MapController } from '../../core/platform/mapView/mapTypes';
+import type { PlacePrediction } from '../../core/platform/placesClient';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { ArrowIcon } from '../../core/widgets/ArrowIcon';
+import { Spinner } from '../../core/widgets/Spinner';
+import { CheckOutCubit } from '../checkout/CheckOutCubit';
+import { AddUserAddressErrorState, AddUserAddressSuccessState } from '../checkout/checkout_states';
+import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
+import styles from './AddAddress.module.css';
+import { AreasSelection } from './AreasSelection';
+import { MapProvider } from './MapProvider';
+import { PredictionsPanel } from './PredictionsPanel';
+import { selectedAreaId } from './selectedAreaId';
 
-/** A new delivery address picked on the map. */
+const shownAddressLength = 35;
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** A new delivery address: an area, a point under the map's pin and the street found there. */
 export function AddAddress() {
-  useLocale();
+  const context = useBuildContext();
+  const map = useChangeNotifier(MapProvider.get(context));
+  const cubit = CheckOutCubit.get(context);
+  const { dir } = useLocale();
+  const mapController = useRef<MapController | null>(null);
+  // True from a confirm tap until its own answer: the saved-address fetch that follows
+  // publishes the same success state, and a second tap meanwhile would add the address twice.
+  const addingAddress = useRef(false);
+
+  useCubitListener(cubit, (state) => {
+    if (!addingAddress.current) return;
+    if (state instanceof AddUserAddressSuccessState) {
+      addingAddress.current = false;
+      void cubit.getUserAddress();
+      void navigatorKey.currentState?.pushReplacement(
+        MagicRouter.materialPageRoute(<LazyCheckoutScreen />),
+      );
+    } else if (state instanceof AddUserAddressErrorState) {
+      addingAddress.current = false;
+      showCenteredToast(
+        translateString(
+          'there is an error , please try again later',
+          'حدث خطأ ما الرجاء المحاولة ف وقت لاحق',
+        ),
+        colorRed,
+        'long',
+      );
+    }
+  });
+
+  const confirm = async () => {
+    if (selectedAreaId === null) {
+      showCenteredToast(
+        translateString('you must select city', 'يجب اختيار المدينة اولا '),
+        colorRed,
+        'long',
+      );
+      return;
+    }
+    // Before the first position there is nothing to send; the dimmed button says so.
+    const target = map.target;
+    if (target === undefined || addingAddress.current) return;
+    addingAddress.current = true;
+    try {
+      await cubit.addUserAddress(
+        String(map.addressText ?? null),
+        selectedAreaId,
+        target.lat,
+        target.lng,
+      );
+    } finally {
+      addingAddress.current = false;
+    }
+  };
+
+  const search = (text: string) => {
+    if (text !== '') void map.autoCompleteSearch(text);
+    else map.clearPlaces();
+  };
+
+  const choosePlace = async (prediction: PlacePrediction) => {
+    const place = await map.goToPlace(prediction.placeId);
+    if (place === null) return;
+    mapController.current?.moveCamera(place);
+    hideKeyboard();
+  };
+
+  const onCreated = useCallback(
+    (controller: MapController) => {
+      mapController.current = controller;
+      void map.info();
+    },
+    [map],
+  );
+  const onCameraMove = useCallback((centre: LatLng) => map.updateLat(centre), [map]);
+  const onCameraIdle = useCallback(() => void map.info(), [map]);
+  const onMarkerDragEnd = useCallback(
+    (position: LatLng) => mapController.current?.moveCamera(position),
+    [],
+  );
+  const myLocation = {
+    label: translateString('My location', 'موقعي'),
+    locate: () => locateDevice(map.locationService),
+  };
+
+  const submitSearch = (event: FormEvent) => {
+    event.preventDefault();
+    hideKeyboard();
+  };
+
+  const addressText = map.addressText;
   return (
-    <PlaceholderScreen
-      title={translateString('Add shipping address', 'اضف عنوان الشحن ')}
-      onBack={MagicRouter.pop}
-    />
+    <div className={styles.screen}>
+      <header className={styles.appbar}>
+        <button
+          type="button"
+          className={styles.back}
+          onClick={MagicRouter.pop}
+          aria-label={translateString('Back', 'رجوع')}
+        >
+          <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
+        </button>
+        <form className={styles.searchForm} onSubmit={submitSearch}>
+          <svg
+            className={styles.searchIcon}
+            viewBox="0 0 24 24"
+            width="22"
+            height="22"
+            aria-hidden="true"
+            focusable="false"
+          >
+            <circle
+              cx="10.5"
+              cy="10.5"
+              r="6.5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+            />
+            <path
+              d="M15.5 15.5L21 21"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
+          </svg>
+          <input
+            className={styles.searchField}
+            type="search"
+            enterKeyHint="search"
+            placeholder="بحث"
+            aria-label={translateString('Search for a place', 'ابحث عن مكان')}
+            readOnly={map.isLocating}
+            onChange={(event) => search(event.target.value)}
+          />
+        </form>
+      </header>
+
+      <AreasSelection />
+
+      <div className={styles.mapBox}>
+        {map.target === undefined ? (
+          <div className={styles.centred}>
+            <Spinner />
+          </div>
+        ) : (
+          <LazyMapView
+            fallback={
+              <div className={styles.centred}>
+                <Spinner />
+              </div>
+            }
+            label={translateString('Map', 'الخريطة')}
+            initialCenter={map.target}
+            initialZoom={18}
+            marker={{
+              position: map.target,
+              title: translateString('Delivery point', 'موقع التوصيل'),
+              picture: map.markerIcon,
+              draggable: true,
+            }}
+            myLocation={myLocation}
+            onCreated={onCreated}
+            onCameraMove={onCameraMove}
+            onCameraIdle={onCameraIdle}
+            onMarkerDragEnd={onMarkerDragEnd}
+          />
+        )}
+        {map.predictions.length > 0 && (
+          <PredictionsPanel predictions={map.predictions} onChoose={(p) => void choosePlace(p)} />
+        )}
+      </div>
+
+      <div className={styles.addressRow}>
+        <img className={styles.pin} src={mapPinPicture} alt="" width={48} height={48} />
+        {addressText === undefined ? (
+          <p className={styles.addHint}>
+            {translateString('Add shipping address', 'اضف عنوان الشحن ')}
+          </p>
+        ) : (
+          <p className={styles.address} title={addressText}>
+            {addressText.length > shownAddressLength
+              ? addressText.slice(0, shownAddressLength)
+              : addressText}
+          </p>
+        )}
+      </div>
+
+      <button
+        type="button"
+        className={styles.confirm}
+        style={{ opacity: map.confirmOpacity }}
+        onClick={() => void confirm()}
+      >
+        {tr('confirm')}
+      </button>
+    </div>
   );
 }

@@ -1,0 +1,200 @@
+import type { BuildContext } from '../../core/bloc/BuildContext';
+import { ChangeNotifier } from '../../core/bloc/ChangeNotifier';
+import { isEnglishChosen } from '../../core/helper/translateString';
+import {
+  createLocationService,
+  isLocationGranted,
+  type LocationReading,
+  type LocationService,
+} from '../../core/platform/deviceLocation';
+import { mapPinPicture } from '../../core/platform/mapIcon';
+import { loadMarkerPicture } from '../../core/platform/mapView/loadMarkerPicture';
+import type { LatLng, MarkerPicture } from '../../core/platform/mapView/mapTypes';
+import { type PlacePrediction, PlacesClient } from '../../core/platform/placesClient';
+import { httpReverseGeocoder, type ReverseGeocoder } from '../../core/platform/reverseGeocoding';
+import { debugPrint } from '../../core/utiles/debugPrint';
+import { defaultPosition, normalizedPosition } from './mapPosition';
+
+/** The outside services the map model uses; tests hand in fakes. */
+export interface MapServices {
+  readonly placesClient: PlacesClient;
+  readonly locationService: LocationService;
+  readonly reverseGeocode: ReverseGeocoder;
+  readonly loadMarkerIcon: () => Promise<MarkerPicture>;
+}
+
+function defaultServices(): MapServices {
+  return {
+    placesClient: new PlacesClient(),
+    locationService: createLocationService(),
+    reverseGeocode: httpReverseGeocoder(),
+    // The pin picture is drawn for a 3× screen.
+    loadMarkerIcon: () => loadMarkerPicture(mapPinPicture, 3),
+  };
+}
+
+/** The geocoder's language: English for English, the other table for everything else. */
+export function geocoderLocaleIdentifier(): string {
+  return isEnglishChosen() ? 'enUS' : 'idID';
+}
+
+/**
+ * The add-address map: where the map centre is, the street found there and the place
+ * search. Made once per run, on the first look-up, and kept, so a later visit finds the
+ * map where it was left.
+ */
+export class MapProvider extends ChangeNotifier {
+  static readonly providerKey = 'MapProvider';
+
+  /** The instance the screen tree holds. */
+  static get(context: BuildContext): MapProvider {
+    return context.read(MapProvider);
+  }
+
+  static onCreated(provider: MapProvider): void {
+    void provider.start();
+  }
+
+  predictions: readonly PlacePrediction[] = [];
+  readonly placesClient: PlacesClient;
+  readonly locationService: LocationService;
+  isLocating = true;
+  confirmOpacity = 0.3;
+  target?: LatLng;
+  addressText?: string;
+  markerIcon?: MarkerPicture;
+  readonly #reverseGeocode: ReverseGeocoder;
+  readonly #loadMarkerIcon: () => Promise<MarkerPicture>;
+  #search: AbortController | null = null;
+
+  constructor(services: MapServices = defaultServices()) {
+    super();
+    this.placesClient = services.placesClient;
+    this.locationService = services.locationService;
+    this.#reverseGeocode = services.reverseGeocode;
+    this.#loadMarkerIcon = services.loadMarkerIcon;
+  }
+
+  /** Finds the first position: the device's when it may be read, else the default one. */
+  async start(): Promise<void> {
+    void this.#loadIcon();
+    if (this.target === undefined) {
+      try {
+        await this.#locateDevice();
+      } catch (error) {
+        debugPrint('device position', error);
+        this.#setFirstTarget(defaultPosition);
+      }
+      if (this.target === undefined) this.#setFirstTarget(defaultPosition);
+    }
+    await this.info();
+  }
+
+  /** Names the street at `target`; a failed look-up keeps the old text. */
+  async info(): Promise<void> {
+    try {
+      const target = this.target;
+      if (target === undefined) return;
+      const [place] = await this.#reverseGeocode(
+        target.lat,
+        target.lng,
+        geocoderLocaleIdentifier(),
+      );
+      if (place === undefined) return;
+      debugPrint(
+        `1-${place.name}\n2-${place.subLocality}\n3-${place.locality}\n4-${place.administrativeArea}` +
+          `\n5-${place.postalCode}\n6-${place.country}\n7-${place.street}` +
+          `\n8-${place.subAdministrativeArea}\n9-${place.thoroughfare}`,
+      );
+      this.addressText = place.street === '' ? place.name : place.street;
+    } catch (error) {
+      debugPrint('reverse geocoding', error);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  updateLat(position: LatLng): void {
+    this.target = position;
+    this.notifyListeners();
+  }
+
+  /** Empties the results; an answer still on its way is dropped as well. */
+  clearPlaces(): void {
+    this.#search?.abort();
+    this.#search = null;
+    this.predictions = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Only the answer to the latest text is shown: an earlier query still on its way is
+   * cancelled, or a slow answer for an old text would replace the newer results.
+   */
+  async autoCompleteSearch(text: string): Promise<void> {
+    this.#search?.abort();
+    const search = new AbortController();
+    this.#search = search;
+    try {
+      const answer = await this.placesClient.autocomplete(text, search.signal);
+      debugPrint('place search', answer.status);
+      if (answer.predictions === undefined || search.signal.aborted) return;
+      this.predictions = answer.predictions;
+      this.notifyListeners();
+    } catch (error) {
+      if (!search.signal.aborted) debugPrint('place search', error);
+    }
+  }
+
+  /**
+   * Moves `target` to the tapped place and names it; null (nothing changes) when the
+   * place has no location or cannot be looked up.
+   */
+  async goToPlace(placeId: string): Promise<LatLng | null> {
+    let location: LatLng | null;
+    try {
+      location = await this.placesClient.details(placeId);
+    } catch (error) {
+      debugPrint('place details', error);
+      return null;
+    }
+    if (location === null) return null;
+    this.target = normalizedPosition(location.lat, location.lng);
+    this.clearPlaces();
+    void this.info();
+    return this.target;
+  }
+
+  async #loadIcon(): Promise<void> {
+    try {
+      this.markerIcon = await this.#loadMarkerIcon();
+      this.notifyListeners();
+    } catch (error) {
+      debugPrint('map pin', error);
+    }
+  }
+
+  async #locateDevice(): Promise<void> {
+    const service = this.locationService;
+    if (!(await service.serviceEnabled())) await service.requestService();
+    let permission = await service.hasPermission();
+    if (permission === 'denied') {
+      permission = await service.requestPermission();
+      if (!isLocationGranted(permission)) this.#setFromReading(await service.getLocation());
+    }
+    if (this.target === undefined && isLocationGranted(permission)) {
+      this.#setFromReading(await service.getLocation());
+    }
+  }
+
+  #setFromReading(reading: LocationReading): void {
+    if (reading.longitude === null || reading.latitude === null) return;
+    this.#setFirstTarget(normalizedPosition(reading.latitude, reading.longitude));
+  }
+
+  #setFirstTarget(position: LatLng): void {
+    this.target = position;
+    this.isLocating = false;
+    this.confirmOpacity = 1;
+  }
+}
