@@ -8,15 +8,16 @@ import { handleBackPress } from '../../core/router/backHandler';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { AuthCubit } from '../auth/AuthCubit';
+import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { givenLanguage } from '../home/homeFixtures';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
+import { LazyOrdersView } from '../orders/LazyOrdersView';
 import { LazyExhibitionsScreen } from '../profile_screens/exhibitions/LazyExhibitionsScreen';
 import { LazyContactusScreen } from '../profile_screens/LazyContactusScreen';
 import { LazyInformationScreen } from '../profile_screens/LazyInformationScreen';
 import { LazySettingScreen } from '../profile_screens/LazySettingScreen';
 import { showPushed, stackPages } from './accountTestKit';
 import { GuestView } from './GuestView';
-import { OrdersPlaceholder } from './OrdersPlaceholder';
 
 const api = mockShopApi();
 
@@ -130,7 +131,6 @@ describe('where the entries lead', () => {
   it.each([
     ['Setting', LazySettingScreen, {}],
     ['Contact us', LazyContactusScreen, {}],
-    ['Exhibition sites', LazyExhibitionsScreen, {}],
     [
       'Delivery and Returns',
       LazyInformationScreen,
@@ -141,12 +141,26 @@ describe('where the entries lead', () => {
       LazyInformationScreen,
       { title: 'privacy policy', url: `${kApiBaseUrl}privacy` },
     ],
-    ['My orders', OrdersPlaceholder, {}],
+    ['My orders', LazyOrdersView, {}],
   ])('"%s" pushes its page', async (name, page, props) => {
     await showMenu('en', { token: null });
     await userEvent.click(screen.getByRole('button', { name }));
     expect(stackPages()).toHaveLength(3);
     expect(stackPages().at(-1)).toMatchObject({ type: page, props });
+  });
+
+  it('"Exhibition sites" loads the showrooms afresh and opens on the full list', async () => {
+    api.reply('GET', 'showrooms', { json: envelope({ rooms: [] }) });
+    api.reply('GET', 'get-areas', { json: envelope(null, { status: false }) });
+    const context = await showMenu('en', { token: null });
+    CheckOutCubit.get(context).showAreaFilterResult = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Exhibition sites' }));
+    await waitFor(() => expect(stackPages()).toHaveLength(3));
+    expect(stackPages().at(-1)).toMatchObject({ type: LazyExhibitionsScreen, props: {} });
+    expect(CheckOutCubit.get(context).showAreaFilterResult).toBe(false);
+    expect(api.seen.map((request) => `${request.method} ${request.path}`)).toContain(
+      'GET showrooms',
+    );
   });
 
   it('"Log Out" signs out at once, without asking', async () => {

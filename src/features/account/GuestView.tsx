@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { BuildContext } from '../../core/bloc/BuildContext';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { kApiBaseUrl } from '../../core/config';
 import { colorRed } from '../../core/constants/palette';
@@ -14,7 +15,7 @@ import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
 import { ProfileCardItem } from '../../core/widgets/ProfileCardItem';
 import { AccountStates } from '../auth/AccountStates';
 import { AuthCubit } from '../auth/AuthCubit';
-import { LazyExhibitionsScreen } from '../profile_screens/exhibitions/LazyExhibitionsScreen';
+import { LazyOrdersView } from '../orders/LazyOrdersView';
 import { LazyContactusScreen } from '../profile_screens/LazyContactusScreen';
 import { LazyInformationScreen } from '../profile_screens/LazyInformationScreen';
 import { LazySettingScreen } from '../profile_screens/LazySettingScreen';
@@ -22,7 +23,6 @@ import { accountDepth, setAccountDepth } from './accountDepth';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { GearIcon } from './GearIcon';
 import styles from './GuestView.module.css';
-import { OrdersPlaceholder } from './OrdersPlaceholder';
 import { ShopperName } from './ShopperName';
 import { showDeleteButton } from './showDeleteButton';
 
@@ -38,8 +38,16 @@ function openInformation(title: string, page: 'refunds' | 'privacy') {
 }
 
 /** The account tab's menu, for guests and signed-in shoppers alike. */
+/** The showroom entry's steps travel with the showroom screens, not with the menu. */
+function openExhibitionSites(context: BuildContext) {
+  void import('../profile_screens/exhibitions/openExhibitions').then((module) =>
+    module.openExhibitions(context),
+  );
+}
+
 export function GuestView() {
-  const cubit = AuthCubit.get(useBuildContext());
+  const context = useBuildContext();
+  const cubit = AuthCubit.get(context);
   useCubitState(cubit);
   useLocale();
   const [deleteEntryShown, setDeleteEntryShown] = useState(false);
@@ -72,7 +80,7 @@ export function GuestView() {
     {
       text: translateString('My orders', 'طلباتي'),
       shown: signedIn,
-      onTap: () => void MagicRouter.navigateTo(<OrdersPlaceholder />),
+      onTap: () => void MagicRouter.navigateTo(<LazyOrdersView />),
     },
     {
       text: tr('contactus'),
@@ -82,7 +90,7 @@ export function GuestView() {
     {
       text: translateString('Exhibition sites', 'مواقع المعارض'),
       shown: true,
-      onTap: () => void MagicRouter.navigateTo(<LazyExhibitionsScreen />),
+      onTap: () => openExhibitionSites(context),
     },
     {
       text: deliveryTitle,

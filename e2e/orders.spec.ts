@@ -1,0 +1,169 @@
+import type { APIRequestContext } from '@playwright/test';
+import {
+  addToCartByApi,
+  expect,
+  givenSignedInAs,
+  type Lang,
+  registerNewShopper,
+  test,
+} from './shopper';
+
+const texts = {
+  en: {
+    accountTab: 'my account',
+    myOrders: 'My orders',
+    ordersTitle: 'My Orders',
+    current: 'Current Orders',
+    finished: 'Finished Orders',
+    noOrders: 'no orders yet , shop now',
+    processing: 'Processing',
+    refund: 'refund',
+    confirm: 'Confirm',
+    detailTitle: 'Order detail',
+    subTotal: 'Sub total',
+    shippingTo: 'Shipping to :',
+    status: 'Order Status : Processing',
+    refundSent: 'your refund request has been sent successfully',
+    refundRequested: 'Refund requested',
+  },
+  ar: {
+    accountTab: 'الحساب',
+    myOrders: 'طلباتي',
+    ordersTitle: 'طلباتي',
+    current: 'الطلبات الحالية',
+    finished: 'الطلبات المنتهية',
+    noOrders: 'لا توجد طلبات بعد , تسوق الان',
+    processing: 'قيد التجهيز',
+    refund: 'إسترجاع',
+    confirm: 'تأكيد',
+    detailTitle: 'تفاصيل الطلب',
+    subTotal: 'المجموع الفرعي',
+    shippingTo: 'الشحن إلي :',
+    status: 'حالة الطلب : قيد التجهيز',
+    refundSent: 'تم إرسال طلبك بنجاح',
+    refundRequested: 'طلب الاسترجاع قيد المراجعة',
+  },
+} as const;
+
+const street = 'Olaya Street 7, Riyadh';
+
+/**
+ * A paid order of one bed, placed through the shop as the checkout would place it and then
+ * paid on the shop's payment page, so it is under way and may be refunded.
+ */
+async function givenPaidOrder(request: APIRequestContext, token: string, lang: Lang) {
+  const signedIn = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const title = await addToCartByApi(
+    request,
+    token,
+    lang,
+    // The bed has the most stock of the catalogue, so placed orders do not sell it out.
+    lang === 'en' ? 'Single bed - Terracotta' : 'سرير مفرد - لون طوبي',
+  );
+  const areas = (await (await request.get('api/get-areas')).json()) as {
+    body: { areas: { id: number }[] };
+  };
+  const added = await request.post('api/add-address', {
+    headers: signedIn,
+    data: { area_id: areas.body.areas[0]?.id, address: street, lat: 21.55, lon: 39.17 },
+  });
+  const address = (
+    (await added.json()) as { body: { address: { id: number; shipping: { id: number } } } }
+  ).body.address;
+  const placed = await request.post('api/checkout', {
+    headers: signedIn,
+    data: {
+      shipping_id: address.shipping.id,
+      user_address_id: address.id,
+      payment_type: 0,
+      coupon: '',
+      total: '0',
+    },
+  });
+  expect(placed.ok()).toBe(true);
+  const paymentPage = new URL((await placed.json()) as string);
+  const orderId = Number(paymentPage.pathname.split('/').pop());
+  const paid = await request.post(`api/payment/${orderId}`, {
+    data: { key: paymentPage.searchParams.get('key') },
+  });
+  expect(paid.ok()).toBe(true);
+  return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = texts[lang];
+
+  test.describe(`in ${lang}`, () => {
+    // The orders requests carry no language of their own: the server answers in the phone's.
+    test.use({ locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
+
+    test(`${lang}: a shopper follows an order to its detail and asks for a refund`, async ({
+      page,
+      request,
+    }) => {
+      const { token } = await registerNewShopper(request, `Orders ${lang}`);
+      const { title, orderNumber } = await givenPaidOrder(request, token, lang);
+      await givenSignedInAs(page, lang, token, `Orders ${lang}`);
+      await page.goto('./');
+      await page.getByRole('button', { name: t.accountTab }).click({ timeout: 8_000 });
+      await page.getByRole('button', { name: t.myOrders }).click();
+
+      await expect(page.getByRole('heading', { name: t.ordersTitle })).toBeVisible();
+      await expect(page.getByRole('tab', { name: t.current })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      // The current tab comes first in the reading direction: on the right in Arabic.
+      const currentBox = await page.getByRole('tab', { name: t.current }).boundingBox();
+      const finishedBox = await page.getByRole('tab', { name: t.finished }).boundingBox();
+      expect((currentBox?.x ?? 0) > (finishedBox?.x ?? 0)).toBe(lang === 'ar');
+      const order = page.getByRole('article', { name: orderNumber });
+      await expect(order.getByText(t.processing)).toBeVisible();
+      await expect(order.getByRole('button', { name: t.refund })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/orders-${lang}.png` });
+
+      await page.getByRole('tab', { name: t.finished }).click();
+      await expect(page.getByText(t.noOrders)).toBeVisible();
+      await page.getByRole('tab', { name: t.current }).click();
+
+      await order.getByRole('button', { name: orderNumber }).click();
+      await expect(page.getByRole('heading', { name: t.detailTitle })).toBeVisible();
+      await expect(page.getByRole('article', { name: title })).toBeVisible();
+      await expect(page.getByText(t.subTotal)).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.shippingTo })).toBeVisible();
+      await expect(page.getByText(street)).toBeVisible();
+      await expect(page.getByText(t.status)).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/order-detail-${lang}.png`,
+        fullPage: true,
+      });
+
+      await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
+      await expect(page.getByRole('heading', { name: t.ordersTitle })).toBeVisible();
+      await order.getByRole('button', { name: t.refund }).click();
+      const dialog = page.getByRole('dialog', { name: 'هل تريد استرجاع المنتج ؟' });
+      await expect(dialog).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/orders-refund-dialog-${lang}.png`,
+        animations: 'disabled',
+      });
+      const refundRequests: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.method() === 'POST' && /\/api\/orders\/\d+$/.test(sent.url())) {
+          refundRequests.push(sent.url());
+        }
+      });
+      // A second tap lands while the card slides out; it must not ask twice.
+      await dialog.getByRole('button', { name: t.confirm }).dblclick();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('status').getByText(t.refundSent)).toBeVisible();
+      expect(refundRequests).toHaveLength(1);
+
+      // The list shows the new status once it is fetched again.
+      await page.getByRole('button', { name: lang === 'en' ? 'Refresh' : 'تحديث' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(order.getByText(t.refundRequested)).toBeVisible();
+      await expect(order.getByRole('button', { name: t.refund })).toHaveCount(0);
+    });
+  });
+}

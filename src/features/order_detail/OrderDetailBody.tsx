@@ -1,0 +1,84 @@
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { EmptyListText } from '../../core/widgets/EmptyListText';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
+import { textForm } from '../../data/model/priceText';
+import type { Body } from '../../data/model/SingleOrderModel';
+import { CheckOutCubit } from '../checkout/CheckOutCubit';
+import { GetOrderDetailErrorState } from '../checkout/checkout_states';
+import { OrderCardItem } from './OrderCardItem';
+import styles from './OrderDetailBody.module.css';
+import { OrderWaiting } from './OrderWaiting';
+import { PaymentDetailCard } from './PaymentDetailCard';
+
+/** Shows the last order detail held; before any arrived, a spinner, or a retry once it failed. */
+export function OrderDetailBody({ orderId }: { orderId: number }) {
+  const cubit = CheckOutCubit.get(useBuildContext());
+  const state = useCubitState(cubit);
+  useLocale();
+  const held = cubit.singleOrderModel;
+  if (held === undefined) {
+    if (!(state instanceof GetOrderDetailErrorState)) return <OrderWaiting />;
+    return (
+      <LoadFailure
+        message={translateString('Could not load this order', 'تعذر تحميل هذا الطلب')}
+        onRetry={() => void cubit.getOrderDetail(orderId)}
+      />
+    );
+  }
+  const body = held.body;
+  if (body?.order === undefined && (body?.products ?? []).length === 0) {
+    return (
+      <EmptyListText
+        text={translateString('This order has no details', 'لا توجد تفاصيل لهذا الطلب')}
+      />
+    );
+  }
+  return <OrderDetailContent body={body} />;
+}
+
+/** An answer without "products" lists none; one without "order" has no bill or status to show. */
+function OrderDetailContent({ body }: { body: Body | undefined }) {
+  const order = body?.order;
+  const address = body?.address;
+  const shipping = address?.shipping;
+  return (
+    <div className={styles.body}>
+      <ul className={styles.products}>
+        {(body?.products ?? []).map((product, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+          <li key={index}>
+            <OrderCardItem
+              image={product.image ?? ''}
+              title={product.title ?? ''}
+              price={textForm(product.price)}
+              quantity={product.quantity ?? ''}
+            />
+          </li>
+        ))}
+      </ul>
+      {order !== undefined && (
+        <PaymentDetailCard
+          subTotal={order.subTotal ?? ''}
+          shipping={shipping?.price ?? ''}
+          discount={textForm(order.discount)}
+        />
+      )}
+      {address !== undefined && (
+        <section className={styles.address}>
+          <h2 className={styles.addressTitle}>
+            {translateString('Shipping to : ', 'الشحن إلي : ')}
+          </h2>
+          {shipping?.area !== undefined && <p className={styles.line}>{shipping.area}</p>}
+          {address.address !== undefined && <p className={styles.line}>{address.address}</p>}
+        </section>
+      )}
+      {order !== undefined && (
+        <p className={styles.status}>
+          {translateString('Order Status : ', 'حالة الطلب : ')} {order.status ?? ''}
+        </p>
+      )}
+    </div>
+  );
+}

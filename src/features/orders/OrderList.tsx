@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import { useBuildContext } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { EmptyListText } from '../../core/widgets/EmptyListText';
+import type { OrderSummary } from '../../data/model/OrderSummary';
+import { textForm } from '../../data/model/priceText';
+import { CheckOutCubit } from '../checkout/CheckOutCubit';
+import { LazyOrderDetailScreen } from '../order_detail/LazyOrderDetailScreen';
+import { OrderItem } from './OrderItem';
+import styles from './OrderList.module.css';
+
+/** The orders of one tab in answer order; a tapped one is fetched and its detail opened. */
+export function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
+  const cubit = CheckOutCubit.get(useBuildContext());
+  useLocale();
+  if (orders.length === 0) {
+    return (
+      <EmptyListText
+        text={translateString('no orders yet , shop now', 'لا توجد طلبات بعد , تسوق الان')}
+      />
+    );
+  }
+  const open = (id: number | undefined) => {
+    if (id === undefined) return;
+    void cubit.getOrderDetail(id);
+    void MagicRouter.navigateTo(createElement(LazyOrderDetailScreen, { orderId: id }));
+  };
+  return (
+    <ul className={styles.list}>
+      {orders.map((order, index) => (
+        // Ids may be missing or repeated in a malformed answer; the position is always unique.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+        <li key={index} className={styles.entry}>
+          <OrderItem
+            orderNumber={textForm(order.orderNumber)}
+            orderId={textForm(order.id)}
+            status={textForm(order.status)}
+            total={textForm(order.total)}
+            productsAmount={textForm(order.productsAmount)}
+            refundable={order.refundable}
+            onTap={() => open(order.id)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,263 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { BuildContext } from '../../core/bloc/BuildContext';
+import { translationLoader } from '../../core/helper/TranslationLoader';
+import { currentToast } from '../../core/helper/toast';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { givenStoredPreferences } from '../../test/prefsFixture';
+import { showPushed, stackPages } from '../account/accountTestKit';
+import { CheckOutCubit } from '../checkout/CheckOutCubit';
+import { detailAnswer } from '../order_detail/orderDetailFixtures';
+import { OrdersView } from './OrdersView';
+import { heldAnswer, orderRow, ordersAnswer } from './orderFixtures';
+
+const api = mockShopApi();
+
+async function showOrders(lang: 'ar' | 'en' = 'en') {
+  await givenStoredPreferences({ lang, token: 'tok', is_login: true });
+  await translationLoader.setLocale(lang);
+  const cubit = new CheckOutCubit();
+  await showPushed(
+    <OrdersView />,
+    new BuildContext().provide(CheckOutCubit, { create: () => cubit }),
+  );
+  return cubit;
+}
+
+const card = (orderNumber: string) => within(screen.getByRole('article', { name: orderNumber }));
+const requests = () => api.seen.map(({ method, path, body }) => ({ method, path, body }));
+
+describe('the orders screen', () => {
+  it('fetches the orders once with the session, spins meanwhile, then shows each card', async () => {
+    const answer = heldAnswer(
+      api,
+      'get',
+      'orders',
+      ordersAnswer([orderRow(17), orderRow(18, { status: 'Awaiting payment' })]).json,
+    );
+    await showOrders('en');
+    await answer.sent;
+    expect(screen.getByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+
+    answer.release();
+    expect(await screen.findByRole('heading', { name: 'Orders' })).toBeInTheDocument();
+    const first = card('HS-000017');
+    expect(screen.getByRole('tab', { name: 'Current Orders', selected: true })).toBeInTheDocument();
+    expect(first.getByText('#17')).toBeInTheDocument();
+    expect(first.getByText(/^Quantity :/)).toHaveTextContent('Quantity : 2');
+    expect(first.getByText('Processing')).toBeInTheDocument();
+    expect(first.getByText('Total')).toBeInTheDocument();
+    expect(first.getByText('340').parentElement).toHaveTextContent(/^340 R\.S$/);
+    expect(card('HS-000018').getByText('Awaiting payment')).toBeInTheDocument();
+    expect(screen.getAllByRole('article').map((item) => item.getAttribute('aria-label'))).toEqual([
+      'HS-000017',
+      'HS-000018',
+    ]);
+    expect(api.seen).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: 'orders',
+        headers: expect.objectContaining({
+          authorization: 'Bearer tok',
+          accept: 'application/json',
+        }),
+      }),
+    ]);
+  });
+
+  it('shows the finished orders in their own tab, laid out in the reading direction', async () => {
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([orderRow(17)], [orderRow(9, { status: 'تم التوصيل' })]),
+    );
+    await showOrders('ar');
+    const finishedTab = await screen.findByRole('tab', { name: 'الطلبات المنتهية' });
+    expect(screen.getByRole('tablist').parentElement).toHaveAttribute('dir', 'rtl');
+    expect(screen.queryByRole('article', { name: 'HS-000009' })).not.toBeInTheDocument();
+    await userEvent.click(finishedTab);
+    expect(finishedTab).toHaveAttribute('aria-selected', 'true');
+    expect(card('HS-000009').getByText('تم التوصيل')).toBeInTheDocument();
+    expect(card('HS-000009').getByText(/^الكمية :/)).toBeInTheDocument();
+    expect(screen.queryByRole('article', { name: 'HS-000017' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { lang: 'en' as const, text: 'no orders yet , shop now', lists: [[], []] },
+    { lang: 'ar' as const, text: 'لا توجد طلبات بعد , تسوق الان', lists: [[], []] },
+    { lang: 'en' as const, text: 'no orders yet , shop now', lists: [undefined, undefined] },
+  ])('$lang: lists $lists read "$text" in both tabs', async ({ lang, text, lists }) => {
+    api.reply('GET', 'orders', ordersAnswer(lists[0], lists[1]));
+    await showOrders(lang);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
+    expect(screen.getByRole('tabpanel')).toHaveTextContent(text);
+  });
+
+  it.each([
+    { refundable: 'true', shown: true },
+    { refundable: 'false', shown: false },
+    { refundable: 'TRUE', shown: false },
+    { refundable: undefined, shown: false },
+  ])('refundable $refundable: refund button shown $shown', async ({ refundable, shown }) => {
+    api.reply('GET', 'orders', ordersAnswer([orderRow(17, { refundable })]));
+    await showOrders('en');
+    await screen.findByRole('article', { name: 'HS-000017' });
+    expect(card('HS-000017').queryAllByRole('button', { name: 'refund' })).toHaveLength(
+      shown ? 1 : 0,
+    );
+  });
+
+  it('a pull to refresh spins, then shows the new lists', async () => {
+    api.reply('GET', 'orders', ordersAnswer([orderRow(17)]));
+    await showOrders('en');
+    await screen.findByRole('article', { name: 'HS-000017' });
+    const answer = heldAnswer(
+      api,
+      'get',
+      'orders',
+      ordersAnswer([orderRow(17), orderRow(21)]).json,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await answer.sent;
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    answer.release();
+    expect(await screen.findByRole('article', { name: 'HS-000021' })).toBeInTheDocument();
+  });
+
+  it('a first fetch that fails offers a retry; a later failure keeps the orders shown', async () => {
+    api.reply('GET', 'orders', { status: 500, json: envelope(null, { status: false }) });
+    const cubit = await showOrders('en');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    api.reply('GET', 'orders', ordersAnswer([orderRow(17)]));
+    await userEvent.click(retry);
+    expect(await screen.findByRole('article', { name: 'HS-000017' })).toBeInTheDocument();
+
+    api.reply('GET', 'orders', 'offline');
+    await act(() => cubit.getOrders());
+    expect(screen.getByRole('article', { name: 'HS-000017' })).toBeInTheDocument();
+  });
+
+  it('a refused answer (status false) offers the retry instead of spinning for good', async () => {
+    api.reply('GET', 'orders', { json: envelope({ orders_under_process: [] }, { status: false }) });
+    await showOrders('ar');
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { tab: 'Current Orders', answer: ordersAnswer([orderRow(17)]) },
+    { tab: 'Finished Orders', answer: ordersAnswer([], [orderRow(17)]) },
+  ])(
+    'tapping an order in "$tab" fetches it once and opens its detail once',
+    async ({ tab, answer }) => {
+      api.reply('GET', 'orders', answer);
+      await showOrders('en');
+      await userEvent.click(await screen.findByRole('tab', { name: tab }));
+      api.reply('GET', 'orders/17', detailAnswer());
+      await userEvent.click(card('HS-000017').getByRole('button', { name: 'HS-000017' }));
+
+      expect(await screen.findByRole('heading', { name: 'Order detail' })).toBeInTheDocument();
+      expect(await screen.findByRole('article', { name: 'Oak table' })).toBeInTheDocument();
+      expect(stackPages()).toHaveLength(3);
+      expect(requests()).toEqual([
+        { method: 'GET', path: 'orders', body: undefined },
+        { method: 'GET', path: 'orders/17', body: undefined },
+      ]);
+    },
+  );
+});
+
+describe('a refund request', () => {
+  async function askRefund(lang: 'ar' | 'en') {
+    api.reply('GET', 'orders', ordersAnswer([orderRow(17)]));
+    await showOrders(lang);
+    await screen.findByRole('article', { name: 'HS-000017' });
+    await userEvent.click(
+      card('HS-000017').getByRole('button', { name: lang === 'en' ? 'refund' : 'إسترجاع' }),
+    );
+    return screen.getByRole('dialog', { name: 'هل تريد استرجاع المنتج ؟' });
+  }
+
+  it.each([
+    {
+      lang: 'en' as const,
+      confirm: 'Confirm',
+      toast: 'your refund request has been sent successfully',
+      status: 200,
+      colour: '#4CAF50',
+    },
+    {
+      lang: 'ar' as const,
+      confirm: 'تأكيد',
+      toast: 'تم إرسال طلبك بنجاح',
+      status: 200,
+      colour: '#4CAF50',
+    },
+    {
+      lang: 'en' as const,
+      confirm: 'Confirm',
+      toast: 'there is error , please try again later',
+      status: 400,
+      colour: '#F44336',
+    },
+    {
+      lang: 'ar' as const,
+      confirm: 'تأكيد',
+      toast: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ',
+      status: 400,
+      colour: '#F44336',
+    },
+  ])(
+    '$lang, answered $status: confirming closes the dialog at once; the toast follows the answer',
+    async ({ lang, confirm, toast, status, colour }) => {
+      const dialog = await askRefund(lang);
+      const refund = heldAnswer(
+        api,
+        'post',
+        'orders/17',
+        envelope({}, { status: status === 200 }),
+        status,
+      );
+      const toastBefore = currentToast();
+      await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
+      await refund.sent;
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(currentToast()).toBe(toastBefore);
+
+      refund.release();
+      await waitFor(() => expect(currentToast()?.message).toBe(toast));
+      expect(currentToast()?.background.css).toBe(colour);
+      // The list is not fetched again, so the card and its button stay as they were.
+      expect(card('HS-000017').getByRole('button', { name: /refund|إسترجاع/ })).toBeInTheDocument();
+      expect(requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'GET orders',
+        'POST orders/17',
+      ]);
+    },
+  );
+
+  it('confirm posts the refund once, with the session and no body, even when tapped twice', async () => {
+    const dialog = await askRefund('en');
+    api.reply('POST', 'orders/17', { json: envelope({}) });
+    const confirm = within(dialog).getByRole('button', { name: 'Confirm' });
+    await userEvent.dblClick(confirm);
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]).toEqual({ method: 'POST', path: 'orders/17', body: undefined });
+    expect(api.seen[1]?.headers).toMatchObject({
+      authorization: 'Bearer tok',
+      accept: 'application/json',
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('cancel closes the dialog and sends nothing', async () => {
+    const dialog = await askRefund('ar');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(requests().map(({ path }) => path)).toEqual(['orders']);
+  });
+});
