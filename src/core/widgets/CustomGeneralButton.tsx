@@ -11,6 +11,8 @@ export interface CustomGeneralButtonProps {
   background?: HexColor;
   /** When off the button is grey and does nothing. */
   enabled?: boolean;
+  /** Work the tap started is under way: the button waits, greyed, until it ends. */
+  busy?: boolean;
   textColor?: HexColor;
   borderColor?: HexColor;
   type?: 'button' | 'submit';
@@ -21,11 +23,13 @@ export function CustomGeneralButton({
   text,
   onTap,
   background = kMainColor,
-  enabled = true,
+  enabled: enabledProp = true,
+  busy = false,
   textColor = white,
   borderColor = kMainColor,
   type = 'button',
 }: CustomGeneralButtonProps) {
+  const enabled = enabledProp && !busy;
   // Grey with deep-grey text rather than a faded fill, so the label stays readable.
   const look = enabled
     ? { backgroundColor: background.css, color: textColor.css, borderColor: borderColor.css }
@@ -40,6 +44,7 @@ export function CustomGeneralButton({
       className={joinClasses(shape.pill, styles.button)}
       style={look}
       disabled={!enabled}
+      aria-busy={busy || undefined}
       onClick={enabled ? onTap : undefined}
     >
       {text}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
@@ -14,6 +14,11 @@ import { givenStoredPreferences } from '../../test/prefsFixture';
 import { setShippingPrice } from '../checkout/checkoutSelections';
 import { CartScreen } from './CartScreen';
 import { cartAnswer, cartLine } from './cartFixtures';
+
+// The checkout has its own tests; here only that the button opens it matters.
+vi.mock('../checkout/LazyCheckoutScreen', () => ({
+  LazyCheckoutScreen: () => <h1>Checkout</h1>,
+}));
 
 const api = mockShopApi();
 

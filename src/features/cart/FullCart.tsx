@@ -4,10 +4,10 @@ import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import type { Carts } from '../../data/model/CartModel';
 import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
+import { CartLines } from './CartLines';
 import { CheckOutBill } from './CheckOutBill';
 import { CouponBox, type CouponBoxProps } from './CouponBox';
 import styles from './FullCart.module.css';
-import { ShoppingItem } from './ShoppingItem';
 
 export interface FullCartProps {
   lines: readonly Carts[];
@@ -22,17 +22,7 @@ export function FullCart({ lines, total, coupon }: FullCartProps) {
   return (
     <div className={styles.cart}>
       <div className={styles.lines}>
-        {lines.map((line, index) => (
-          <ShoppingItem
-            // Lines without an id cannot be told apart any other way.
-            key={line.id ?? `line-${index}`}
-            id={line.id ?? 0}
-            title={line.productTitle ?? ''}
-            image={line.productImage ?? ''}
-            price={String(line.price ?? '')}
-            quantity={line.quantity ?? ''}
-          />
-        ))}
+        <CartLines lines={lines} />
       </div>
       <p className={styles.vat}>الأسعار بالريال السعودى شاملة 15% ضريبة</p>
       <hr className={styles.divider} />

@@ -1,15 +1,20 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { PlaceholderScreen } from '../../core/widgets/PlaceholderScreen';
+import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { CheckoutBody } from './CheckoutBody';
+import styles from './CheckoutScreen.module.css';
 
-/** The checkout; its stages arrive with their own screens. */
+/** The checkout, reached from the cart or from a newly added address. */
 export function CheckoutScreen() {
   useLocale();
   return (
-    <PlaceholderScreen
-      title={translateString('Checkout', 'إتمام الطلب')}
-      onBack={MagicRouter.pop}
-    />
+    <div className={styles.screen}>
+      <CustomAppbar
+        title={translateString('shipping options', 'خيارات الشحن ')}
+        press={MagicRouter.pop}
+      />
+      <CheckoutBody />
+    </div>
   );
 }

@@ -1,0 +1,165 @@
+import type { APIRequestContext } from '@playwright/test';
+import {
+  addToCartByApi,
+  brandColour,
+  expect,
+  givenSignedInAs,
+  type Lang,
+  registerNewShopper,
+  test,
+} from './shopper';
+
+const texts = {
+  en: {
+    cartTab: 'cart',
+    homeTab: 'Home',
+    sofa: 'Three-seat sofa',
+    pot: 'Cooking pot',
+    title: 'shipping options',
+    steps: 'Checkout steps',
+    chooseAddress: 'you must choose Address',
+    summary: 'Products Summary',
+    products: '2 products',
+    days: 'fast delivery withien 2 - 4 dsays',
+    price: '25 R.S',
+    payOnline: 'Pay online',
+    choosePayment: 'you must select payment type',
+    bill: 'Bill',
+    total: 'Total',
+  },
+  ar: {
+    cartTab: 'عربة التسوق',
+    homeTab: 'الرئيسية',
+    sofa: 'كنبة ثلاثية',
+    pot: 'قدر طبخ',
+    title: 'خيارات الشحن',
+    steps: 'خطوات الشراء',
+    chooseAddress: 'يجب اختيار عنوان الشحن',
+    summary: 'ملخص المنتجات',
+    products: '2 منتجات',
+    days: 'توصيل سريع خلال 2 - 4 أيام',
+    price: '25 ر.س',
+    payOnline: 'ادفع عبر الإنترنت',
+    choosePayment: 'يجب عليك اختيار طريقة للدفع',
+    bill: 'الفاتورة',
+    total: 'المجموع',
+  },
+} as const;
+
+const street = 'Tahlia Street 7, Jeddah';
+const signedIn = (token: string) => ({
+  Authorization: `Bearer ${token}`,
+  Accept: 'application/json',
+});
+
+/** A saved address in Jeddah, whose zone delivers in 2 to 4 days for 25 riyals. */
+async function givenSavedAddress(request: APIRequestContext, token: string) {
+  const areas = (await (
+    await request.get('api/get-areas', { headers: { 'Accept-Language': 'en' } })
+  ).json()) as { body: { areas: { id: number; title: string }[] } };
+  const jeddah = areas.body.areas.find((area) => area.title === 'Jeddah');
+  const added = await request.post('api/add-address', {
+    headers: signedIn(token),
+    data: { area_id: jeddah?.id, address: street, lat: 21.55, lon: 39.17 },
+  });
+  expect(added.ok()).toBe(true);
+}
+
+async function cartTotal(request: APIRequestContext, token: string, lang: Lang) {
+  const cart = await request.get('api/cart', {
+    headers: { ...signedIn(token), 'Accept-Language': lang },
+  });
+  return Number(((await cart.json()) as { body: { total: string } }).body.total);
+}
+
+async function ordersOf(request: APIRequestContext, token: string) {
+  const answer = await request.get('api/orders', { headers: signedIn(token) });
+  const body = (
+    (await answer.json()) as {
+      body: { orders_under_process: unknown[]; orders_completed: unknown[] };
+    }
+  ).body;
+  return [...body.orders_under_process, ...body.orders_completed];
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: a shopper checks out in three steps, pays online and returns home`, async ({
+    page,
+    request,
+  }) => {
+    const { token } = await registerNewShopper(request, `Checkout ${lang}`);
+    await addToCartByApi(request, token, lang, t.sofa, 1);
+    await addToCartByApi(request, token, lang, t.pot, 2);
+    await givenSavedAddress(request, token);
+    const subTotal = await cartTotal(request, token, lang);
+    await givenSignedInAs(page, lang, token, `Checkout ${lang}`);
+    await page.goto('./');
+    await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 8_000 });
+    await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+
+    // Step 0: the timeline starts on the address, and going on needs one.
+    await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
+    const timeline = page.getByRole('list', { name: t.steps });
+    await expect(timeline.getByRole('listitem')).toHaveText(['العنوان', 'الشحن', 'الدفع']);
+    const squares = timeline.getByRole('listitem').locator('span').first();
+    await expect(squares).toHaveCSS('background-color', brandColour);
+    await expect(timeline.getByRole('listitem').nth(1).locator('span').first()).not.toHaveCSS(
+      'background-color',
+      brandColour,
+    );
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    const address = page.getByRole('button', { name: street });
+    await expect(address).toHaveAttribute('aria-pressed', 'false');
+    await page.screenshot({ path: `test-results/screens/checkout-address-${lang}.png` });
+    await page.getByRole('button', { name: 'الذهاب الي الشحن' }).click();
+    await expect(page.getByText(t.chooseAddress)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'الذهاب الي الشحن' })).toBeVisible();
+
+    await address.click();
+    await expect(address).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'الذهاب الي الشحن' }).click();
+
+    // Step 1: what is ordered, when it comes and what delivery costs.
+    const summary = page.getByRole('button', { name: new RegExp(t.summary) });
+    await expect(summary).toContainText(t.products);
+    await expect(page.getByText(t.days)).toBeVisible();
+    await expect(page.getByText(t.price, { exact: true })).toBeVisible();
+    await summary.click();
+    await expect(page.getByRole('article')).toHaveCount(2);
+    await page.screenshot({ path: `test-results/screens/checkout-shipping-${lang}.png` });
+    await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+
+    // Step 2: the payment type and the bill with the shipping added.
+    const bill = page.getByRole('region', { name: t.bill });
+    await expect(bill.getByText(t.total, { exact: true }).locator('+ bdi')).toHaveText(
+      String(subTotal + 25),
+    );
+    const placeOrder = page.getByRole('button', { name: 'إتمام عملية الدفع' });
+    await placeOrder.click();
+    await expect(page.getByText(t.choosePayment)).toBeVisible();
+    expect(await ordersOf(request, token)).toEqual([]);
+
+    await page.getByRole('radio', { name: t.payOnline }).click();
+    await expect(page.getByRole('radio', { name: t.payOnline })).toBeChecked();
+    await page.screenshot({ path: `test-results/screens/checkout-payment-${lang}.png` });
+    await placeOrder.dblclick();
+
+    // The payment page of the one order placed.
+    await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="CheckOut"]');
+    await expect(frame.locator('body')).toBeVisible();
+    const orders = await ordersOf(request, token);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ total: expect.stringMatching(String(subTotal + 25)) });
+    await page.screenshot({ path: `test-results/screens/checkout-paying-${lang}.png` });
+
+    await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
+    await expect(page.getByRole('button', { name: t.homeTab })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(await ordersOf(request, token)).toHaveLength(1);
+  });
+}
