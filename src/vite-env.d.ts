@@ -6,4 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_BASE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
 }

@@ -32,3 +32,26 @@ export const kMapTileUrl: string = env.VITE_MAP_TILE_URL || `${kApiBaseUrl}tiles
 
 /** How long any request may take before it fails, in milliseconds. */
 export const kRequestTimeoutMs = positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000);
+
+/** The identity project settings the sign-in needs, by their names in the code. */
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly appId: string;
+}
+
+function text(value: string | undefined): string {
+  return value?.trim() ?? '';
+}
+
+/**
+ * The identity project's settings as the build was given them; every one is empty in
+ * the local demo and the tests, where a stand-in identity provider serves.
+ */
+export const kFirebaseSettings: FirebaseSettings = {
+  apiKey: text(env.VITE_FIREBASE_API_KEY),
+  authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
+  projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+  appId: text(env.VITE_FIREBASE_APP_ID),
+};

@@ -9,7 +9,7 @@ import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { AccountStates } from './AccountStates';
 import { holdAnswer, storedValues, userAnswer } from './authTestFixtures';
-import { showAuthView, stackedPageTypes } from './authViewHarness';
+import { showLoginView, stackedPageTypes } from './authViewHarness';
 import { LoginView } from './LoginView';
 
 const api = mockShopApi();
@@ -32,7 +32,7 @@ async function signIn(email: string, password: string) {
 
 describe('LoginView', () => {
   it('checks the fields only on press: an empty e-mail sends nothing', async () => {
-    showAuthView(<LoginView />);
+    showLoginView();
     await userEvent.type(screen.getByLabelText('Password'), '123');
     expect(screen.queryByText('password must be more than 6')).not.toBeInTheDocument();
     await signIn('', '');
@@ -43,7 +43,7 @@ describe('LoginView', () => {
 
   it('a good sign-in shows progress, then restarts at the splash with the token kept', async () => {
     api.reply('POST', 'login', { json: userAnswer() });
-    const cubit = showAuthView(<LoginView />);
+    const { auth: cubit } = showLoginView();
     cubit.accountState = AccountStates.LOGIN;
     await signIn('demo@homeshop.test', 'demo1234');
     await waitFor(() => expect(stackedPageTypes()).toEqual([SplshScreen]));
@@ -54,7 +54,7 @@ describe('LoginView', () => {
 
   it('a refused sign-in shows progress meanwhile, then keeps the view and the typed texts', async () => {
     const answer = holdAnswer(api, 'login', 401, envelope(null, { status: false }));
-    showAuthView(<LoginView />);
+    showLoginView();
     await signIn('demo@homeshop.test', 'wrong-pass');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
@@ -68,13 +68,13 @@ describe('LoginView', () => {
     ['Forget your password ?', AccountStates.FORGET_PASSWORD],
     ["Don't have an account ?", AccountStates.REGISTER],
   ])('"%s" opens %s', async (name, view) => {
-    const cubit = showAuthView(<LoginView />);
+    const { auth: cubit } = showLoginView();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(cubit.accountState).toBe(view);
   });
 
   it('the remember-me box flips and stores nothing', async () => {
-    showAuthView(<LoginView />);
+    showLoginView();
     const box = screen.getByRole('checkbox', { name: 'Remember me' });
     await userEvent.click(box);
     expect(box).toBeChecked();

@@ -16,6 +16,7 @@ import styles from './authForm.module.css';
 import { CustomCheckBoxWithText } from './CustomCheckBoxWithText';
 import { OrDivider } from './OrDivider';
 import { restartAtSplash } from './restartAtSplash';
+import { SocialSignInButtons } from './SocialSignInButtons';
 
 /** Sign-in with e-mail and password; the fields are checked only when "login" is pressed. */
 export function LoginView() {
@@ -79,7 +80,7 @@ export function LoginView() {
           text={tr('sign_up')}
           onTap={() => cubit.changeUserState(AccountStates.REGISTER)}
         />
-        {/* The social sign-in buttons go here. */}
+        <SocialSignInButtons />
       </form>
     </FormValidationScope>
   );

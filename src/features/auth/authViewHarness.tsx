@@ -1,16 +1,25 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { SocialCubit } from '../../business_logic/social/SocialCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { AuthCubit } from './AuthCubit';
+import { LoginView } from './LoginView';
 
-/** Shows `view` as the only page of a fresh route stack, with its own controller. */
-export function showAuthView(view: ReactElement): AuthCubit {
-  const cubit = new AuthCubit();
-  const context = new BuildContext().provide(AuthCubit, { create: () => cubit });
+interface AuthControllers {
+  readonly auth: AuthCubit;
+  readonly social: SocialCubit;
+}
+
+function showWithControllers(view: ReactElement): AuthControllers {
+  const auth = new AuthCubit();
+  const social = new SocialCubit();
+  const context = new BuildContext()
+    .provide(AuthCubit, { create: () => auth })
+    .provide(SocialCubit, { create: () => social });
   render(
     <LocalizationScope>
       <BuildContextProvider context={context}>
@@ -18,7 +27,17 @@ export function showAuthView(view: ReactElement): AuthCubit {
       </BuildContextProvider>
     </LocalizationScope>,
   );
-  return cubit;
+  return { auth, social };
+}
+
+/** Shows `view` as the only page of a fresh route stack, with its own controllers. */
+export function showAuthView(view: ReactElement): AuthCubit {
+  return showWithControllers(view).auth;
+}
+
+/** Shows the sign-in view the same way; its social section needs the social controller too. */
+export function showLoginView(): AuthControllers {
+  return showWithControllers(<LoginView />);
 }
 
 /** The pages on the route stack, bottom first, by component. */

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, givenGuest, type Lang, test } from './shopper';
+
+const texts = {
+  ar: {
+    accountTab: 'الحساب',
+    menuLogIn: 'تسجيل الدخول',
+    hello: 'مرحبا',
+    logOut: 'تسجيل الخروج',
+    apple: 'تسجل الدخول بواسطة Apple',
+    googleSheet: 'هوية تجريبية — لا يُستخدم حساب Google حقيقي',
+    choose: 'المتابعة كمتسوق تجريبي',
+    cancel: 'إلغاء',
+    signedIn: 'تم تسجيل الدخول بنجاح',
+  },
+  en: {
+    accountTab: 'my account',
+    menuLogIn: 'Log in',
+    hello: 'Hello',
+    logOut: 'Log Out',
+    apple: 'Login with Apple',
+    googleSheet: 'Demo identity — no real Google account is used',
+    choose: 'Continue as the demo shopper',
+    cancel: 'Cancel',
+    signedIn: 'login success',
+  },
+} as const;
+
+/** The Google button reads the same in both languages. */
+const google = 'تسجل الدخول بواسطة Google';
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+async function openSignIn(page: Page, lang: Lang) {
+  const t = texts[lang];
+  await givenGuest(page, lang);
+  await page.goto('./');
+  await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
+  await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
+}
+
+function storedKeys(page: Page) {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('shop.'))
+      .map((key) => key.slice('shop.'.length))
+      .sort(),
+  );
+}
+
+const guestKeys = ['is_onboearding', 'lang', 'locale', 'selection'];
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test.describe(`social sign-in in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
+
+    test('an Android shopper signs in with the demo Google identity and lands on the menu', async ({
+      page,
+    }) => {
+      await openSignIn(page, lang);
+      await expect(page.getByRole('button', { name: t.apple })).toHaveCount(0);
+      await page.getByRole('button', { name: google }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/shots-social/google-${lang}.png` });
+      await page.getByRole('button', { name: google }).click();
+
+      const sheet = page.getByRole('dialog', { name: t.googleSheet });
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+      // Risen fully: both answers are within reach on a phone screen.
+      await expect(sheet.getByRole('button', { name: t.cancel, exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+      await page.screenshot({ path: `/tmp/shots-social/demo-sheet-${lang}.png` });
+      const signIn = page.waitForResponse('**/api/login_social');
+      await sheet.getByRole('button', { name: t.choose }).click();
+      expect((await signIn).status()).toBe(200);
+
+      await expect(page.getByRole('status')).toHaveText(t.signedIn);
+      await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
+      await expect(page.getByRole('button', { name: t.logOut })).toBeVisible();
+      // A new social shopper has no stored name yet: the greeting stands alone.
+      await expect(page.getByText(t.hello, { exact: true }).locator('..')).toHaveText(t.hello);
+      await page.screenshot({ path: `/tmp/shots-social/signed-in-menu-${lang}.png` });
+      expect(await storedKeys(page)).toEqual(
+        [...guestKeys, 'is_login', 'social_login', 'token'].sort(),
+      );
+    });
+
+    test('cancelling the demo identity leaves the shopper signed out with nothing stored', async ({
+      page,
+    }) => {
+      await openSignIn(page, lang);
+      await page.getByRole('button', { name: google }).click();
+      const sheet = page.getByRole('dialog', { name: t.googleSheet });
+      await sheet.getByRole('button', { name: t.cancel, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByRole('button', { name: google })).toBeVisible();
+      expect(await storedKeys(page)).toEqual(guestKeys);
+    });
+  });
+
+  test.describe(`on an iPhone in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
+    test.use({ userAgent: iPhone, locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
+
+    test('the Apple button shows instead of the Google one', async ({ page }) => {
+      await openSignIn(page, lang);
+      await expect(page.getByRole('button', { name: t.apple })).toBeVisible();
+      await expect(page.getByRole('button', { name: google })).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/shots-social/apple-${lang}.png` });
+    });
+  });
+}

@@ -1,0 +1,104 @@
+import { Cubit } from '../../core/bloc/Cubit';
+import { showToast, ToastStates } from '../../core/helper/toast';
+import { translateString } from '../../core/helper/translateString';
+import { PreferenceKey } from '../../core/network/local/PreferenceKey';
+import { prefs } from '../../core/network/local/prefs';
+import { DioHelper } from '../../core/network/remote/DioHelper';
+import { Endpoint } from '../../core/network/remote/endpoints';
+import type { FirebaseAuth } from '../../core/platform/identity/FirebaseAuth';
+import { firebaseAuthInstance } from '../../core/platform/identity/firebaseAuthInstance';
+import { setCurrentUser } from '../../features/auth/currentUser';
+import { UserModel } from '../../features/auth/UserModel';
+import { signInWithAppleServices } from './signInWithAppleServices';
+import {
+  AppleAuthniticationErrorState,
+  AppleAuthniticationLoadingState,
+  AppleAuthniticationSuccessState,
+  GoogleAuthniticationErrorState,
+  GoogleAuthniticationLoadingState,
+  GoogleAuthniticationSuccessState,
+  SocialInitial,
+  SocialLoginApiErrorState,
+  SocialLoginApiLoadingState,
+  SocialLoginApiSuccessState,
+  type SocialState,
+} from './social_states';
+
+const ok = 200;
+
+/** Sign-in with a Google or Apple identity, then with the shop's own session. */
+export class SocialCubit extends Cubit<SocialState> {
+  static readonly providerKey = 'SocialCubit';
+
+  readonly firebaseAuth: FirebaseAuth;
+  userModel: UserModel | undefined;
+  /** The last identity's e-mail and user id; in memory only, never stored. */
+  socialEmail: string | undefined;
+  socialUid: string | undefined;
+
+  constructor(firebaseAuth: FirebaseAuth = firebaseAuthInstance) {
+    super(new SocialInitial());
+    this.firebaseAuth = firebaseAuth;
+  }
+
+  async googleSignUp(): Promise<void> {
+    this.emit(new GoogleAuthniticationLoadingState());
+    try {
+      const user = await this.firebaseAuth.signInWithGoogle();
+      // A dismissed picker is no failure: the view stays as it was.
+      if (!user) return;
+      if (!user.email) throw new Error('The Google identity has no e-mail');
+      this.socialEmail = user.email;
+      this.socialUid = user.uid;
+      void prefs.setBool(PreferenceKey.socialLogin, true);
+      this.emit(new GoogleAuthniticationSuccessState());
+    } catch (error) {
+      this.addError(error);
+      this.emit(new GoogleAuthniticationErrorState());
+    }
+  }
+
+  async signInWithApple(): Promise<void> {
+    this.emit(new AppleAuthniticationLoadingState());
+    try {
+      const user = await signInWithAppleServices(['email', 'fullName']);
+      this.socialEmail = user.email ?? 'null';
+      this.socialUid = user.uid;
+      void prefs.setBool(PreferenceKey.socialLogin, true);
+      this.emit(new AppleAuthniticationSuccessState());
+    } catch (error) {
+      this.addError(error);
+      this.emit(new AppleAuthniticationErrorState());
+    }
+  }
+
+  async socialLoginApi(): Promise<void> {
+    this.emit(new SocialLoginApiLoadingState());
+    try {
+      const answer = await DioHelper.request('POST', Endpoint.loginSocial, {
+        body: { email: this.socialEmail ?? 'null', password: this.socialUid ?? 'null' },
+      });
+      if (answer.status !== ok) return;
+      const model = UserModel.fromJson(answer.data);
+      const token = model.body?.accessToken;
+      // Checked before anything is written, so a refusal never leaves half a session.
+      if (!token) throw new Error('The shop answered without a session token');
+      void prefs.setBool(PreferenceKey.isLogin, true);
+      showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
+      this.userModel = model;
+      setCurrentUser(model);
+      void prefs.setString(PreferenceKey.token, token);
+      this.emit(new SocialLoginApiSuccessState());
+    } catch (error) {
+      this.addError(error);
+      showToast(
+        translateString(
+          'there is error , please try again later',
+          'حدث خطأ ما , الرجاء المحاولة في وقت لاحق',
+        ),
+        ToastStates.ERROR,
+      );
+      this.emit(new SocialLoginApiErrorState());
+    }
+  }
+}

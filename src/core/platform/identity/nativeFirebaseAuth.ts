@@ -1,0 +1,38 @@
+import { FirebaseAuthentication, type User } from '@capacitor-firebase/authentication';
+import type { AppleScope, FirebaseAuth, IdentityUser } from './FirebaseAuth';
+import { describeFailure, isCancellation } from './isCancellation';
+
+const appleScopes: Readonly<Record<AppleScope, string>> = { email: 'email', fullName: 'name' };
+
+function identityOf(user: User | null): IdentityUser | null {
+  return user && { uid: user.uid, email: user.email };
+}
+
+/** The app shell's door: the plugin shows the system's own sign-in sheets. */
+export function nativeFirebaseAuth(): FirebaseAuth {
+  return {
+    async signInWithGoogle() {
+      try {
+        return identityOf((await FirebaseAuthentication.signInWithGoogle()).user);
+      } catch (error) {
+        if (isCancellation(error)) return null;
+        throw error;
+      }
+    },
+    async signInWithApple(scopes) {
+      try {
+        const { user } = await FirebaseAuthentication.signInWithApple({
+          scopes: scopes.map((scope) => appleScopes[scope]),
+        });
+        // The plugin names the user from the sheet only when it gave both name parts.
+        const fullName = user?.displayName;
+        return { status: 'authorized', user: identityOf(user), ...(fullName ? { fullName } : {}) };
+      } catch (error) {
+        if (isCancellation(error)) return { status: 'cancelled' };
+        return { status: 'error', description: describeFailure(error) };
+      }
+    },
+    updateDisplayName: (displayName) => FirebaseAuthentication.updateProfile({ displayName }),
+    signOut: () => FirebaseAuthentication.signOut(),
+  };
+}

@@ -1,0 +1,83 @@
+import { SocialCubit } from '../../business_logic/social/SocialCubit';
+import {
+  AppleAuthniticationSuccessState,
+  GoogleAuthniticationSuccessState,
+  SocialLoginApiSuccessState,
+} from '../../business_logic/social/social_states';
+import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
+import { assetImage } from '../../core/constants/assetImage';
+import { white } from '../../core/constants/neutralColors';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { DemoIdentitySheet } from '../../core/platform/identity/DemoIdentitySheet';
+import { devicePlatform } from '../../core/platform/nativePlatform';
+import { MagicRouter } from '../../core/router/MagicRouter';
+import { joinClasses } from '../../core/widgets/joinClasses';
+import { TintedPicture } from '../../core/widgets/TintedPicture';
+import { SplshScreen } from '../../splash/SplshScreen';
+import { AccountStates } from './AccountStates';
+import { AuthCubit } from './AuthCubit';
+import styles from './SocialSignInButtons.module.css';
+
+interface SocialButtonProps {
+  picture: string;
+  text: string;
+  className: string | undefined;
+  onTap: () => void;
+}
+
+function SocialButton({ picture, text, className, onTap }: SocialButtonProps) {
+  return (
+    <button type="button" className={joinClasses(styles.button, className)} onClick={onTap}>
+      <TintedPicture src={assetImage(picture)} color={white} className={styles.picture} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/**
+ * The foot of the sign-in view: Google on Android, Apple on iOS. It looks the same in
+ * every state; an identity obtained goes on to the shop, a shop session restarts the app.
+ */
+export function SocialSignInButtons() {
+  useLocale();
+  const context = useBuildContext();
+  const social = SocialCubit.get(context);
+  const platform = devicePlatform();
+
+  useCubitListener(social, (state) => {
+    if (
+      state instanceof GoogleAuthniticationSuccessState ||
+      state instanceof AppleAuthniticationSuccessState
+    ) {
+      void social.socialLoginApi();
+    } else if (state instanceof SocialLoginApiSuccessState) {
+      // The token is stored already; an older sign-in's model must not overwrite it.
+      void MagicRouter.navigateAndPopAll(<SplshScreen />);
+      AuthCubit.get(context).changeUserState(AccountStates.GUEST);
+    }
+  });
+
+  return (
+    <div className={styles.section}>
+      {platform === 'android' && (
+        <SocialButton
+          picture="google.png"
+          text="تسجل الدخول بواسطة Google"
+          className={styles.google}
+          onTap={() => void social.googleSignUp()}
+        />
+      )}
+      <div className={styles.space} />
+      {platform === 'ios' && (
+        <SocialButton
+          picture="apple.png"
+          text={translateString('Login with Apple', 'تسجل الدخول بواسطة Apple')}
+          className={styles.apple}
+          onTap={() => void social.signInWithApple()}
+        />
+      )}
+      <DemoIdentitySheet />
+    </div>
+  );
+}
