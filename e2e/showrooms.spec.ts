@@ -11,6 +11,7 @@ const texts = {
     empty: 'no rooms yet',
     refresh: 'Refresh',
     back: 'Back',
+    map: 'Showroom map',
   },
   ar: {
     tab: 'الحساب',
@@ -22,6 +23,7 @@ const texts = {
     empty: 'لا توجد معارض بعد ..',
     refresh: 'تحديث',
     back: 'رجوع',
+    map: 'خريطة المعرض',
   },
 } as const;
 
@@ -83,8 +85,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     // A showroom opens its map page; back returns to the area's result.
     await showrooms.first().getByRole('button').click();
-    await expect(page.getByRole('heading', { name: t.heading })).toBeHidden();
-    await page.goBack();
+    await expect(page.getByRole('region', { name: t.map })).toBeVisible();
+    await expect(page.getByRole('region', { name: t.map })).toHaveAttribute('dir', 'ltr');
+    await page.screenshot({ path: `test-results/screens/showroom-map-${lang}.png` });
+    await page.getByRole('button', { name: t.back }).last().click();
     await expect(showrooms).toHaveCount(1);
     await expect(areaChoice).toHaveValue('2');
 

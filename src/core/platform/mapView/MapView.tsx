@@ -15,6 +15,7 @@ import {
   TileLayer,
   useMap,
   useMapEvents,
+  ZoomControl,
 } from 'react-leaflet';
 import { kMapTileUrl } from '../../config';
 import styles from './MapView.module.css';
@@ -152,6 +153,7 @@ export function MapView({
   initialZoom,
   marker,
   myLocation,
+  zoomButtons = 'topleft',
   onCreated,
   onCameraMove,
   onCameraIdle,
@@ -165,8 +167,10 @@ export function MapView({
         zoom={initialZoom}
         maxZoom={19}
         attributionControl={false}
+        zoomControl={false}
         worldCopyJump
       >
+        <ZoomControl position={zoomButtons} />
         <TileLayer url={kMapTileUrl} maxZoom={19} />
         <PlacedMarker marker={marker} onMarkerDragEnd={onMarkerDragEnd} />
         <CameraEvents onCameraMove={onCameraMove} onCameraIdle={onCameraIdle} />

@@ -42,6 +42,8 @@ export interface MapViewProps {
   readonly initialZoom: number;
   readonly marker: MapMarker;
   readonly myLocation?: MyLocationButton;
+  /** Where the zoom buttons sit; a screen with its own button in the top-left corner moves them. */
+  readonly zoomButtons?: 'topleft' | 'topright';
   onCreated?(controller: MapController): void;
   /** The centre while the map moves, wrapped into −180…180 longitude. */
   onCameraMove?(center: LatLng): void;

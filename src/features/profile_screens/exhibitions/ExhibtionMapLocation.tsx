@@ -72,6 +72,7 @@ export function ExhibtionMapLocation({ lat, lng, address }: ExhibtionMapLocation
               popupText: address,
             }}
             myLocation={myLocation}
+            zoomButtons="topright"
           />
         )}
         <button
