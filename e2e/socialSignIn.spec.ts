@@ -62,7 +62,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openSignIn(page, lang);
       await expect(page.getByRole('button', { name: t.apple })).toHaveCount(0);
       await page.getByRole('button', { name: google }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/shots-social/google-${lang}.png` });
+      await page.screenshot({ path: `test-results/screens/social-google-${lang}.png` });
       await page.getByRole('button', { name: google }).click();
 
       const sheet = page.getByRole('dialog', { name: t.googleSheet });
@@ -72,7 +72,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(sheet.getByRole('button', { name: t.cancel, exact: true })).toBeInViewport({
         ratio: 1,
       });
-      await page.screenshot({ path: `/tmp/shots-social/demo-sheet-${lang}.png` });
+      await page.screenshot({ path: `test-results/screens/social-demo-sheet-${lang}.png` });
       const signIn = page.waitForResponse('**/api/login_social');
       await sheet.getByRole('button', { name: t.choose }).click();
       expect((await signIn).status()).toBe(200);
@@ -82,7 +82,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.logOut })).toBeVisible();
       // A new social shopper has no stored name yet: the greeting stands alone.
       await expect(page.getByText(t.hello, { exact: true }).locator('..')).toHaveText(t.hello);
-      await page.screenshot({ path: `/tmp/shots-social/signed-in-menu-${lang}.png` });
+      await page.screenshot({ path: `test-results/screens/social-signed-in-menu-${lang}.png` });
       expect(await storedKeys(page)).toEqual(
         [...guestKeys, 'is_login', 'social_login', 'token'].sort(),
       );
@@ -108,7 +108,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openSignIn(page, lang);
       await expect(page.getByRole('button', { name: t.apple })).toBeVisible();
       await expect(page.getByRole('button', { name: google })).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots-social/apple-${lang}.png` });
+      await page.screenshot({ path: `test-results/screens/social-apple-${lang}.png` });
     });
   });
 }
