@@ -5,6 +5,7 @@ import {
   expect,
   givenSignedInAs,
   type Lang,
+  ordersOf,
   registerNewShopper,
   test,
 } from './shopper';
@@ -70,16 +71,6 @@ async function cartTotal(request: APIRequestContext, token: string, lang: Lang) 
     headers: { ...signedIn(token), 'Accept-Language': lang },
   });
   return Number(((await cart.json()) as { body: { total: string } }).body.total);
-}
-
-async function ordersOf(request: APIRequestContext, token: string) {
-  const answer = await request.get('api/orders', { headers: signedIn(token) });
-  const body = (
-    (await answer.json()) as {
-      body: { orders_under_process: unknown[]; orders_completed: unknown[] };
-    }
-  ).body;
-  return [...body.orders_under_process, ...body.orders_completed];
 }
 
 for (const lang of ['ar', 'en'] as const) {

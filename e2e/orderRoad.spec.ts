@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, givenSignedInAs, type Lang, registerNewShopper, test } from './shopper';
+import type { Page } from '@playwright/test';
+import { expect, givenSignedInAs, type Lang, ordersOf, registerNewShopper, test } from './shopper';
 
 const texts = {
   en: {
@@ -80,19 +80,6 @@ async function addFromSearch(page: Page, t: Texts, product: string) {
   await expect(page.getByRole('status').getByText(t.added)).toBeVisible();
   await page.getByRole('button', { name: t.back }).click();
   await field.fill('');
-}
-
-async function ordersOf(request: APIRequestContext, token: string) {
-  const answer = await request.get('api/orders', {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  type Order = { id: number; order_number: string };
-  const body = (
-    (await answer.json()) as {
-      body: { orders_under_process: Order[]; orders_completed: Order[] };
-    }
-  ).body;
-  return [...body.orders_under_process, ...body.orders_completed];
 }
 
 for (const lang of ['en', 'ar'] as const) {

@@ -81,6 +81,20 @@ export async function addToCartByApi(
   return product.title;
 }
 
+/** The shopper's orders, under way and finished, as the shop lists them. */
+export async function ordersOf(request: APIRequestContext, token: string) {
+  const answer = await request.get('api/orders', {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  type Order = { id: number; order_number: string };
+  const body = (
+    (await answer.json()) as {
+      body: { orders_under_process: Order[]; orders_completed: Order[] };
+    }
+  ).body;
+  return [...body.orders_under_process, ...body.orders_completed];
+}
+
 /** A guest past the first run, in `lang`. */
 export async function givenGuest(page: Page, lang: Lang) {
   await givenStored(page, { selection: true, is_onboearding: true, lang, locale: lang });

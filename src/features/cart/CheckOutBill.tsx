@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { useLocale } from '../../core/helper/LocalizationScope';
-import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
+import { AmountCard, type AmountRow } from '../../core/widgets/AmountCard';
 import { shippingPrice } from '../checkout/checkoutSelections';
-import styles from './CheckOutBill.module.css';
 import { getTotal, parseAmount } from './getTotal';
 
 export interface CheckOutBillProps {
@@ -25,43 +24,44 @@ export function CheckOutBill({ subTotal }: CheckOutBillProps) {
     void prefs.setString(PreferenceKey.total, amount);
   }, [amount]);
 
+  const rows: AmountRow[] = [
+    {
+      term: translateString('Sub total', 'المجموع الفرعي'),
+      amount: (
+        <>
+          <bdi>{subTotal}</bdi>
+          {riyals}
+        </>
+      ),
+    },
+    {
+      term: translateString('Shipping coast', 'تكاليف الشحن '),
+      amount:
+        shippingPrice === null ? (
+          translateString('depend on city', 'حسب المدينة')
+        ) : (
+          <>
+            <bdi>{shippingPrice}</bdi> {riyals}
+          </>
+        ),
+    },
+  ];
+  if (couponValue !== null) {
+    rows.push({
+      term: translateString('discount', 'الخصم'),
+      amount: (
+        <>
+          <bdi>{couponValue}</bdi>
+          {riyals}
+        </>
+      ),
+    });
+  }
   return (
-    <section className={styles.bill} aria-label={translateString('Bill', 'الفاتورة')}>
-      <dl className={styles.rows}>
-        <div className={styles.row}>
-          <dt>{translateString('Sub total', 'المجموع الفرعي')}</dt>
-          <dd>
-            <bdi>{subTotal}</bdi>
-            {riyals}
-          </dd>
-        </div>
-        <div className={styles.row}>
-          <dt>{translateString('Shipping coast', 'تكاليف الشحن ')}</dt>
-          <dd>
-            {shippingPrice === null ? (
-              translateString('depend on city', 'حسب المدينة')
-            ) : (
-              <>
-                <bdi>{shippingPrice}</bdi> {riyals}
-              </>
-            )}
-          </dd>
-        </div>
-        {couponValue !== null && (
-          <div className={styles.row}>
-            <dt>{translateString('discount', 'الخصم')}</dt>
-            <dd>
-              <bdi>{couponValue}</bdi>
-              {riyals}
-            </dd>
-          </div>
-        )}
-      </dl>
-      <hr className={styles.divider} />
-      <div className={styles.total}>
-        <span>{tr('total')}</span>
-        <bdi>{amount}</bdi>
-      </div>
-    </section>
+    <AmountCard
+      label={translateString('Bill', 'الفاتورة')}
+      rows={rows}
+      total={<bdi>{amount}</bdi>}
+    />
   );
 }

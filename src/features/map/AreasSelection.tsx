@@ -5,6 +5,7 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { debugPrint } from '../../core/utiles/debugPrint';
 import { useFramePortalTarget } from '../../core/widgets/FramePortal';
+import { LinearProgress } from '../../core/widgets/LinearProgress';
 import type { Areas } from '../../data/model/AreasModel';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import styles from './AreasSelection.module.css';
@@ -24,7 +25,7 @@ export function AreasSelection() {
 
   const areas = cubit.areasModel?.body?.areas;
   if (cubit.areasModel === undefined) {
-    return <div className={styles.loading} role="progressbar" aria-label={label} />;
+    return <LinearProgress className={styles.loading} label={label} />;
   }
 
   const choose = (value: string) => {

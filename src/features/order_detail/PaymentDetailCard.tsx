@@ -1,8 +1,7 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
-import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
+import { AmountCard, type AmountRow } from '../../core/widgets/AmountCard';
 import { getTotalPrice } from './getTotalPrice';
-import styles from './PaymentDetailCard.module.css';
 
 export interface PaymentDetailCardProps {
   /** The order's "subTotal". */
@@ -22,40 +21,46 @@ function hasDiscount(discount: string): boolean {
 export function PaymentDetailCard({ subTotal, shipping, discount }: PaymentDetailCardProps) {
   useLocale();
   const riyals = translateString('R.S', 'ر.س');
+  const rows: AmountRow[] = [
+    {
+      term: translateString('Sub total', 'المجموع الفرعي'),
+      amount: (
+        <>
+          <bdi>{subTotal}</bdi>
+          {riyals}
+        </>
+      ),
+    },
+  ];
+  if (shipping !== '') {
+    rows.push({
+      term: translateString('Shipping coast', 'تكاليف الشحن '),
+      amount: (
+        <>
+          <bdi>{shipping}</bdi> {riyals}
+        </>
+      ),
+    });
+  }
+  if (hasDiscount(discount)) {
+    rows.push({
+      term: translateString('discount', 'الخصم'),
+      amount: (
+        <>
+          <bdi>{discount}</bdi> {riyals}
+        </>
+      ),
+    });
+  }
   return (
-    <section className={styles.card} aria-label={translateString('Payment', 'الدفع')}>
-      <dl className={styles.rows}>
-        <div className={styles.row}>
-          <dt>{translateString('Sub total', 'المجموع الفرعي')}</dt>
-          <dd>
-            <bdi>{subTotal}</bdi>
-            {riyals}
-          </dd>
-        </div>
-        {shipping !== '' && (
-          <div className={styles.row}>
-            <dt>{translateString('Shipping coast', 'تكاليف الشحن ')}</dt>
-            <dd>
-              <bdi>{shipping}</bdi> {riyals}
-            </dd>
-          </div>
-        )}
-        {hasDiscount(discount) && (
-          <div className={styles.row}>
-            <dt>{translateString('discount', 'الخصم')}</dt>
-            <dd>
-              <bdi>{discount}</bdi> {riyals}
-            </dd>
-          </div>
-        )}
-      </dl>
-      <hr className={styles.divider} />
-      <div className={styles.total}>
-        <span>{tr('total')}</span>
+    <AmountCard
+      label={translateString('Payment', 'الدفع')}
+      rows={rows}
+      total={
         <span>
           <bdi>{getTotalPrice(subTotal, shipping, discount)}</bdi> {riyals}
         </span>
-      </div>
-    </section>
+      }
+    />
   );
 }

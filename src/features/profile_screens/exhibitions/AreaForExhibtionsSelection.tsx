@@ -4,6 +4,7 @@ import { RoomsCubitErrorState } from '../../../business_logic/home/home_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../../core/bloc/hooks';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
+import { LinearProgress } from '../../../core/widgets/LinearProgress';
 import type { Areas } from '../../../data/model/Areas';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
 import styles from './AreaForExhibtionsSelection.module.css';
@@ -34,13 +35,7 @@ export function AreaForExhibtionsSelection() {
   if (!home.roomModel) {
     // After a failed first load the list below offers to try again; a bar would only mislead.
     if (homeState instanceof RoomsCubitErrorState) return null;
-    return (
-      <div
-        className={styles.loading}
-        role="progressbar"
-        aria-label={translateString('Loading', 'جار التحميل')}
-      />
-    );
+    return <LinearProgress label={translateString('Loading', 'جار التحميل')} />;
   }
 
   const choose = (value: string) => {
