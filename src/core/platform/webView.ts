@@ -20,22 +20,41 @@ export function isOpenableAddress(address: string): boolean {
 
 /** A web page shown full screen; made when its screen opens, closed when it goes. */
 export interface WebViewController {
-  /** Shows the page inside `host`. */
-  attach(host: HTMLElement): void;
+  /**
+   * Shows the page inside `host`; `onAddressChange` hears each page the view goes on to
+   * show, where the view can tell (a framed page of another site keeps its address to itself).
+   */
+  attach(host: HTMLElement, onAddressChange?: (address: string) => void): void;
   /** Closes the page; closing twice is harmless. */
   close(): void;
+}
+
+/** The address a frame shows, or null when its page is from another site. */
+function readableAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** A page in a frame inside the screen; scripts run, as in any browser tab. */
 function framedPage(address: string, title: string): WebViewController {
   let frame: HTMLIFrameElement | null = null;
   return {
-    attach(host) {
-      frame = host.ownerDocument.createElement('iframe');
-      frame.title = title;
-      frame.src = address;
-      frame.style.cssText = 'display:block;inline-size:100%;block-size:100%;border:0';
-      host.replaceChildren(frame);
+    attach(host, onAddressChange) {
+      const shown = host.ownerDocument.createElement('iframe');
+      frame = shown;
+      shown.title = title;
+      shown.src = address;
+      if (onAddressChange) {
+        shown.addEventListener('load', () => {
+          const current = readableAddress(shown);
+          if (current !== null) onAddressChange(current);
+        });
+      }
+      shown.style.cssText = 'display:block;inline-size:100%;block-size:100%;border:0';
+      host.replaceChildren(shown);
     },
     close() {
       frame?.remove();

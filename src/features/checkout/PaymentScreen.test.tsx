@@ -28,4 +28,24 @@ describe('the payment page', () => {
       expect(await screen.findByText('layout')).toBeInTheDocument();
     },
   );
+
+  it('logs each page the payment goes through, without the key that pays the order', async () => {
+    await givenLanguage('en');
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
+    const frame = screen.getByTitle('CheckOut');
+    const shown = vi
+      .spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
+      .mockReturnValue({ location: { href: paymentPage } } as unknown as Window);
+    frame.dispatchEvent(new Event('load'));
+    shown.mockImplementation(() => {
+      throw new DOMException('another site', 'SecurityError');
+    });
+    frame.dispatchEvent(new Event('load'));
+    expect(log.mock.calls).toEqual([
+      ['/////////////////////////////////////http://127.0.0.1:4327/api/payment/41'],
+    ]);
+    shown.mockRestore();
+    log.mockRestore();
+  });
 });

@@ -3,9 +3,19 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { createWebViewController, type WebViewController } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
+import { debugPrint } from '../../core/utiles/debugPrint';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import styles from './PaymentScreen.module.css';
+
+/**
+ * Each page the payment goes through, for the debug log. The query is left out: the
+ * payment page's address carries the key that pays the order.
+ */
+function logPageAddress(address: string): void {
+  const url = new URL(address);
+  debugPrint(`/////////////////////////////////////${url.origin}${url.pathname}`);
+}
 
 export interface PaymentScreenProps {
   /** The payment page of the order just placed. */
@@ -22,7 +32,7 @@ export function PaymentScreen({ url }: PaymentScreenProps) {
     const controller = createWebViewController(url, 'CheckOut');
     if (!controller) return;
     webView.current = controller;
-    if (host.current) controller.attach(host.current);
+    if (host.current) controller.attach(host.current, logPageAddress);
     return () => {
       controller.close();
       webView.current = null;
