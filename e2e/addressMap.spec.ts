@@ -58,9 +58,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('list', { name: /Places found|الأماكن المقترحة/ })).toHaveCount(0);
     await expect(page.getByText(text.street, { exact: true })).toBeVisible();
 
-    await page.getByRole('combobox', { name: text.area }).click();
-    await page.getByRole('option', { name: text.riyadh }).click();
-    await expect(page.getByRole('combobox', { name: text.area })).toHaveText(text.riyadh);
+    const area = page.getByRole('combobox', { name: text.area });
+    await area.selectOption({ label: text.riyadh });
+    await expect(area.locator('option:checked')).toHaveText(text.riyadh);
     await page.screenshot({ path: `test-results/screens/address-map-${lang}.png` });
 
     await page.getByRole('button', { name: text.confirm }).click();

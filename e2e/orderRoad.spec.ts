@@ -118,8 +118,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('searchbox', { name: t.placeSearch }).fill(t.typed);
       await page.getByRole('button', { name: t.prediction }).click();
       await expect(page.getByText(t.street, { exact: true })).toBeVisible();
-      await page.getByRole('combobox', { name: t.area }).click();
-      await page.getByRole('option', { name: t.riyadh }).click();
+      await page.getByRole('combobox', { name: t.area }).selectOption({ label: t.riyadh });
       await shot(page, 'map', lang);
       await page.getByRole('button', { name: t.confirm }).click();
 

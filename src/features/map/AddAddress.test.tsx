@@ -98,8 +98,7 @@ const emptyPlace = {
 };
 
 async function chooseArea(name: string, label = 'Select Shipping area') {
-  await userEvent.click(screen.getByRole('combobox', { name: label }));
-  await userEvent.click(await screen.findByRole('option', { name }));
+  await userEvent.selectOptions(screen.getByRole('combobox', { name: label }), name);
 }
 
 describe('the add-address screen', () => {
@@ -178,7 +177,8 @@ describe('the add-address screen', () => {
     await chooseArea('Jeddah');
     act(() => MagicRouter.pop());
     act(() => void MagicRouter.navigateTo(<AddAddress />));
-    expect(await screen.findByRole('combobox', { name: 'Select Shipping area' })).toHaveTextContent(
+    const field = await screen.findByRole('combobox', { name: 'Select Shipping area' });
+    expect(within(field).getByRole('option', { selected: true, hidden: true })).toHaveTextContent(
       'Select Shipping area',
     );
     expect(selectedAreaId).toBe(7);

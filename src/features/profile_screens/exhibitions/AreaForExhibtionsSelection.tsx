@@ -4,12 +4,10 @@ import { RoomsCubitErrorState } from '../../../business_logic/home/home_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../../core/bloc/hooks';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
+import { DropDownField } from '../../../core/widgets/DropDownField';
 import { LinearProgress } from '../../../core/widgets/LinearProgress';
 import type { Areas } from '../../../data/model/Areas';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
-import styles from './AreaForExhibtionsSelection.module.css';
-
-const hintValue = '';
 
 /**
  * The area drop-down. Its hint shows only until the first choice: no item brings the
@@ -47,31 +45,16 @@ export function AreaForExhibtionsSelection() {
   };
 
   return (
-    <div className={styles.box}>
-      <select
-        className={styles.select}
-        aria-label={translateString('Show gallery from', 'اظهار المعرض من')}
-        value={selected?.id === undefined ? hintValue : String(selected.id)}
-        data-hint={selected === undefined}
-        onChange={(event) => choose(event.target.value)}
-      >
-        <option value={hintValue} disabled hidden>
-          {translateString('All area', 'جميع المناطق')}
-        </option>
-        {areas?.map((area, index) => (
-          <option
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids are optional; the order is the answer's
-            key={index}
-            value={area.id === undefined ? `no-id-${index}` : String(area.id)}
-            disabled={area.id === undefined}
-          >
-            {area.title ?? 'null'}
-          </option>
-        ))}
-      </select>
-      <svg className={styles.opener} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M7 10l5 5 5-5z" fill="currentColor" />
-      </svg>
-    </div>
+    <DropDownField
+      label={translateString('Show gallery from', 'اظهار المعرض من')}
+      hint={translateString('All area', 'جميع المناطق')}
+      value={selected?.id === undefined ? null : String(selected.id)}
+      options={(areas ?? []).map((area, index) => ({
+        value: area.id === undefined ? `no-id-${index}` : String(area.id),
+        text: area.title ?? 'null',
+        disabled: area.id === undefined,
+      }))}
+      onChange={choose}
+    />
   );
 }
