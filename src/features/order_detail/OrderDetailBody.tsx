@@ -4,7 +4,7 @@ import { translateString } from '../../core/helper/translateString';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { textForm } from '../../data/model/priceText';
-import type { Body } from '../../data/model/SingleOrderModel';
+import type { Body, SingleOrderModel } from '../../data/model/SingleOrderModel';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { GetOrderDetailErrorState } from '../checkout/checkout_states';
 import { OrderCardItem } from './OrderCardItem';
@@ -12,12 +12,24 @@ import styles from './OrderDetailBody.module.css';
 import { OrderWaiting } from './OrderWaiting';
 import { PaymentDetailCard } from './PaymentDetailCard';
 
+/**
+ * The detail held, unless it is plainly another order's: after a failed fetch the last
+ * answer may belong to the order opened before, and showing it would mislead the shopper.
+ */
+function heldDetailOf(
+  held: SingleOrderModel | undefined,
+  orderId: number,
+): SingleOrderModel | undefined {
+  const heldId = held?.body?.order?.id;
+  return heldId === undefined || heldId === orderId ? held : undefined;
+}
+
 /** Shows the last order detail held; before any arrived, a spinner, or a retry once it failed. */
 export function OrderDetailBody({ orderId }: { orderId: number }) {
   const cubit = CheckOutCubit.get(useBuildContext());
   const state = useCubitState(cubit);
   useLocale();
-  const held = cubit.singleOrderModel;
+  const held = heldDetailOf(cubit.singleOrderModel, orderId);
   if (held === undefined) {
     if (!(state instanceof GetOrderDetailErrorState)) return <OrderWaiting />;
     return (

@@ -157,4 +157,20 @@ describe('the order detail', () => {
     expect(screen.getByRole('article', { name: 'Oak table' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
+
+  it('a failed fetch of another order offers a retry, not the order opened before', async () => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
+    await translationLoader.setLocale('en');
+    api.reply('GET', 'orders/17', detailAnswer());
+    api.reply('GET', 'orders/18', 'offline');
+    const cubit = new CheckOutCubit();
+    await cubit.getOrderDetail(17);
+    await cubit.getOrderDetail(18);
+    await showPushed(
+      <OrderDetailScreen orderId={18} />,
+      new BuildContext().provide(CheckOutCubit, { create: () => cubit }),
+    );
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('article', { name: 'Oak table' })).not.toBeInTheDocument();
+  });
 });
