@@ -231,6 +231,19 @@ describe('login_social', () => {
     ).toBe(401);
   });
 
+  it('two taps for a new identity at once both sign in, to one account', async () => {
+    const identity = { email: 'twice@example.com', password: 'firebase-uid-456' };
+    const answers = await Promise.all([
+      shop.post('login_social', { body: identity }),
+      shop.post('login_social', { body: identity }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    // The picture address names the account.
+    const accounts = answers.map((answer) => UserModel.fromJson(answer.json).body?.user?.image);
+    expect(accounts[0]).toMatch(/avatars\/\d+\.svg$/);
+    expect(accounts[1]).toBe(accounts[0]);
+  });
+
   it('never takes over an account registered with a password', async () => {
     const answer = await shop.post('login_social', {
       body: { email: demoAccount.email, password: 'some-uid-1' },

@@ -164,8 +164,7 @@ export function accountRoutes(api: FastifyInstance, { db, sendTextMessage }: Sho
       z.object({ email: emailAddress, password: z.string().min(6).max(200) }),
       request.body,
     );
-    const existing = userByEmail.get(input.email) as UserRow | undefined;
-    if (existing !== undefined) {
+    const signInExisting = async (existing: UserRow) => {
       // An address registered with a password is never taken over by a social identity.
       if (!(await verifySecret(input.password, existing.social_uid_hash))) {
         throw new ApiError(401, 'this e-mail cannot sign in with this identity');
@@ -174,15 +173,20 @@ export function accountRoutes(api: FastifyInstance, { db, sendTextMessage }: Sho
         userBody(requestOrigin(request), existing, createSession(db, existing.id)),
         'signed in',
       );
-    }
+    };
+    const existing = userByEmail.get(input.email) as UserRow | undefined;
+    if (existing !== undefined) return signInExisting(existing);
     const uidHash = await hashSecret(input.password);
     const name = input.email.split('@')[0] ?? input.email;
     const created = db.transaction(() => {
+      // A second tap may have made the account while this one was hashing the identity.
+      if (userByEmail.get(input.email) !== undefined) return null;
       const userId = db
         .prepare('INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)')
         .run(name, input.email, uidHash).lastInsertRowid;
       return { id: Number(userId), token: createSession(db, userId) };
     })();
+    if (created === null) return signInExisting(userByEmail.get(input.email) as UserRow);
     return success(
       userBody(
         requestOrigin(request),
