@@ -6,6 +6,11 @@ export function textForm(value: JsonValue | undefined): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** The text form where the shop's screens write a missing value out as the word "null". */
+export function textFormOrNull(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? 'null' : textForm(value);
+}
+
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**

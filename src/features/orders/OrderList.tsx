@@ -5,7 +5,7 @@ import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
 import type { OrderSummary } from '../../data/model/OrderSummary';
-import { textForm } from '../../data/model/priceText';
+import { textFormOrNull } from '../../data/model/priceText';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { LazyOrderDetailScreen } from '../order_detail/LazyOrderDetailScreen';
 import { OrderItem } from './OrderItem';
@@ -34,11 +34,11 @@ export function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
         <li key={index} className={styles.entry}>
           <OrderItem
-            orderNumber={textForm(order.orderNumber)}
-            orderId={textForm(order.id)}
-            status={textForm(order.status)}
-            total={textForm(order.total)}
-            productsAmount={textForm(order.productsAmount)}
+            orderNumber={textFormOrNull(order.orderNumber)}
+            orderId={textFormOrNull(order.id)}
+            status={textFormOrNull(order.status)}
+            total={textFormOrNull(order.total)}
+            productsAmount={textFormOrNull(order.productsAmount)}
             refundable={order.refundable}
             onTap={() => open(order.id)}
           />

@@ -110,6 +110,21 @@ describe('the orders screen', () => {
     );
   });
 
+  it('an order with its values missing writes each one out as "null"', async () => {
+    const bare = orderRow(17, {
+      order_number: undefined,
+      status: undefined,
+      total: undefined,
+      products_amount: undefined,
+    });
+    api.reply('GET', 'orders', ordersAnswer([bare]));
+    await showOrders('en');
+    const order = await screen.findByRole('article', { name: 'null' });
+    expect(order).toHaveTextContent('#17');
+    expect(order).toHaveTextContent('Quantity : null');
+    expect(order).toHaveTextContent('Totalnull R.S');
+  });
+
   it('a pull to refresh spins, then shows the new lists', async () => {
     api.reply('GET', 'orders', ordersAnswer([orderRow(17)]));
     await showOrders('en');

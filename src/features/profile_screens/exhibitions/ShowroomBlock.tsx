@@ -2,12 +2,10 @@ import { createElement } from 'react';
 import { assetImage } from '../../../core/constants/assetImage';
 import { translateString } from '../../../core/helper/translateString';
 import { MagicRouter } from '../../../core/router/MagicRouter';
+import { textFormOrNull } from '../../../data/model/priceText';
 import type { Showrooms } from '../../../data/model/Showrooms';
 import { LazyExhibtionMapLocation } from './LazyExhibtionMapLocation';
 import styles from './ShowroomBlock.module.css';
-
-/** A missing value is written out as the word, as the dates have always read. */
-const textOf = (value: string | undefined) => value ?? 'null';
 
 /** One showroom: its area, address and dates; a tap shows it on the map when it can be placed. */
 export function ShowroomBlock({ showroom }: { showroom: Showrooms }) {
@@ -15,15 +13,16 @@ export function ShowroomBlock({ showroom }: { showroom: Showrooms }) {
   const content = (
     <>
       <span className={styles.heading}>
-        <span className={styles.area}>{textOf(showroom.area)}</span>
+        <span className={styles.area}>{textFormOrNull(showroom.area)}</span>
         <img src={assetImage('location.png')} alt="" width={25} height={25} loading="lazy" />
       </span>
-      <span className={styles.address}>{textOf(address)}</span>
+      <span className={styles.address}>{textFormOrNull(address)}</span>
       <span className={styles.dates}>
         {translateString('start date :  ', 'يبدء من يوم : ')}{' '}
-        <bdi>{textOf(showroom.startDate)}</bdi>
+        <bdi>{textFormOrNull(showroom.startDate)}</bdi>
         {' \n'}
-        {translateString('end date :  ', 'تاريخ الانتهاء : ')} <bdi>{textOf(showroom.endDate)}</bdi>
+        {translateString('end date :  ', 'تاريخ الانتهاء : ')}{' '}
+        <bdi>{textFormOrNull(showroom.endDate)}</bdi>
       </span>
     </>
   );
