@@ -167,6 +167,17 @@ describe('the cart tab', () => {
   });
 });
 
+describe('a bill it cannot add up', () => {
+  it('shows no total and drops a stored one, so no made-up amount is sent', async () => {
+    await given('en', { total: '999' });
+    api.reply('GET', 'cart', cartAnswer('1,250.00', cartLine(1, 'Oak chair')));
+    showTab();
+    await screen.findByRole('article', { name: 'Oak chair' });
+    expect(billTotal()).toBe('');
+    await waitFor(() => expect(prefs.containsKey('total')).toBe(false));
+  });
+});
+
 describe('the coupon box', () => {
   it('follows the coupon states: applied after acceptance, editable again after cancelling', async () => {
     await given('ar');

@@ -21,7 +21,10 @@ export function CheckOutBill({ subTotal }: CheckOutBillProps) {
 
   // The order is placed for the amount the last bill showed.
   useEffect(() => {
-    void prefs.setString(PreferenceKey.total, amount);
+    // Without a readable amount the order goes without one rather than with a stale one.
+    void (amount === ''
+      ? prefs.remove(PreferenceKey.total)
+      : prefs.setString(PreferenceKey.total, amount));
   }, [amount]);
 
   const rows: AmountRow[] = [
