@@ -130,6 +130,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   orderModel?: OrderModel;
   singleOrderModel?: SingleOrderModel;
   #creatingOrder = false;
+  #areasFailed = false;
 
   constructor() {
     super(new CheckOutInitial());
@@ -140,7 +141,13 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     return this.#creatingOrder;
   }
 
+  /** Whether the last areas request failed, so the area choice can offer to ask again. */
+  get areasFailed(): boolean {
+    return this.#areasFailed;
+  }
+
   async getAreas(): Promise<AreasModel | undefined> {
+    this.#areasFailed = false;
     await this.#fetch({
       path: Endpoint.areas,
       headers: [RequestHeader.lang],
@@ -151,6 +158,9 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       },
       keep: (json) => {
         this.areasModel = AreasModel.fromJson(json);
+      },
+      onFailure: () => {
+        this.#areasFailed = true;
       },
     });
     return this.areasModel;

@@ -190,6 +190,17 @@ describe('the add-address screen', () => {
     expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
   });
 
+  it('after a failed areas request offers to ask again, and then the choice', async () => {
+    api.reply('GET', 'get-areas', 'offline');
+    const { cubit } = await openScreen({ areasLoaded: false });
+    await act(() => cubit.getAreas());
+    expect(screen.queryByRole('progressbar', { name: 'Select Shipping area' })).toBeNull();
+    api.reply('GET', 'get-areas', { json: envelope({ areas: [{ id: 7, title: 'Jeddah' }] }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await chooseArea('Jeddah');
+    expect(selectedAreaId).toBe(7);
+  });
+
   it('moving the map moves the pin to its centre', async () => {
     await openScreen();
     await screen.findByText('Olaya Street');

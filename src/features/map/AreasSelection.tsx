@@ -5,6 +5,7 @@ import { translateString } from '../../core/helper/translateString';
 import { debugPrint } from '../../core/utiles/debugPrint';
 import { DropDownField } from '../../core/widgets/DropDownField';
 import { LinearProgress } from '../../core/widgets/LinearProgress';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import type { Areas } from '../../data/model/AreasModel';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import styles from './AreasSelection.module.css';
@@ -23,6 +24,16 @@ export function AreasSelection() {
 
   const areas = cubit.areasModel?.body?.areas;
   if (cubit.areasModel === undefined) {
+    // The areas are asked for once per run; after a failure the shopper may ask again,
+    // or no address could be added at all.
+    if (cubit.areasFailed) {
+      return (
+        <LoadFailure
+          message={translateString('Could not load the shipping areas', 'تعذر تحميل مناطق الشحن')}
+          onRetry={() => void cubit.getAreas()}
+        />
+      );
+    }
     return <LinearProgress className={styles.loading} label={label} />;
   }
 
