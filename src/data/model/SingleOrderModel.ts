@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import { type Fields, nullableKey, optionalKey } from './fields';
 import { parseModel } from './parseModel';
 import { UserAddress } from './UserAddressModel';
 
@@ -88,7 +88,7 @@ export class Body {
     z.object({
       products: optionalKey(z.array(Products.schema)),
       order: optionalKey(Order.schema),
-      address: optionalKey(UserAddress.schema),
+      address: nullableKey(UserAddress.schema),
     }),
     z.transform((fields) => new Body(fields)),
   );

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import { type Fields, nullableKey, optionalKey } from './fields';
 import { parseModel } from './parseModel';
 import { Shipping } from './Shipping';
 
@@ -22,7 +22,7 @@ export class UserAddress {
     z.object({
       id: optionalKey(z.int()),
       address: optionalKey(z.string()),
-      shipping: optionalKey(Shipping.schema),
+      shipping: nullableKey(Shipping.schema),
       area: optionalKey(z.string()),
       area_id: optionalKey(z.int()),
       user_id: optionalKey(z.string()),

@@ -437,6 +437,16 @@ const tables: ModelCases[] = [
         ok({ products: [], order: { id: 1 } }),
         { body: { address: undefined } },
       ],
+      [
+        'an address written as null',
+        ok({ products: [], order: { id: 1 }, address: null }),
+        { body: { address: undefined } },
+      ],
+      [
+        'an address whose shipping zone is null',
+        ok({ products: [], order: { id: 1 }, address: { ...address, shipping: null } }),
+        { body: { address: { id: 9, shipping: undefined } } },
+      ],
     ],
     invalid: [
       ['a text product price', ok({ products: [{ id: 7, price: '240' }] })],
