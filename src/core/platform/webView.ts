@@ -1,7 +1,5 @@
+import { isLoopbackHost } from './loopback';
 import { isNativeShell } from './nativePlatform';
-
-/** Hosts whose plain-http pages are the local shop API on this machine. */
-const localHosts = new Set(['localhost', '127.0.0.1']);
 
 /**
  * Only web pages are shown: `https:` anywhere, `http:` only from this machine. Other
@@ -15,7 +13,8 @@ export function isOpenableAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && localHosts.has(url.hostname);
+  // Plain http only for the local shop API on this machine.
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 /** A web page shown full screen; made when its screen opens, closed when it goes. */

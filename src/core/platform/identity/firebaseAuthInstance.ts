@@ -1,4 +1,6 @@
+import { kApiBaseUrl } from '../../config';
 import { completeFirebaseSettings } from '../firebaseApp';
+import { isLoopbackHost } from '../loopback';
 import { isNativeShell } from '../nativePlatform';
 import type { FirebaseAuth } from './FirebaseAuth';
 
@@ -9,7 +11,18 @@ function load(): Promise<FirebaseAuth> {
   const settings = completeFirebaseSettings();
   if (settings)
     return import('./webFirebaseAuth').then((module) => module.webFirebaseAuth(settings));
+  if (!demoIdentityAllowed()) {
+    return Promise.reject(new Error('no identity project is set for this shop'));
+  }
   return import('./demoFirebaseAuth').then((module) => module.demoFirebaseAuth);
+}
+
+/**
+ * The demo identity makes up an e-mail and a user id; only the local shop API (or a
+ * development build) may be sent those, never a real shop, where they would open accounts.
+ */
+function demoIdentityAllowed(): boolean {
+  return import.meta.env.DEV || isLoopbackHost(new URL(kApiBaseUrl).hostname);
 }
 
 let loaded: Promise<FirebaseAuth> | null = null;

@@ -12,12 +12,16 @@ function identityOf(user: User | null): IdentityUser | null {
 export function nativeFirebaseAuth(): FirebaseAuth {
   return {
     async signInWithGoogle() {
+      let user: User | null;
       try {
-        return identityOf((await FirebaseAuthentication.signInWithGoogle()).user);
+        ({ user } = await FirebaseAuthentication.signInWithGoogle());
       } catch (error) {
         if (isCancellation(error)) return null;
         throw error;
       }
+      // Null is kept for a dismissed picker: a sign-in that ends with no user is a failure.
+      if (user === null) throw new Error('the Google sign-in gave no user');
+      return identityOf(user);
     },
     async signInWithApple(scopes) {
       try {
