@@ -1,16 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, givenGuest, test } from './shopper';
-
-/** Serious problems a screen reader or low-vision shopper would hit, on the screens shown so far. */
-async function seriousViolations(page: import('@playwright/test').Page) {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+import { expect, givenGuest, seriousViolations, test } from './shopper';
 
 for (const lang of ['ar', 'en'] as const) {
   test.describe(`in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {

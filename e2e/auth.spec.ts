@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoShopper, expect, givenGuest, test } from './shopper';
+import { demoShopper, expect, givenGuest, seriousViolations, test } from './shopper';
 
 const texts = {
   ar: {
@@ -76,15 +75,6 @@ async function signIn(page: Page, t: Texts, email: string, password: string) {
   await page.getByLabel(t.email, { exact: true }).fill(email);
   await page.getByLabel(t.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: t.login, exact: true }).click();
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
-    );
 }
 
 async function registerByApi(request: APIRequestContext, shopper: ReturnType<typeof newShopper>) {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, givenSignedInAs, type Lang, ordersOf, registerNewShopper, test } from './shopper';
+import {
+  expect,
+  givenSignedInAs,
+  type Lang,
+  ordersOf,
+  registerNewShopper,
+  seriousViolations,
+  test,
+} from './shopper';
 
 const texts = {
   en: {
@@ -120,6 +128,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.street, { exact: true })).toBeVisible();
       await page.getByRole('combobox', { name: t.area }).selectOption({ label: t.riyadh });
       await shot(page, 'map', lang);
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: t.confirm }).click();
 
       // Back on the checkout with the new address, which is chosen and leads on.
@@ -133,6 +142,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
 
       await page.getByRole('radio', { name: t.payOnline }).click();
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: 'إتمام عملية الدفع' }).dblclick();
       await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
       const orders = await ordersOf(request, token);
@@ -163,8 +173,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(bill).toContainText('485.50');
       await expect(page.getByText(t.street, { exact: true }).last()).toBeVisible();
       await shot(page, 'detail', lang);
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: t.back }).click();
 
+      expect(await seriousViolations(page)).toEqual([]);
       await card.getByRole('button', { name: t.refund }).click();
       await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
       await expect(page.getByRole('status').getByText(t.refundSent)).toBeVisible();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 export const brandColour = 'rgb(196, 158, 55)';
@@ -93,6 +94,17 @@ export async function ordersOf(request: APIRequestContext, token: string) {
     }
   ).body;
   return [...body.orders_under_process, ...body.orders_completed];
+}
+
+/** Serious problems a screen reader or low-vision shopper would hit on the page as it is now. */
+export async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 /** A guest past the first run, in `lang`. */

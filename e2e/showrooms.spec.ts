@@ -1,4 +1,4 @@
-import { expect, givenGuest, type Lang, test } from './shopper';
+import { expect, givenGuest, type Lang, seriousViolations, test } from './shopper';
 
 const texts = {
   en: {
@@ -69,6 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(showrooms).toHaveCount(1);
     await expect(showrooms.first()).toContainText(jeddahInArea[lang]);
     await page.screenshot({ path: `test-results/screens/showrooms-area-${lang}.png` });
+    expect(await seriousViolations(page)).toEqual([]);
 
     // A pull from the top reloads the list and keeps the area's result.
     const reloaded = page.waitForResponse((response) => response.url().endsWith('/api/showrooms'));

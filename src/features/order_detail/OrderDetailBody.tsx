@@ -56,7 +56,13 @@ function OrderDetailContent({ body }: { body: Body | undefined }) {
   const address = body?.address;
   const shipping = address?.shipping;
   return (
-    <div className={styles.body}>
+    <section
+      className={styles.body}
+      // Nothing inside takes the focus, so the scrolling area takes it for keyboard scrolling.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
+      aria-label={translateString('Order detail', 'تفاصيل الطلب')}
+    >
       <ul className={styles.products}>
         {(body?.products ?? []).map((product, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
@@ -91,6 +97,6 @@ function OrderDetailContent({ body }: { body: Body | undefined }) {
           {translateString('Order Status : ', 'حالة الطلب : ')} {order.status ?? ''}
         </p>
       )}
-    </div>
+    </section>
   );
 }
