@@ -14,7 +14,7 @@ const texts = {
   en: {
     cartTab: 'cart',
     homeTab: 'Home',
-    sofa: 'Three-seat sofa',
+    cabinet: 'Bathroom cabinet - Terracotta',
     pot: 'Cooking pot',
     title: 'shipping options',
     steps: 'Checkout steps',
@@ -31,7 +31,7 @@ const texts = {
   ar: {
     cartTab: 'عربة التسوق',
     homeTab: 'الرئيسية',
-    sofa: 'كنبة ثلاثية',
+    cabinet: 'خزانة حمّام - لون طوبي',
     pot: 'قدر طبخ',
     title: 'خيارات الشحن',
     steps: 'خطوات الشراء',
@@ -81,7 +81,8 @@ for (const lang of ['ar', 'en'] as const) {
     request,
   }) => {
     const { token } = await registerNewShopper(request, `Checkout ${lang}`);
-    await addToCartByApi(request, token, lang, t.sofa, 1);
+    // Products no other walk buys, with stock for many runs against one database.
+    await addToCartByApi(request, token, lang, t.cabinet, 1);
     await addToCartByApi(request, token, lang, t.pot, 2);
     await givenSavedAddress(request, token);
     const subTotal = await cartTotal(request, token, lang);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, givenGuest, givenSignedInShopper, test } from './shopper';
+import { expect, givenGuest, givenSignedInAs, registerNewShopper, test } from './shopper';
 
 const texts = {
   en: {
@@ -108,7 +108,9 @@ for (const lang of ['en', 'ar'] as const) {
       page,
       request,
     }) => {
-      await givenSignedInShopper(page, request, lang);
+      // A cart of its own: what earlier runs left in a shared cart must not change the limits.
+      const { token } = await registerNewShopper(request, `Detail ${lang}`);
+      await givenSignedInAs(page, lang, token, `Detail ${lang}`);
       await openCornerSofa(page, text);
       const quantity = page.getByRole('status', { name: text.quantity });
       const plus = page.getByRole('button', { name: text.plus });
