@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, givenGuest, givenSignedInShopper, test } from './shopper';
+import { expect, givenGuest, givenSignedInAs, registerNewShopper, test } from './shopper';
 
 const texts = {
   en: {
@@ -17,7 +17,6 @@ const texts = {
     favouritesTab: 'favourite',
     heart: 'Favourite',
     mustLogin: 'you must login first',
-    // Each language marks a different product: the two walks share the demo account.
     marked: 'Three-seat sofa - Terracotta',
   },
   ar: {
@@ -130,7 +129,9 @@ for (const lang of ['en', 'ar'] as const) {
       page,
       request,
     }) => {
-      await givenSignedInShopper(page, request, lang);
+      // Favourites of its own, so a run cut short cannot leave a mark for the next one.
+      const { token } = await registerNewShopper(request, `Hearts ${lang}`);
+      await givenSignedInAs(page, lang, token, `Hearts ${lang}`);
       await openCategory(page, text.category);
       const heart = card(page, text.marked).getByRole('button', { name: text.heart });
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -145,7 +146,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(marked).toBeVisible();
       await page.screenshot({ path: `test-results/screens/favourites-${lang}.png` });
 
-      // Taking the mark off again leaves the shared account as it was.
+      // Taking the mark off removes the card from the tab.
       await marked.getByRole('button', { name: text.heart }).click();
       await expect(marked).toHaveCount(0);
     });

@@ -31,17 +31,6 @@ export async function givenSignedInAs(page: Page, lang: Lang, token: string, use
   });
 }
 
-/** Signed in as the demo account, in `lang`: the token comes from the shop's own sign-in. */
-export async function givenSignedInShopper(page: Page, request: APIRequestContext, lang: Lang) {
-  const answer = await request.post('api/login', { data: demoShopper });
-  const json = (await answer.json()) as {
-    body?: { accessToken?: string; user?: { name?: string } };
-  };
-  const token = json.body?.accessToken;
-  if (!token) throw new Error(`the demo sign-in failed: ${JSON.stringify(json)}`);
-  await givenSignedInAs(page, lang, token, json.body?.user?.name ?? '');
-}
-
 /**
  * A shopper of their own, registered through the shop, so scenarios that fill a cart or
  * place orders cannot change what another one sees.
