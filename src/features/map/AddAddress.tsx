@@ -1,6 +1,7 @@
 import { type FormEvent, useCallback, useRef } from 'react';
 import { useChangeNotifier } from '../../core/bloc/ChangeNotifier';
 import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
+import { assetImage } from '../../core/constants/assetImage';
 import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
@@ -136,29 +137,13 @@ export function AddAddress() {
           <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
         </button>
         <form className={styles.searchForm} onSubmit={submitSearch}>
-          <svg
+          <img
             className={styles.searchIcon}
-            viewBox="0 0 24 24"
-            width="22"
-            height="22"
-            aria-hidden="true"
-            focusable="false"
-          >
-            <circle
-              cx="10.5"
-              cy="10.5"
-              r="6.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-            />
-            <path
-              d="M15.5 15.5L21 21"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
+            src={assetImage('search.png')}
+            alt=""
+            width={22}
+            height={22}
+          />
           <input
             className={styles.searchField}
             type="search"
