@@ -1,7 +1,8 @@
 import { Cubit } from '../../core/bloc/Cubit';
+import { runOperation } from '../../core/bloc/runOperation';
+import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
-import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
 import { IntroModel } from '../../data/model/IntroModel';
 import {
   AppInitial,
@@ -30,20 +31,17 @@ export class AppCubit extends Cubit<AppState> {
   }
 
   async getIntro(): Promise<IntroModel | undefined> {
-    this.emit(new IntroLoadingState());
-    try {
-      const answer = await DioHelper.plainGet(Endpoint.intros);
-      if (!isStatusTrue(answer)) {
-        // A refusal would otherwise leave the intro screen spinning with no way on.
-        this.emit(new IntroErrorState());
-        return this.introModel;
-      }
-      this.introModel = IntroModel.fromJson(answer);
-      this.emit(new IntroSuccessState());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new IntroErrorState());
-    }
+    await runOperation(this, {
+      loading: IntroLoadingState,
+      success: IntroSuccessState,
+      failure: IntroErrorState,
+      send: () => DioHelper.plainGet(Endpoint.intros),
+      accept: envelopeStatus,
+      parse: IntroModel.fromJson,
+      keep: (model) => {
+        this.introModel = model;
+      },
+    });
     return this.introModel;
   }
 

@@ -1,7 +1,8 @@
 import { Cubit } from '../../core/bloc/Cubit';
+import { runOperation } from '../../core/bloc/runOperation';
+import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
-import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
 import { ProductDetailModel } from '../../data/model/ProductDetailModel';
 import { SubcategoryModel } from '../../data/model/SubcategoryModel';
 import {
@@ -77,22 +78,16 @@ export class CategoryCubit extends Cubit<CategoryState> {
   async #load<M>({ path, parse, keep, loading, success, failure }: Load<M>): Promise<void> {
     const call = (this.#newest.get(loading) ?? 0) + 1;
     this.#newest.set(loading, call);
-    this.emit(new loading());
-    try {
-      const json = await DioHelper.plainGet(path);
+    await runOperation(this, {
+      loading,
+      success,
+      failure,
+      send: () => DioHelper.plainGet(path),
+      accept: envelopeStatus,
+      parse,
+      keep,
       // A shopper who opened another product meanwhile must never see this answer.
-      if (this.#newest.get(loading) !== call) return;
-      if (isStatusTrue(json)) {
-        keep(parse(json));
-        this.emit(new success());
-      } else {
-        // A refused answer ends the load as a failure: left loading, the screen would
-        // spin until the shopper leaves.
-        this.emit(new failure());
-      }
-    } catch (error) {
-      this.addError(error);
-      if (this.#newest.get(loading) === call) this.emit(new failure());
-    }
+      isCurrent: () => this.#newest.get(loading) === call,
+    });
   }
 }

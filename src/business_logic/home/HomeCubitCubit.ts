@@ -1,4 +1,6 @@
 import { Cubit } from '../../core/bloc/Cubit';
+import { runOperation } from '../../core/bloc/runOperation';
+import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
@@ -55,21 +57,17 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads the home feed; yields the kept model, the previous one when this load fails. */
   async getHomeItems(): Promise<HomeModel | undefined> {
-    this.emit(new HomeCubitLoadingState());
-    try {
-      const json = await DioHelper.plainGet(Endpoint.home);
-      if (isStatusTrue(json)) {
-        this.homeModel = HomeModel.fromJson(json);
-        this.emit(new HomeCubitSuccessState());
-      } else {
-        // A refused answer ends the load as a failure: left loading, a first start would
-        // spin for good with nothing to retry.
-        this.emit(new HomeCubitErrorState());
-      }
-    } catch (error) {
-      this.addError(error);
-      this.emit(new HomeCubitErrorState());
-    }
+    await runOperation(this, {
+      loading: HomeCubitLoadingState,
+      success: HomeCubitSuccessState,
+      failure: HomeCubitErrorState,
+      send: () => DioHelper.plainGet(Endpoint.home),
+      accept: envelopeStatus,
+      parse: HomeModel.fromJson,
+      keep: (model) => {
+        this.homeModel = model;
+      },
+    });
     return this.homeModel;
   }
 

@@ -8,9 +8,9 @@ import { type Categories, CategoryModel } from '../../data/model/CategoryModel';
  * stored language or "ar", so a list begun in Arabic never carries on in English.
  */
 export async function fetchCategoryPage(page: number): Promise<readonly Categories[] | undefined> {
-  const json = await DioHelper.plainGet(Endpoint.categoriesPage(page));
-  if (!isStatusTrue(json)) return undefined;
-  const categories = CategoryModel.fromJson(json).body?.categories;
+  const answer = await DioHelper.plainGet(Endpoint.categoriesPage(page));
+  if (!isStatusTrue(answer.data)) return undefined;
+  const categories = CategoryModel.fromJson(answer.data).body?.categories;
   if (!categories) throw new Error('the categories answer has no "categories" list');
   return categories;
 }

@@ -149,7 +149,7 @@ describe('the headers and body each request style sends', () => {
       },
     },
     {
-      name: 'one-off client with a query parameter and no headers',
+      name: "one-off client with no language header still sends the stored one, not the phone's",
       stored: { lang: 'en' },
       send: () =>
         DioHelper.request('POST', 'home_search', {
@@ -159,9 +159,21 @@ describe('the headers and body each request style sends', () => {
       expected: {
         method: 'POST',
         url: `${base}home_search?Accept-Language=en`,
-        headers: {},
-        absent: ['accept-language', 'authorization', 'accept'],
+        headers: { 'accept-language': 'en' },
+        absent: ['authorization', 'accept'],
         body: { title: 'sofa' },
+      },
+    },
+    {
+      name: 'one-off client with nothing stored sends "ar"',
+      stored: {},
+      send: () => DioHelper.request('GET', 'showrooms', { headers: [RequestHeader.accept] }),
+      expected: {
+        method: 'GET',
+        url: `${base}showrooms`,
+        headers: { 'accept-language': 'ar', accept: 'application/json' },
+        absent: ['authorization'],
+        body: undefined,
       },
     },
     {
@@ -306,16 +318,17 @@ describe('which statuses are answers and which are failures', () => {
     });
   });
 
-  it('the plain GET decodes the body whatever the status, and fails on a body that is not JSON', async () => {
+  it('the plain GET decodes the body whatever the status, and hands back a body that is not JSON as text', async () => {
     answerWith(500, { code: 500, status: false, message: 'down', body: {} });
     await expect(DioHelper.plainGet('home')).resolves.toEqual({
-      code: 500,
-      status: false,
-      message: 'down',
-      body: {},
+      status: 500,
+      data: { code: 500, status: false, message: 'down', body: {} },
     });
     answerWith(500, '<html>Server Error</html>');
-    await expect(DioHelper.plainGet('home')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(DioHelper.plainGet('home')).resolves.toEqual({
+      status: 500,
+      data: '<html>Server Error</html>',
+    });
   });
 
   it.each(Object.entries({ ...styles, plainGet: () => DioHelper.plainGet('home') }))(

@@ -88,14 +88,13 @@ export class DioHelper {
   }
 
   /** A bare GET with the stored language; the caller judges the envelope, not the status. */
-  static async plainGet(path: string): Promise<unknown> {
-    const response = await DioHelper.#fetch({
+  static plainGet(path: string): Promise<ApiAnswer> {
+    return DioHelper.#send({
       method: 'GET',
       url: DioHelper.#address(path),
       headers: RequestHeader.lang(),
       redirect: 'follow',
     });
-    return JSON.parse(await response.text());
   }
 
   static async #sendShared(
@@ -122,7 +121,9 @@ export class DioHelper {
   }
 
   static #fetch(request: RawRequest): Promise<Response> {
-    const headers = { ...request.headers };
+    // Left out, the browser would send the phone's own language, and an Arabic app on an
+    // English phone would get English answers.
+    const headers = { ...RequestHeader.lang(), ...request.headers };
     if (request.body !== undefined) headers['Content-Type'] = jsonContentType;
     const timeout = AbortSignal.timeout(DioHelper.#timeoutMs);
     return fetch(request.url, {

@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { delay, HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import * as z from 'zod/mini';
+import { givenStoredPreferences } from '../../test/prefsFixture';
+import {
+  envelopeStatus,
+  okBody,
+  RefusedAnswer,
+  refusalMessage,
+} from '../network/remote/answerRules';
+import { DioHelper } from '../network/remote/DioHelper';
+import { type BlocObserver, Cubit } from './Cubit';
+import { reportDroppedRow } from './droppedRows';
+import { runOperation } from './runOperation';
+
+const base = 'http://shop.test/api/';
+const server = setupServer();
+
+abstract class LoadState {}
+class LoadInitial extends LoadState {}
+class LoadingState extends LoadState {}
+class LoadedState extends LoadState {}
+class LoadFailedState extends LoadState {}
+
+class ListCubit extends Cubit<LoadState> {
+  names?: string[];
+  constructor() {
+    super(new LoadInitial());
+  }
+}
+
+const namesOf = (data: unknown) =>
+  z.object({ body: z.object({ names: z.array(z.string()) }) }).parse(data).body.names;
+
+/** Records every state and every failure the observer sees. */
+function watch(cubit: ListCubit) {
+  const states: string[] = [];
+  const errors: unknown[] = [];
+  cubit.subscribe((state) => states.push(state.constructor.name));
+  const observer: BlocObserver = {
+    onCreate() {},
+    onChange() {},
+    onError: (_cubit, error) => errors.push(error),
+    onClose() {},
+  };
+  Cubit.observer = observer;
+  return { states, errors };
+}
+
+function load(cubit: ListCubit, send = () => DioHelper.request('GET', 'names')) {
+  return runOperation(cubit, {
+    loading: LoadingState,
+    success: LoadedState,
+    failure: LoadFailedState,
+    send,
+    parse: namesOf,
+    keep: (names) => {
+      cubit.names = names;
+    },
+  });
+}
+
+const envelope = (status: boolean, names: string[] = ['lamp']) => ({
+  code: 200,
+  status,
+  message: status ? '' : 'Not allowed',
+  body: { names },
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  await givenStoredPreferences();
+  await DioHelper.init({ baseUrl: base, timeoutMs: 200 });
+});
+afterEach(() => {
+  server.resetHandlers();
+  Cubit.observer = null;
+});
+
+describe('runOperation: each outcome of a request gives its states and its report', () => {
+  const answer = (respond: () => Response | Promise<Response>) =>
+    server.use(http.get(`${base}names`, respond));
+
+  it.each([
+    {
+      outcome: '200 with "status" true',
+      respond: () => HttpResponse.json(envelope(true)),
+      ok: true,
+    },
+    {
+      outcome: '200 with "status" false',
+      respond: () => HttpResponse.json(envelope(false)),
+      ok: false,
+    },
+    {
+      outcome: '201, a 2xx other than 200',
+      respond: () => HttpResponse.json(envelope(true), { status: 201 }),
+      ok: false,
+    },
+    {
+      outcome: '200 with an empty body',
+      respond: () => new HttpResponse(null, { status: 200 }),
+      ok: false,
+    },
+    {
+      outcome: '200 with a body that is not JSON',
+      respond: () => new HttpResponse('<html>', { status: 200 }),
+      ok: false,
+    },
+    {
+      outcome: '200 with a body of the wrong shape',
+      respond: () => HttpResponse.json({ status: true, body: { names: 'lamp' } }),
+      ok: false,
+    },
+    {
+      outcome: '404',
+      respond: () => HttpResponse.json(envelope(false), { status: 404 }),
+      ok: false,
+    },
+    {
+      outcome: '500',
+      respond: () => HttpResponse.json(envelope(false), { status: 500 }),
+      ok: false,
+    },
+    { outcome: 'no network', respond: () => HttpResponse.error(), ok: false },
+    {
+      outcome: 'an answer after the time-out',
+      respond: async () => {
+        await delay(1_000);
+        return HttpResponse.json(envelope(true));
+      },
+      ok: false,
+    },
+  ])('$outcome', async ({ respond, ok }) => {
+    answer(respond);
+    const cubit = new ListCubit();
+    const { states, errors } = watch(cubit);
+    const outcome = await load(cubit);
+    expect(outcome.ok).toBe(ok);
+    expect(states).toEqual(['LoadingState', ok ? 'LoadedState' : 'LoadFailedState']);
+    expect(errors).toHaveLength(ok ? 0 : 1);
+    expect(cubit.names).toEqual(ok ? ['lamp'] : undefined);
+  });
+
+  it("a refusal carries the shop's own message for the screen to show", async () => {
+    answer(() => HttpResponse.json(envelope(false)));
+    const outcome = await load(new ListCubit());
+    expect(outcome.ok).toBe(false);
+    if (outcome.ok) return;
+    expect(outcome.error).toBeInstanceOf(RefusedAnswer);
+    expect(refusalMessage(outcome.error)).toBe('Not allowed');
+  });
+
+  it('a failure keeps the model of the last success', async () => {
+    const cubit = new ListCubit();
+    answer(() => HttpResponse.json(envelope(true, ['sofa'])));
+    await load(cubit);
+    answer(() => HttpResponse.error());
+    await load(cubit);
+    expect(cubit.names).toEqual(['sofa']);
+  });
+});
+
+describe('runOperation: what the operation says about itself', () => {
+  it('a superseded call ends with no state and no report, also when its request was aborted', async () => {
+    server.use(
+      http.get(`${base}names`, async () => {
+        await delay(50);
+        return HttpResponse.json(envelope(true));
+      }),
+    );
+    const cubit = new ListCubit();
+    const { states, errors } = watch(cubit);
+    const running = new AbortController();
+    let current = true;
+    const pending = runOperation(cubit, {
+      loading: LoadingState,
+      success: LoadedState,
+      failure: LoadFailedState,
+      send: () => DioHelper.request('GET', 'names', { signal: running.signal }),
+      parse: namesOf,
+      isCurrent: () => current,
+    });
+    current = false;
+    running.abort();
+    await expect(pending).resolves.toMatchObject({ ok: false, superseded: true });
+    expect(states).toEqual(['LoadingState']);
+    expect(errors).toEqual([]);
+  });
+
+  it('a plain GET is judged by its envelope whatever the HTTP status', async () => {
+    server.use(http.get(`${base}names`, () => HttpResponse.json(envelope(true), { status: 203 })));
+    const cubit = new ListCubit();
+    const outcome = await load(cubit, () => DioHelper.plainGet('names'));
+    expect(outcome.ok).toBe(false);
+    const plain = await runOperation(cubit, {
+      send: () => DioHelper.plainGet('names'),
+      accept: envelopeStatus,
+      parse: namesOf,
+    });
+    expect(plain).toEqual({ ok: true, value: ['lamp'] });
+  });
+
+  it('an answer with no "status" flag can be read by its HTTP status alone', async () => {
+    server.use(http.get(`${base}names`, () => HttpResponse.json({ body: { names: ['rug'] } })));
+    const outcome = await runOperation(new ListCubit(), {
+      send: () => DioHelper.request('GET', 'names'),
+      accept: okBody,
+      parse: namesOf,
+    });
+    expect(outcome).toEqual({ ok: true, value: ['rug'] });
+  });
+
+  it('rows a parser leaves out reach the observer as errors of the controller', async () => {
+    server.use(http.get(`${base}names`, () => HttpResponse.json(envelope(true, ['a', 'b']))));
+    const cubit = new ListCubit();
+    const { states, errors } = watch(cubit);
+    await runOperation(cubit, {
+      success: LoadedState,
+      send: () => DioHelper.request('GET', 'names'),
+      parse: (data) => {
+        reportDroppedRow(new Error('row 2 unreadable'));
+        return namesOf(data);
+      },
+    });
+    expect(states).toEqual(['LoadedState']);
+    expect(errors).toEqual([new Error('row 2 unreadable')]);
+  });
+});
