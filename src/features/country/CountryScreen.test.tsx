@@ -54,6 +54,16 @@ describe('the language buttons', () => {
     expect(screen.getByRole('button', { name: 'استمر' })).toBeInTheDocument();
     expect([store.getString('lang'), store.getString('locale')]).toEqual(['ar', 'ar']);
   });
+
+  it('on a phone already in English, "English" also turns the confirm button to English', async () => {
+    // The locale follows the phone, the stored language is not chosen yet.
+    await translationLoader.setLocale('en');
+    await store.remove('lang');
+    showCountryScreen(false);
+    expect(screen.getByRole('button', { name: 'استمر' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+  });
 });
 
 describe('the confirm button', () => {

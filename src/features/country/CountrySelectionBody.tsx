@@ -1,5 +1,5 @@
 import { AppCubit } from '../../business_logic/app_cubit/AppCubit';
-import { useBuildContext } from '../../core/bloc/hooks';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { colorRed } from '../../core/constants/palette';
 import { tr } from '../../core/helper/TranslationLoader';
 import { showCenteredToast } from '../../core/helper/toast';
@@ -36,6 +36,9 @@ export function confirmCountrySelection(cubit: AppCubit, fromSettings: boolean):
 
 export function CountrySelectionBody({ fromSettings }: { fromSettings: boolean }) {
   const cubit = AppCubit.get(useBuildContext());
+  // A language tap need not change the locale (a phone already in English), but it always
+  // changes the stored language this button's pair text is read from.
+  useCubitState(cubit);
   return (
     <div className={styles.body}>
       <CountrySelectWidget />
