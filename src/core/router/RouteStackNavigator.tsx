@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
+import { PageBoundary } from '../widgets/PageBoundary';
 import { Spinner } from '../widgets/Spinner';
 import { handleBackPress, hasBackInterceptor } from './backHandler';
 import { MagicRouter } from './MagicRouter';
@@ -49,8 +50,14 @@ function useBrowserBack(stack: RouteStack): void {
   }, [stack]);
 }
 
+export interface RouteStackNavigatorProps {
+  initialPage: ReactElement;
+  /** Where Back leads from a bottom page that could not be drawn: the app's home. */
+  homePage?: () => ReactElement;
+}
+
 /** The app's route stack: every page full screen, covered pages kept mounted but inert. */
-export function RouteStackNavigator({ initialPage }: { initialPage: ReactElement }) {
+export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigatorProps) {
   const [stack] = useState(() => {
     const created = new RouteStack(MagicRouter.materialPageRoute(initialPage));
     navigatorKey.currentState = created;
@@ -64,6 +71,11 @@ export function RouteStackNavigator({ initialPage }: { initialPage: ReactElement
   useLocale();
   useBrowserBack(stack);
 
+  const leaveFailedPage =
+    routes.length > 1
+      ? () => stack.pop()
+      : homePage && (() => void MagicRouter.navigateAndPopAll(homePage()));
+
   return (
     <div className={styles.stack}>
       {routes.map((route, index) => {
@@ -76,16 +88,18 @@ export function RouteStackNavigator({ initialPage }: { initialPage: ReactElement
             aria-hidden={covered}
           >
             <RouteContext.Provider value={{ route, stack }}>
-              <Suspense
-                fallback={
-                  <div className={styles.loading}>
-                    <Spinner />
-                  </div>
-                }
-              >
-                {/* A fresh element on each render, so a locale change redraws covered pages too. */}
-                {cloneElement(route.page)}
-              </Suspense>
+              <PageBoundary place="a page" onBack={leaveFailedPage}>
+                <Suspense
+                  fallback={
+                    <div className={styles.loading}>
+                      <Spinner />
+                    </div>
+                  }
+                >
+                  {/* A fresh element on each render, so a locale change redraws covered pages too. */}
+                  {cloneElement(route.page)}
+                </Suspense>
+              </PageBoundary>
             </RouteContext.Provider>
           </section>
         );
