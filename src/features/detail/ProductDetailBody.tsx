@@ -49,9 +49,10 @@ function ProductPictures({ image, images }: { image: string; images: readonly st
           aria-label={zoomLabel(index, images.length)}
           onClick={() => void MagicRouter.navigateTo(<LazyProductImageZoom images={images} />)}
         >
+          {/* Whole, never cropped: a square picture in the wide box kept only 61 % of its height. */}
           <CustomCachedNetworkImage
             url={url}
-            fit="cover"
+            fit="contain"
             className={styles.picture}
             eager={index === 0}
           />

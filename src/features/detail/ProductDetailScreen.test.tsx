@@ -114,6 +114,15 @@ describe('the pictures', () => {
     });
   });
 
+  it('with pictures, each carousel page shows its picture whole, not cut to the box', async () => {
+    await givenShopper('en', false);
+    api.reply('GET', 'product/57', { json: productAnswer() });
+    openProduct57();
+    const carousel = await screen.findByRole('region', { name: 'Product pictures' });
+    const pictures = [...carousel.querySelectorAll('img')];
+    expect(pictures.map((picture) => picture.style.objectFit)).toEqual(['contain', 'contain']);
+  });
+
   it('with pictures, a tap on one opens all of them in the zoom view', async () => {
     await givenShopper('en', false);
     api.reply('GET', 'product/57', { json: productAnswer() });

@@ -77,6 +77,17 @@ describe('the zoom view', () => {
     );
   });
 
+  it('a double tap lands within the tap, so the mouse press a phone sends after it cannot undo it', async () => {
+    await givenLanguage('en');
+    showZoom({ image: 'http://shop.test/media/chair.jpg' });
+    const picture = screen.getByRole('img', { name: 'Picture 1 of 1' });
+    // A second double tap 80-150 ms after the first was lost when the change waited for a frame.
+    doubleTap(picture, 60, 30);
+    expect(zoomedContent(picture).style.transform).toBe('translate(-120px, -60px) scale(3)');
+    doubleTap(picture, 60, 30);
+    expect(zoomedContent(picture).style.transform).toBe('translate(0px, 0px) scale(1)');
+  });
+
   it('two taps far apart are no double tap', async () => {
     await givenLanguage('en');
     showZoom({ image: 'http://shop.test/media/chair.jpg' });

@@ -8,8 +8,12 @@ import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetwork
 import { doubleTapTarget, isIdentity, useDoubleTap } from './doubleTapZoom';
 import styles from './ZoomablePicture.module.css';
 
-/** The zoom step's length, in milliseconds: 200 microseconds, so it lands at once. */
-const zoomStepMs = 0.2;
+/**
+ * The zoom step lands within the tap (0 ms, no animation frame): a phone follows a touch
+ * with a mouse press, which the zoom view takes as a pan start that cancels any step still
+ * waiting for its frame, and a quick second double tap was lost that way.
+ */
+const zoomStepMs = 0;
 
 export interface ZoomablePictureProps {
   url: string;
