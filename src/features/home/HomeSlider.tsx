@@ -19,9 +19,10 @@ export function HomeSlider({ images }: HomeSliderProps) {
       label={translateString('Offers', 'العروض')}
       className={styles.slider}
       page={(image, index) => (
+        // Fitted to the carousel's height and never cropped, as the product pictures are.
         <CustomCachedNetworkImage
           url={image}
-          fit="cover"
+          fit="contain"
           className={styles.picture}
           eager={index === 0}
           alt={translateString(
