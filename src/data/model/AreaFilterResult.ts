@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import type { Fields } from './fields';
 import { parseModel } from './parseModel';
 import { Showrooms } from './Showrooms';
+import { listKey } from './tolerantArray';
 
 export { Showrooms } from './Showrooms';
 
@@ -14,7 +15,7 @@ export class Body {
   }
 
   static readonly schema = z.pipe(
-    z.object({ showrooms: optionalKey(z.array(Showrooms.schema)) }),
+    z.object({ showrooms: listKey(Showrooms.schema) }),
     z.transform((fields) => new Body(fields)),
   );
 

@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 import { Areas } from './Areas';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import type { Fields } from './fields';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 export { Areas } from './Areas';
 
@@ -14,7 +15,7 @@ export class Body {
   }
 
   static readonly schema = z.pipe(
-    z.object({ areas: optionalKey(z.array(Areas.schema)) }),
+    z.object({ areas: listKey(Areas.schema) }),
     z.transform((fields) => new Body(fields)),
   );
 

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import { type Fields, nullableKey } from './fields';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 /** One cart line. */
 export class Carts {
@@ -20,12 +21,12 @@ export class Carts {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      price: optionalKey(z.union([z.number(), z.string()])),
-      product_id: optionalKey(z.string()),
-      product_title: optionalKey(z.string()),
-      quantity: optionalKey(z.string()),
-      product_image: optionalKey(z.string()),
+      id: nullableKey(z.int()),
+      price: nullableKey(z.union([z.number(), z.string()])),
+      product_id: nullableKey(z.string()),
+      product_title: nullableKey(z.string()),
+      quantity: nullableKey(z.string()),
+      product_image: nullableKey(z.string()),
     }),
     z.transform(
       (json) =>
@@ -55,7 +56,7 @@ export class Body {
   }
 
   static readonly schema = z.pipe(
-    z.object({ carts: optionalKey(z.array(Carts.schema)), total: optionalKey(z.string()) }),
+    z.object({ carts: listKey(Carts.schema), total: nullableKey(z.string()) }),
     z.transform((fields) => new Body(fields)),
   );
 

@@ -1,21 +1,22 @@
 import * as z from 'zod/mini';
 import { CatalogueEntry } from './CatalogueEntry';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import type { Fields, WithId } from './fields';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 export const Categories = CatalogueEntry;
 export type Categories = CatalogueEntry;
 
 export class Body {
-  declare readonly categories?: readonly Categories[];
+  declare readonly categories?: readonly WithId<Categories>[];
 
   constructor(fields: Fields<Body>) {
     Object.assign(this, fields);
   }
 
   static readonly schema = z.pipe(
-    z.object({ categories: optionalKey(z.array(CatalogueEntry.schema)) }),
+    z.object({ categories: listKey(CatalogueEntry.listedSchema) }),
     z.transform((fields) => new Body(fields)),
   );
 

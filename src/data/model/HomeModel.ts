@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 import { CatalogueEntry } from './CatalogueEntry';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import { type Fields, nullableKey, type WithId } from './fields';
 import { parseModel } from './parseModel';
+import { listKey, tolerantArray } from './tolerantArray';
 
 export const CategoriesMostSales = CatalogueEntry;
 export type CategoriesMostSales = CatalogueEntry;
@@ -12,8 +13,8 @@ export type CategoriesParents = CatalogueEntry;
 export class Body {
   /** Carousel picture addresses; empty when the answer has none. */
   declare readonly images: readonly string[];
-  declare readonly categoriesMostSales?: readonly CategoriesMostSales[];
-  declare readonly categoriesParents?: readonly CategoriesParents[];
+  declare readonly categoriesMostSales?: readonly WithId<CategoriesMostSales>[];
+  declare readonly categoriesParents?: readonly WithId<CategoriesParents>[];
 
   constructor(fields: Fields<Body>) {
     Object.assign(this, fields);
@@ -21,9 +22,12 @@ export class Body {
 
   static readonly schema = z.pipe(
     z.object({
-      images: z._default(z.array(z.string()), []),
-      categories_mostSales: optionalKey(z.array(CatalogueEntry.schema)),
-      categories_parents: optionalKey(z.array(CatalogueEntry.schema)),
+      images: z.pipe(
+        nullableKey(tolerantArray(z.string())),
+        z.transform((images) => images ?? []),
+      ),
+      categories_mostSales: listKey(CatalogueEntry.listedSchema),
+      categories_parents: listKey(CatalogueEntry.listedSchema),
     }),
     z.transform(
       (json) =>

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import { type Fields, nullableKey } from './fields';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 export class Intro {
   declare readonly id?: number;
@@ -16,10 +17,10 @@ export class Intro {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      title: optionalKey(z.string()),
-      description: optionalKey(z.string()),
-      image: optionalKey(z.string()),
+      id: nullableKey(z.int()),
+      title: nullableKey(z.string()),
+      description: nullableKey(z.string()),
+      image: nullableKey(z.string()),
     }),
     z.transform((fields) => new Intro(fields)),
   );
@@ -37,7 +38,7 @@ export class Body {
   }
 
   static readonly schema = z.pipe(
-    z.object({ intros: optionalKey(z.array(Intro.schema)) }),
+    z.object({ intros: listKey(Intro.schema) }),
     z.transform((fields) => new Body(fields)),
   );
 

@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import type { Fields } from './fields';
 import { OrderSummary } from './OrderSummary';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 export const OrdersUnderProcess = OrderSummary;
 export type OrdersUnderProcess = OrderSummary;
@@ -19,8 +20,8 @@ export class Body {
 
   static readonly schema = z.pipe(
     z.object({
-      orders_under_process: optionalKey(z.array(OrderSummary.schema)),
-      orders_completed: optionalKey(z.array(OrderSummary.schema)),
+      orders_under_process: listKey(OrderSummary.schema),
+      orders_completed: listKey(OrderSummary.schema),
     }),
     z.transform(
       (json) =>

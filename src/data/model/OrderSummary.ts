@@ -1,10 +1,11 @@
 import * as z from 'zod/mini';
-import { anyJson, type Fields, type JsonValue, optionalKey } from './fields';
+import { anyJson, type Fields, type JsonValue, nullableKey } from './fields';
 import { parseModel } from './parseModel';
 
 /** One order of the orders list, current or finished alike. */
 export class OrderSummary {
-  declare readonly id?: number;
+  /** Opens the order's detail and names it in a refund, so an order without one is left out. */
+  declare readonly id: number;
   declare readonly orderNumber?: string;
   declare readonly discount?: JsonValue;
   declare readonly status?: string;
@@ -19,15 +20,15 @@ export class OrderSummary {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      order_number: optionalKey(z.string()),
-      date: optionalKey(z.string()),
+      id: z.int(),
+      order_number: nullableKey(z.string()),
+      date: nullableKey(z.string()),
       discount: anyJson,
-      status: optionalKey(z.string()),
-      products_amount: optionalKey(z.int()),
-      subTotal: optionalKey(z.string()),
-      total: optionalKey(z.string()),
-      refundable: optionalKey(z.string()),
+      status: nullableKey(z.string()),
+      products_amount: nullableKey(z.int()),
+      subTotal: nullableKey(z.string()),
+      total: nullableKey(z.string()),
+      refundable: nullableKey(z.string()),
     }),
     z.transform(
       (json) =>

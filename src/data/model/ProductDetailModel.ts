@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 import { CatalogueEntry } from './CatalogueEntry';
 import { envelope } from './envelope';
-import { anyJson, type Fields, type JsonValue, nullableKey, optionalKey } from './fields';
+import { anyJson, type Fields, type JsonValue, nullableKey, type WithId } from './fields';
 import { parseModel } from './parseModel';
+import { listKey, tolerantArray } from './tolerantArray';
 
 export const Similar = CatalogueEntry;
 export type Similar = CatalogueEntry;
@@ -17,7 +18,7 @@ export class Products {
   declare readonly description?: string;
   declare readonly price?: JsonValue;
   declare readonly priceBefore?: JsonValue;
-  declare readonly similar?: readonly Similar[];
+  declare readonly similar?: readonly WithId<Similar>[];
 
   constructor(fields: Fields<Products>) {
     Object.assign(this, fields);
@@ -26,13 +27,13 @@ export class Products {
   static readonly schema = z.pipe(
     z.object({
       id: nullableKey(z.int()),
-      images: z.array(z.string()),
+      images: tolerantArray(z.string()),
       title: nullableKey(z.string()),
       stock: nullableKey(z.string()),
       description: nullableKey(z.string()),
       price: anyJson,
       price_before: anyJson,
-      similar: optionalKey(z.array(CatalogueEntry.schema)),
+      similar: listKey(CatalogueEntry.listedSchema),
     }),
     z.transform(
       ({ price_before, ...json }) => new Products({ ...json, priceBefore: price_before }),

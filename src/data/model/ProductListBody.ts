@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
-import { type Fields, optionalKey } from './fields';
+import type { Fields } from './fields';
 import { Products } from './Products';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 /** The body of the search, favourites and filter answers: one list of product summaries. */
 export class ProductListBody {
@@ -12,7 +13,7 @@ export class ProductListBody {
   }
 
   static readonly schema = z.pipe(
-    z.object({ products: optionalKey(z.array(Products.schema)) }),
+    z.object({ products: listKey(Products.schema) }),
     z.transform((fields) => new ProductListBody(fields)),
   );
 

@@ -3,7 +3,8 @@ import { anyJson, type Fields, type JsonValue, nullableKey } from './fields';
 import { parseModel } from './parseModel';
 
 const productSummaryShape = {
-  id: nullableKey(z.int()),
+  // A card opens the product by its id, so a product without one is left out of its list.
+  id: z.int(),
   price: anyJson,
   price_before: anyJson,
   title: nullableKey(z.string()),
@@ -12,7 +13,7 @@ const productSummaryShape = {
 
 /** The product summary of the grids, the search results and the favourites. */
 export class Products {
-  declare readonly id?: number;
+  declare readonly id: number;
   /** As sent (number or text); shown through its text form. */
   declare readonly price?: JsonValue;
   /** As sent; null or absent means no old price. */

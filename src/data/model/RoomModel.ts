@@ -1,9 +1,10 @@
 import * as z from 'zod/mini';
 import { Areas } from './Areas';
 import { envelope } from './envelope';
-import { type Fields, optionalKey } from './fields';
+import type { Fields } from './fields';
 import { parseModel } from './parseModel';
 import { Showrooms } from './Showrooms';
+import { listKey } from './tolerantArray';
 
 export { Areas } from './Areas';
 export { Showrooms } from './Showrooms';
@@ -18,8 +19,8 @@ export class Body {
 
   static readonly schema = z.pipe(
     z.object({
-      areas: optionalKey(z.array(Areas.schema)),
-      showrooms: optionalKey(z.array(Showrooms.schema)),
+      areas: listKey(Areas.schema),
+      showrooms: listKey(Showrooms.schema),
     }),
     z.transform((fields) => new Body(fields)),
   );

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey, optionalKey } from './fields';
+import { type Fields, nullableKey } from './fields';
 import { parseModel } from './parseModel';
 
 /** The shipping zone of a delivery address. */
@@ -20,11 +20,11 @@ export class Shipping {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      area: optionalKey(z.string()),
+      id: nullableKey(z.int()),
+      area: nullableKey(z.string()),
       price: nullableKey(z.string()),
-      from: optionalKey(z.string()),
-      to: optionalKey(z.string()),
+      from: nullableKey(z.string()),
+      to: nullableKey(z.string()),
     }),
     z.transform((fields) => new Shipping(fields)),
   );

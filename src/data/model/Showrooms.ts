@@ -1,12 +1,12 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey, optionalKey } from './fields';
+import { type Fields, nullableKey } from './fields';
 import { parseModel } from './parseModel';
 
 export class Showrooms {
   declare readonly id?: number;
   declare readonly area?: string;
   declare readonly address?: string;
-  /** Decimal degrees as text; a JSON number fails the whole answer. */
+  /** Decimal degrees as text; a JSON number leaves the showroom out of its list. */
   declare readonly lat?: string;
   declare readonly lng?: string;
   declare readonly startDate?: string;
@@ -18,15 +18,15 @@ export class Showrooms {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      area: optionalKey(z.string()),
-      address: optionalKey(z.string()),
-      lat: optionalKey(z.string()),
-      lng: optionalKey(z.string()),
+      id: nullableKey(z.int()),
+      area: nullableKey(z.string()),
+      address: nullableKey(z.string()),
+      lat: nullableKey(z.string()),
+      lng: nullableKey(z.string()),
       start_hour: nullableKey(z.string()),
       end_hour: nullableKey(z.string()),
-      start_date: optionalKey(z.string()),
-      end_date: optionalKey(z.string()),
+      start_date: nullableKey(z.string()),
+      end_date: nullableKey(z.string()),
     }),
     z.transform(
       (json) =>

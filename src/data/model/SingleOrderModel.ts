@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, nullableKey, optionalKey } from './fields';
+import { type Fields, nullableKey } from './fields';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 import { UserAddress } from './UserAddressModel';
 
 export { Shipping } from './Shipping';
@@ -23,12 +24,12 @@ export class Products {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      price: optionalKey(z.number()),
-      title: optionalKey(z.string()),
-      quantity: optionalKey(z.string()),
-      stock: optionalKey(z.string()),
-      image: optionalKey(z.string()),
+      id: nullableKey(z.int()),
+      price: nullableKey(z.number()),
+      title: nullableKey(z.string()),
+      quantity: nullableKey(z.string()),
+      stock: nullableKey(z.string()),
+      image: nullableKey(z.string()),
     }),
     z.transform(({ stock: _stock, ...fields }) => new Products(fields)),
   );
@@ -53,15 +54,15 @@ export class Order {
 
   static readonly schema = z.pipe(
     z.object({
-      id: optionalKey(z.int()),
-      order_number: optionalKey(z.string()),
-      date: optionalKey(z.string()),
-      discount: optionalKey(z.int()),
-      status: optionalKey(z.string()),
-      products_amount: optionalKey(z.int()),
-      subTotal: optionalKey(z.string()),
-      total: optionalKey(z.string()),
-      refundable: optionalKey(z.string()),
+      id: nullableKey(z.int()),
+      order_number: nullableKey(z.string()),
+      date: nullableKey(z.string()),
+      discount: nullableKey(z.int()),
+      status: nullableKey(z.string()),
+      products_amount: nullableKey(z.int()),
+      subTotal: nullableKey(z.string()),
+      total: nullableKey(z.string()),
+      refundable: nullableKey(z.string()),
     }),
     z.transform(
       ({ id, discount, status, subTotal, total }) =>
@@ -86,8 +87,8 @@ export class Body {
 
   static readonly schema = z.pipe(
     z.object({
-      products: optionalKey(z.array(Products.schema)),
-      order: optionalKey(Order.schema),
+      products: listKey(Products.schema),
+      order: nullableKey(Order.schema),
       address: nullableKey(UserAddress.schema),
     }),
     z.transform((fields) => new Body(fields)),

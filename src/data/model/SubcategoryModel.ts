@@ -1,9 +1,10 @@
 import * as z from 'zod/mini';
 import { CatalogueEntry } from './CatalogueEntry';
 import { envelope } from './envelope';
-import { type Fields, nullableKey, optionalKey } from './fields';
+import { type Fields, nullableKey } from './fields';
 import { Products } from './Products';
 import { parseModel } from './parseModel';
+import { listKey } from './tolerantArray';
 
 export { Products } from './Products';
 export const Category = CatalogueEntry;
@@ -24,7 +25,7 @@ export class SubCategories {
       id: nullableKey(z.int()),
       title: nullableKey(z.string()),
       image: nullableKey(z.string()),
-      products: optionalKey(z.array(Products.withStockSchema)),
+      products: listKey(Products.withStockSchema),
     }),
     z.transform((fields) => new SubCategories(fields)),
   );
@@ -48,8 +49,8 @@ export class Body {
   static readonly schema = z.pipe(
     z.object({
       category: nullableKey(CatalogueEntry.schema),
-      sub_categories: optionalKey(z.array(SubCategories.schema)),
-      products: optionalKey(z.array(Products.withStockSchema)),
+      sub_categories: listKey(SubCategories.schema),
+      products: listKey(Products.withStockSchema),
     }),
     z.transform(
       (json) =>

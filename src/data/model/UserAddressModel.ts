@@ -1,10 +1,21 @@
 import * as z from 'zod/mini';
 import { envelope } from './envelope';
-import { type Fields, nullableKey, optionalKey } from './fields';
+import { type Fields, nullableKey, type WithId } from './fields';
 import { parseModel } from './parseModel';
 import { Shipping } from './Shipping';
+import { listKey } from './tolerantArray';
 
 export { Shipping } from './Shipping';
+
+/** "area", "area_id" and "user_id" are type-tested but not kept. */
+const addressShape = {
+  id: nullableKey(z.int()),
+  address: nullableKey(z.string()),
+  shipping: nullableKey(Shipping.schema),
+  area: nullableKey(z.string()),
+  area_id: nullableKey(z.int()),
+  user_id: nullableKey(z.string()),
+};
 
 /** A saved delivery address; an order's address has the same keys. */
 export class UserAddress {
@@ -17,17 +28,18 @@ export class UserAddress {
     Object.assign(this, fields);
   }
 
-  /** "area", "area_id" and "user_id" are type-tested but not kept. */
   static readonly schema = z.pipe(
-    z.object({
-      id: optionalKey(z.int()),
-      address: optionalKey(z.string()),
-      shipping: nullableKey(Shipping.schema),
-      area: optionalKey(z.string()),
-      area_id: optionalKey(z.int()),
-      user_id: optionalKey(z.string()),
-    }),
+    z.object(addressShape),
     z.transform(({ id, address, shipping }) => new UserAddress({ id, address, shipping })),
+  );
+
+  /** A saved address is chosen by its id, so one without an id is left out of the list. */
+  static readonly listedSchema = z.pipe(
+    z.object({ ...addressShape, id: z.int() }),
+    z.transform(
+      ({ id, address, shipping }) =>
+        new UserAddress({ id, address, shipping }) as WithId<UserAddress>,
+    ),
   );
 
   static fromJson(json: unknown): UserAddress {
@@ -36,14 +48,14 @@ export class UserAddress {
 }
 
 export class Body {
-  declare readonly userAddress?: readonly UserAddress[];
+  declare readonly userAddress?: readonly WithId<UserAddress>[];
 
   constructor(fields: Fields<Body>) {
     Object.assign(this, fields);
   }
 
   static readonly schema = z.pipe(
-    z.object({ user_address: optionalKey(z.array(UserAddress.schema)) }),
+    z.object({ user_address: listKey(UserAddress.listedSchema) }),
     z.transform((json) => new Body({ userAddress: json.user_address })),
   );
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { collectDroppedRows } from '../../core/bloc/droppedRows';
 import { AddtoCartModel } from './AddtoCartModel';
 import { AreaFilterResult } from './AreaFilterResult';
 import { AreasModel } from './AreasModel';
@@ -17,6 +18,7 @@ import { RoomModel } from './RoomModel';
 import { SearchModel } from './SearchModel';
 import { SingleOrderModel } from './SingleOrderModel';
 import { SubcategoryModel } from './SubcategoryModel';
+import { DroppedRowError } from './tolerantArray';
 import { UserAddressModel } from './UserAddressModel';
 
 const ok = (body: unknown) => ({ code: 200, status: true, message: 'ok', body });
@@ -70,10 +72,14 @@ const cartLine = {
 
 type Parse = (json: unknown) => object;
 
+/** A readable answer, what it reads as and, when rows are left out, the index of each. */
+type ValidCase =
+  readonly [string, unknown, unknown] | readonly [string, unknown, unknown, number[]];
+
 interface ModelCases {
   readonly name: string;
   readonly parse: Parse;
-  readonly valid: ReadonlyArray<readonly [string, unknown, unknown]>;
+  readonly valid: readonly ValidCase[];
   readonly invalid: ReadonlyArray<readonly [string, unknown]>;
 }
 
@@ -93,9 +99,24 @@ const tables: ModelCases[] = [
       ],
       ['no intros key', ok({}), { body: { intros: undefined } }],
       ['no body', { code: 200, status: true }, { body: undefined }],
+      [
+        'a page with a numeric title left out, the others kept',
+        ok({
+          intros: [
+            { id: 1, title: 5 },
+            { id: 2, title: 'T' },
+          ],
+        }),
+        { body: { intros: [{ id: 2, title: 'T' }] } },
+        [0],
+      ],
+      [
+        'null fields as absent',
+        ok({ intros: [{ id: null, title: null, description: null, image: null }] }),
+        { body: { intros: [{ id: undefined, title: undefined, image: undefined }] } },
+      ],
     ],
     invalid: [
-      ['a numeric title', ok({ intros: [{ id: 1, title: 5 }] })],
       ['intros not a list', ok({ intros: {} })],
       ['a text code', { code: '200', body: {} }],
     ],
@@ -124,10 +145,25 @@ const tables: ModelCases[] = [
         ok({}),
         { body: { images: [], categoriesParents: undefined, categoriesMostSales: undefined } },
       ],
+      ['null images as an empty list', ok({ images: null }), { body: { images: [] } }],
+      [
+        'a numeric picture address left out',
+        ok({ images: ['a', 1] }),
+        { body: { images: ['a'] } },
+        [1],
+      ],
+      [
+        'categories without a usable id left out',
+        ok({
+          categories_parents: [{ id: '1' }, { id: 2, title: 'Lamps' }],
+          categories_mostSales: [{ title: 'Rugs' }, { id: null }],
+        }),
+        { body: { categoriesParents: [{ id: 2 }], categoriesMostSales: [] } },
+        [0, 1, 0],
+      ],
     ],
     invalid: [
-      ['a numeric picture address', ok({ images: [1] })],
-      ['a text category id', ok({ categories_parents: [{ id: '1' }] })],
+      ['images not a list', ok({ images: 'a' })],
       ['a text status', { status: 'true', body: {} }],
     ],
   },
@@ -141,23 +177,37 @@ const tables: ModelCases[] = [
         { body: { products: [{ id: 7, price: 120, priceBefore: '150', title: 'Oak chair' }] } },
       ],
       ['no products key', ok({}), { body: { products: undefined } }],
+      [
+        'products with a text id or none left out',
+        ok({ products: [{ ...summary, id: '7' }, summary, { ...summary, id: null }] }),
+        { body: { products: [{ id: 7 }] } },
+        [0, 2],
+      ],
     ],
-    invalid: [
-      ['a text id', ok({ products: [{ ...summary, id: '7' }] })],
-      ['products not a list', ok({ products: 'none' })],
-    ],
+    invalid: [['products not a list', ok({ products: 'none' })]],
   },
   {
     name: 'FavouriteModel',
     parse: FavouriteModel.fromJson,
     valid: [
       [
-        'a null old price',
+        'a null old price as absent',
         ok({ products: [{ ...summary, price_before: null }] }),
-        { body: { products: [{ id: 7, priceBefore: null }] } },
+        { body: { products: [{ id: 7, priceBefore: undefined }] } },
+      ],
+      [
+        'a product with a numeric image left out',
+        ok({
+          products: [
+            { ...summary, image: 3 },
+            { ...summary, id: 8 },
+          ],
+        }),
+        { body: { products: [{ id: 8 }] } },
+        [0],
       ],
     ],
-    invalid: [['a numeric image', ok({ products: [{ ...summary, image: 3 }] })]],
+    invalid: [['products not a list', ok({ products: {} })]],
   },
   {
     name: 'CategoryModel',
@@ -169,11 +219,15 @@ const tables: ModelCases[] = [
         { body: { categories: [{ id: 1, title: 'Bedroom', image: undefined }] } },
       ],
       ['a null body', { code: 200, status: true, body: null }, { body: undefined }],
+      ['a null list as absent', ok({ categories: null }), { body: { categories: undefined } }],
+      [
+        'a category with a text id left out',
+        ok({ categories: [{ id: 1 }, { id: '2' }, { id: 3 }] }),
+        { body: { categories: [{ id: 1 }, { id: 3 }] } },
+        [1],
+      ],
     ],
-    invalid: [
-      ['a text category id', ok({ categories: [{ id: '1' }] })],
-      ['a decimal code', { code: 200.5, body: {} }],
-    ],
+    invalid: [['a decimal code', { code: 200.5, body: {} }]],
   },
   {
     name: 'SubcategoryModel',
@@ -201,14 +255,44 @@ const tables: ModelCases[] = [
         ok({ category: { id: 1 } }),
         { body: { subCategories: undefined, products: undefined } },
       ],
+      [
+        'a product with a numeric stock left out',
+        ok({
+          products: [
+            { ...summary, stock: 3 },
+            { ...summary, id: 8 },
+          ],
+        }),
+        { body: { products: [{ id: 8 }] } },
+        [0],
+      ],
+      [
+        'a sub-category keeps its readable products',
+        ok({
+          sub_categories: [
+            { id: 1, products: [{ ...summary, stock: 0 }, summary] },
+            { id: null, title: 'Beds' },
+          ],
+        }),
+        {
+          body: {
+            subCategories: [
+              { id: 1, products: [{ id: 7 }] },
+              { id: undefined, title: 'Beds', products: undefined },
+            ],
+          },
+        },
+        [0],
+      ],
+      [
+        'the category asked for, without an id',
+        ok({ category: { title: 'Living' } }),
+        { body: { category: { id: undefined, title: 'Living' } } },
+      ],
     ],
     invalid: [
-      ['a numeric stock', ok({ products: [{ ...summary, stock: 3 }] })],
-      [
-        'a numeric stock inside a sub-category',
-        ok({ sub_categories: [{ id: 1, products: [{ ...summary, stock: 0 }] }] }),
-      ],
       ['a text category id', ok({ category: { id: '1' } })],
+      ['sub-categories not a list', ok({ sub_categories: { id: 1 } })],
     ],
   },
   {
@@ -220,8 +304,14 @@ const tables: ModelCases[] = [
         ok({ products: [{ ...summary, price_before: 0 }] }),
         { body: { products: [{ priceBefore: 0 }] } },
       ],
+      [
+        'a product with a numeric title left out',
+        ok({ products: [summary, { ...summary, title: 1 }] }),
+        { body: { products: [{ id: 7 }] } },
+        [1],
+      ],
     ],
-    invalid: [['a numeric title', ok({ products: [{ ...summary, title: 1 }] })]],
+    invalid: [],
   },
   {
     name: 'ProductDetailModel',
@@ -259,12 +349,22 @@ const tables: ModelCases[] = [
         { body: { products: { images: [] } } },
       ],
       ['a null product', ok({ products: null }), { body: { products: undefined } }],
+      [
+        'a numeric picture and a similar product without an id left out',
+        ok({ products: { images: [1, 'b'], similar: [{ title: 'Pine' }, { id: 8 }] } }),
+        { body: { products: { images: ['b'], similar: [{ id: 8 }] } } },
+        [0, 0],
+      ],
+      [
+        'null fields as absent',
+        ok({ products: { images: [], title: null, stock: null, price: null, similar: null } }),
+        { body: { products: { title: undefined, stock: undefined, price: undefined } } },
+      ],
     ],
     invalid: [
       ['a missing images', ok({ products: { id: 7, stock: '2' } })],
       ['a null images', ok({ products: { id: 7, images: null } })],
       ['a numeric stock', ok({ products: { images: [], stock: 2 } })],
-      ['a numeric picture', ok({ products: { images: [1] } })],
     ],
   },
   {
@@ -284,19 +384,44 @@ const tables: ModelCases[] = [
         },
       ],
       ['missing lists stay absent', ok({}), { body: { areas: undefined, showrooms: undefined } }],
+      [
+        'showrooms with a numeric lat, lng or start hour left out',
+        ok({
+          showrooms: [
+            { ...showroom, lat: 24.71 },
+            { ...showroom, id: 2 },
+            { ...showroom, lng: 46.67 },
+            { ...showroom, start_hour: 10 },
+          ],
+        }),
+        { body: { showrooms: [{ id: 2 }] } },
+        [0, 2, 3],
+      ],
+      [
+        'areas with a numeric flag or no id left out',
+        ok({ areas: [{ id: 1, flag: 1 }, { title: 'Jeddah' }, { id: 3, title: 'Dammam' }] }),
+        { body: { areas: [{ id: 3, title: 'Dammam' }] } },
+        [0, 1],
+      ],
     ],
     invalid: [
-      ['a numeric lat', ok({ showrooms: [{ ...showroom, lat: 24.71 }] })],
-      ['a numeric lng', ok({ showrooms: [{ ...showroom, lng: 46.67 }] })],
-      ['a numeric flag', ok({ areas: [{ id: 1, flag: 1 }] })],
-      ['a numeric start hour', ok({ showrooms: [{ ...showroom, start_hour: 10 }] })],
+      ['showrooms not a list', ok({ showrooms: { id: 1 } })],
+      ['areas not a list', ok({ areas: 'Riyadh' })],
     ],
   },
   {
     name: 'AreaFilterResult',
     parse: AreaFilterResult.fromJson,
-    valid: [['an empty list', ok({ showrooms: [] }), { body: { showrooms: [] } }]],
-    invalid: [['a numeric lat', ok({ showrooms: [{ ...showroom, lat: 1 }] })]],
+    valid: [
+      ['an empty list', ok({ showrooms: [] }), { body: { showrooms: [] } }],
+      [
+        'a showroom with a numeric lat left out',
+        ok({ showrooms: [{ ...showroom, lat: 1 }, showroom] }),
+        { body: { showrooms: [{ id: 1, lat: '24.71' }] } },
+        [0],
+      ],
+    ],
+    invalid: [],
   },
   {
     name: 'CartModel',
@@ -322,13 +447,30 @@ const tables: ModelCases[] = [
         },
       ],
       ['no carts key', ok({ total: '0' }), { body: { carts: undefined, total: '0' } }],
+      ['a null total as absent', ok({ total: null }), { body: { total: undefined } }],
+      [
+        'lines with a numeric quantity, a numeric product id or a boolean price left out',
+        ok({
+          carts: [
+            { ...cartLine, quantity: 2 },
+            { ...cartLine, product_id: 7 },
+            { ...cartLine, price: true },
+            { ...cartLine, id: 4 },
+          ],
+          total: '240',
+        }),
+        { body: { carts: [{ id: 4 }], total: '240' } },
+        [0, 1, 2],
+      ],
+      [
+        'a line with null fields kept, the fields absent',
+        ok({ carts: [{ ...cartLine, id: null, price: null, product_image: null }] }),
+        { body: { carts: [{ id: undefined, price: undefined, productImage: undefined }] } },
+      ],
     ],
     invalid: [
-      ['a numeric quantity', ok({ carts: [{ ...cartLine, quantity: 2 }], total: '1' })],
       ['a numeric total', ok({ carts: [], total: 1 })],
-      ['a numeric product id', ok({ carts: [{ ...cartLine, product_id: 7 }] })],
-      ['a boolean price', ok({ carts: [{ ...cartLine, price: true }] })],
-      ['a null total', ok({ total: null })],
+      ['carts not a list', ok({ carts: cartLine })],
     ],
   },
   {
@@ -336,8 +478,14 @@ const tables: ModelCases[] = [
     parse: AddtoCartModel.fromJson,
     valid: [
       ['the cart shape', ok({ carts: [cartLine], total: '240' }), { body: { total: '240' } }],
+      [
+        'a line with a numeric quantity left out',
+        ok({ carts: [{ ...cartLine, quantity: 1 }] }),
+        { body: { carts: [] } },
+        [0],
+      ],
     ],
-    invalid: [['a numeric quantity', ok({ carts: [{ ...cartLine, quantity: 1 }] })]],
+    invalid: [['a numeric total', ok({ total: 240 })]],
   },
   {
     name: 'AreasModel',
@@ -348,8 +496,14 @@ const tables: ModelCases[] = [
         ok({ areas: [{ id: 2, title: 'Jeddah', flag: 'SA-02' }] }),
         { body: { areas: [{ id: 2 }] } },
       ],
+      [
+        'areas with a text id or none left out',
+        ok({ areas: [{ id: '2', title: 'Jeddah' }, { title: 'Tabuk' }, { id: 5, title: null }] }),
+        { body: { areas: [{ id: 5, title: undefined }] } },
+        [0, 1],
+      ],
     ],
-    invalid: [['a text id', ok({ areas: [{ id: '2', title: 'Jeddah' }] })]],
+    invalid: [['areas not a list', ok({ areas: { id: 2 } })]],
   },
   {
     name: 'UserAddressModel',
@@ -367,15 +521,22 @@ const tables: ModelCases[] = [
         ok({ user_address: [{ ...address, shipping: { ...shipping, price: null } }] }),
         { body: { userAddress: [{ shipping: { price: undefined } }] } },
       ],
-    ],
-    invalid: [
-      ['a numeric user id', ok({ user_address: [{ ...address, user_id: 4 }] })],
       [
-        'a numeric shipping price',
-        ok({ user_address: [{ ...address, shipping: { ...shipping, price: 25 } }] }),
+        'addresses with a wrong type or no id left out',
+        ok({
+          user_address: [
+            { ...address, user_id: 4 },
+            { ...address, shipping: { ...shipping, price: 25 } },
+            { ...address, area_id: '1' },
+            { ...address, id: null },
+            { ...address, id: 10, address: null, shipping: null },
+          ],
+        }),
+        { body: { userAddress: [{ id: 10, address: undefined, shipping: undefined }] } },
+        [0, 1, 2, 3],
       ],
-      ['a text area id', ok({ user_address: [{ ...address, area_id: '1' }] })],
     ],
+    invalid: [['addresses not a list', ok({ user_address: address })]],
   },
   {
     name: 'OrderModel',
@@ -398,18 +559,53 @@ const tables: ModelCases[] = [
         ok({ orders_completed: [{ ...orderSummary, discount: '10' }] }),
         { body: { ordersCompleted: [{ discount: '10' }] } },
       ],
-    ],
-    invalid: [
-      ['a numeric total', ok({ orders_completed: [{ ...orderSummary, total: 325 }] })],
       [
-        'a boolean refundable',
-        ok({ orders_under_process: [{ ...orderSummary, refundable: true }] }),
+        'orders with a wrong type or no id left out, each list on its own',
+        ok({
+          orders_under_process: [
+            { ...orderSummary, refundable: true },
+            { ...orderSummary, products_amount: '2' },
+            { ...orderSummary, id: 6 },
+          ],
+          orders_completed: [
+            { ...orderSummary, total: 325 },
+            { ...orderSummary, id: undefined },
+          ],
+        }),
+        { body: { ordersUnderProcess: [{ id: 6 }], ordersCompleted: [] } },
+        [0, 1, 0, 1],
       ],
       [
-        'a text products amount',
-        ok({ orders_under_process: [{ ...orderSummary, products_amount: '2' }] }),
+        'null fields of an order as absent',
+        ok({
+          orders_completed: [
+            {
+              id: 5,
+              order_number: null,
+              discount: null,
+              status: null,
+              total: null,
+              refundable: null,
+            },
+          ],
+        }),
+        {
+          body: {
+            ordersCompleted: [
+              {
+                id: 5,
+                orderNumber: undefined,
+                discount: undefined,
+                status: undefined,
+                total: undefined,
+                refundable: undefined,
+              },
+            ],
+          },
+        },
       ],
     ],
+    invalid: [['a list that is not a list', ok({ orders_completed: orderSummary })]],
   },
   {
     name: 'SingleOrderModel',
@@ -447,9 +643,33 @@ const tables: ModelCases[] = [
         ok({ products: [], order: { id: 1 }, address: { ...address, shipping: null } }),
         { body: { address: { id: 9, shipping: undefined } } },
       ],
+      [
+        'a line with a text price left out',
+        ok({
+          products: [
+            { id: 7, price: '240' },
+            { id: 8, price: 99 },
+          ],
+          order: { id: 1 },
+        }),
+        { body: { products: [{ id: 8, price: 99 }] } },
+        [0],
+      ],
+      [
+        'null order fields as absent',
+        ok({
+          order: { id: 1, discount: null, subTotal: null, total: null },
+          address: { id: null },
+        }),
+        {
+          body: {
+            order: { discount: undefined, subTotal: undefined, total: undefined },
+            address: { id: undefined },
+          },
+        },
+      ],
     ],
     invalid: [
-      ['a text product price', ok({ products: [{ id: 7, price: '240' }] })],
       ['a text discount', ok({ order: { ...orderSummary, discount: '30' } })],
       ['a decimal discount', ok({ order: { ...orderSummary, discount: 2.5 } })],
     ],
@@ -489,9 +709,21 @@ function expectFields(actual: unknown, expected: unknown, path = 'model'): void 
   }
 }
 
+/** Parses with the rows left out collected, by their index in their own list. */
+function readAnswer(parse: Parse, json: unknown) {
+  const dropped: number[] = [];
+  const model = collectDroppedRows(
+    (error) => dropped.push(error instanceof DroppedRowError ? error.index : Number.NaN),
+    () => parse(json),
+  );
+  return { model, dropped };
+}
+
 describe.each(tables)('$name', ({ parse, valid, invalid }) => {
-  it.each(valid)('reads %s', (_name, json, expected) => {
-    expectFields(parse(json), expected);
+  it.each(valid)('reads %s', (_name, json, expected, droppedAt = []) => {
+    const { model, dropped } = readAnswer(parse, json);
+    expectFields(model, expected);
+    expect(dropped, 'rows left out').toEqual(droppedAt);
   });
 
   it.each(invalid)('refuses %s with a parse error', (_name, json) => {
@@ -537,7 +769,7 @@ describe('any JSON value', () => {
       fc.assert(
         fc.property(fc.oneof(fc.jsonValue(), nearAnswer), (json) => {
           try {
-            parse(json);
+            readAnswer(parse, json);
           } catch (error) {
             expect(error).toBeInstanceOf(ModelParseError);
           }
@@ -545,4 +777,20 @@ describe('any JSON value', () => {
       );
     },
   );
+});
+
+describe('one unreadable value never empties a list', () => {
+  it('a showroom list with one null "start_date" keeps every showroom, the date absent', () => {
+    const json = ok({
+      showrooms: [showroom, { ...showroom, id: 2, start_date: null }, { ...showroom, id: 3 }],
+    });
+    const { model, dropped } = readAnswer(RoomModel.fromJson, json);
+    const rooms = (model as RoomModel).body?.showrooms;
+    expect(rooms?.map((room) => [room.id, room.startDate, room.endDate])).toEqual([
+      [1, '2025-01-01', '2025-12-31'],
+      [2, undefined, '2025-12-31'],
+      [3, '2025-01-01', '2025-12-31'],
+    ]);
+    expect(dropped).toEqual([]);
+  });
 });

@@ -8,10 +8,8 @@ export type Fields<T> = {
   [K in keyof T as T[K] extends Function ? never : K]: T[K];
 };
 
-/** A key that may be missing; when present it must hold `schema` (null fails). */
-export function optionalKey<T extends z.ZodMiniType>(schema: T) {
-  return z.optional(schema);
-}
+/** A listed row that opens its own screen or choice by id, so it always has one. */
+export type WithId<T> = T & { readonly id: number };
 
 /** A key that may be missing or null; both leave the field absent. */
 export function nullableKey<T extends z.ZodMiniType>(schema: T) {
@@ -21,5 +19,8 @@ export function nullableKey<T extends z.ZodMiniType>(schema: T) {
   );
 }
 
-/** Any JSON value, kept as received (the client shows it through its text form). */
-export const anyJson = z.optional(z.json());
+/**
+ * Any JSON value, kept as received (the client shows it through its text form); a null,
+ * like a missing key, leaves the field absent.
+ */
+export const anyJson = nullableKey(z.json());

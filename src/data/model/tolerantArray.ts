@@ -1,0 +1,41 @@
+import * as z from 'zod/mini';
+import { reportDroppedRow } from '../../core/bloc/droppedRows';
+import { nullableKey } from './fields';
+import { issueTexts } from './parseModel';
+
+/** A list row left out of an answer because it did not have the row's shape. */
+export class DroppedRowError extends Error {
+  /** The row's place in the list as the shop sent it. */
+  readonly index: number;
+  readonly issues: readonly string[];
+
+  constructor(index: number, issues: readonly string[]) {
+    super(`left out list row ${index}: ${issues.join('; ')}`);
+    this.name = 'DroppedRowError';
+    this.index = index;
+    this.issues = issues;
+  }
+}
+
+/**
+ * A list whose unreadable rows are left out and reported, so one bad row never empties a
+ * whole list or screen. A value that is not a list still fails the answer.
+ */
+export function tolerantArray<T extends z.ZodMiniType>(row: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((rows) =>
+      rows.flatMap((json, index): z.output<T>[] => {
+        const result = row.safeParse(json);
+        if (result.success) return [result.data];
+        reportDroppedRow(new DroppedRowError(index, issueTexts(result.error.issues)));
+        return [];
+      }),
+    ),
+  );
+}
+
+/** A list key that may be missing or null (both leave the list absent), read tolerantly. */
+export function listKey<T extends z.ZodMiniType>(row: T) {
+  return nullableKey(tolerantArray(row));
+}
