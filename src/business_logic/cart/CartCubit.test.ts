@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type BlocObserver, Cubit } from '../../core/bloc/Cubit';
 import { colorRed } from '../../core/constants/palette';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
@@ -66,7 +67,21 @@ const toast = () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  Cubit.observer = null;
 });
+
+/** The failures the observer is told of from now on. */
+function reportedErrors(): unknown[] {
+  const errors: unknown[] = [];
+  const observer: BlocObserver = {
+    onCreate() {},
+    onChange() {},
+    onError: (_cubit, error) => errors.push(error),
+    onClose() {},
+  };
+  Cubit.observer = observer;
+  return errors;
+}
 
 describe('the requests of CartCubit', () => {
   const cartHeaders = { authorization: 'Bearer t0k', 'accept-language': 'en' };
@@ -187,11 +202,10 @@ describe('CartCubit.getcart', () => {
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'no network', answer: 'offline' as const },
     { name: 'a body that is not JSON', answer: { text: '<html>' } },
-    {
-      name: 'a numeric quantity',
-      answer: { json: envelope({ carts: [{ ...line(1, '1'), quantity: 1 }], total: '1' }) },
-    },
+    { name: 'a numeric total', answer: { json: envelope({ carts: [line(1, '1')], total: 1 }) } },
     { name: 'a 2xx other than 200', answer: { status: 202, json: cartAnswer('0') } },
+    { name: 'a refusal with status 200', answer: { json: envelope(null, { status: false }) } },
+    { name: 'an empty 200', answer: { text: '' } },
   ])('$name publishes the error state and keeps the previous cart', async ({ answer }) => {
     await givenStoredPreferences(signedIn);
     const cubit = new CartCubit();
@@ -288,11 +302,24 @@ describe('CartCubit.cartUpdate', () => {
     expect(api.seen).toHaveLength(1);
   });
 
+  it('a 200 that says no is a refusal: its message is shown and the cart is not fetched', async () => {
+    await givenStoredPreferences(signedIn);
+    api.reply('POST', 'control_cart_item', {
+      json: envelope(null, { status: false, message: 'out of stock' }),
+    });
+    const cubit = new CartCubit();
+    const states = await statesDuring(cubit, () => cubit.cartUpdate(1, CartRequestStates.PLUS));
+    expect(states).toEqual(['UpdateCartErrorState']);
+    expect(toast()?.message).toBe('out of stock');
+    expect(api.seen).toHaveLength(1);
+  });
+
   it.each([
     { name: 'a 500', answer: { status: 500, json: envelope(null, { message: 'server down' }) } },
     { name: 'no network', answer: 'offline' as const },
     { name: 'a refusal without a message', answer: { status: 404, text: 'Not found' } },
-  ])('$name publishes the error state without a toast', async ({ answer }) => {
+    { name: 'an empty 200', answer: { text: '' } },
+  ])('$name publishes the error state without a toast or a refetch', async ({ answer }) => {
     await givenStoredPreferences(signedIn);
     api.reply('POST', 'control_cart_item', answer);
     const before = currentToast();
@@ -300,6 +327,7 @@ describe('CartCubit.cartUpdate', () => {
     const states = await statesDuring(cubit, () => cubit.cartUpdate(1, CartRequestStates.PLUS));
     expect(states).toEqual(['UpdateCartErrorState']);
     expect(currentToast()).toBe(before);
+    expect(api.seen).toHaveLength(1);
   });
 });
 
@@ -328,42 +356,48 @@ describe('CartCubit.ApplyCoupon', () => {
     expect(storedCoupon()).toEqual({ coupon: 'X', coupon_value: '35.5', coupon_total: '314.5' });
   });
 
-  it('a 400 shows the server message as an error and changes nothing', async () => {
-    await givenStoredPreferences(signedIn);
-    api.reply('POST', 'submit_coupon', refusal('this coupon has expired'));
-    const cubit = new CartCubit();
-    const states = await statesDuring(cubit, () => cubit.ApplyCoupon('RAMADAN2020', 350));
-    expect(states).toEqual([]);
-    expect(storedCoupon()).toEqual({ coupon: null, coupon_value: null, coupon_total: null });
-    expect(currentToast()?.message).toBe('this coupon has expired');
-    expect(currentToast()?.background.css).toBe(errorRed);
-    expect(currentToast()?.placement).toBe('bottom');
-  });
-
   it.each([
     {
-      name: 'another answered status',
-      answer: { status: 422, json: envelope(null, { message: 'bad' }) },
-      states: [],
+      name: 'a 400',
+      answer: refusal('this coupon has expired'),
+      message: 'this coupon has expired',
     },
     {
-      name: 'a 500',
-      answer: { status: 500, json: envelope(null) },
-      states: ['CouponAppliedErrorState'],
+      name: 'another refusal',
+      answer: { status: 422, json: envelope(null, { status: false, message: 'bad' }) },
+      message: 'bad',
     },
-    { name: 'no network', answer: 'offline' as const, states: ['CouponAppliedErrorState'] },
     {
-      name: 'an accepted answer without a body',
-      answer: { json: envelope(null) },
-      states: ['CouponAppliedErrorState'],
+      name: 'a 200 that says no',
+      answer: { json: envelope(null, { status: false, message: 'used up' }) },
+      message: 'used up',
     },
-  ])('$name stores nothing and shows no toast', async ({ answer, states: expected }) => {
+  ])(
+    "$name shows the shop's message as an error, publishes the error state and stores nothing",
+    async ({ answer, message }) => {
+      await givenStoredPreferences(signedIn);
+      api.reply('POST', 'submit_coupon', answer);
+      const cubit = new CartCubit();
+      const states = await statesDuring(cubit, () => cubit.ApplyCoupon('RAMADAN2020', 350));
+      expect(states).toEqual(['CouponAppliedErrorState']);
+      expect(storedCoupon()).toEqual({ coupon: null, coupon_value: null, coupon_total: null });
+      expect(toast()).toEqual({ message, colour: errorRed, at: 'bottom' });
+    },
+  );
+
+  it.each([
+    { name: 'a refusal without a message', answer: { status: 422, json: envelope(null) } },
+    { name: 'a 500', answer: { status: 500, json: envelope(null, { message: 'db down' }) } },
+    { name: 'no network', answer: 'offline' as const },
+    { name: 'an accepted answer without a body', answer: { json: envelope(null) } },
+    { name: 'an empty 200', answer: { text: '' } },
+  ])('$name publishes the error state, stores nothing and shows no toast', async ({ answer }) => {
     await givenStoredPreferences(signedIn);
     api.reply('POST', 'submit_coupon', answer);
     const before = currentToast();
     const cubit = new CartCubit();
     const states = await statesDuring(cubit, () => cubit.ApplyCoupon('X', 10));
-    expect(states).toEqual(expected);
+    expect(states).toEqual(['CouponAppliedErrorState']);
     expect(storedCoupon()).toEqual({ coupon: null, coupon_value: null, coupon_total: null });
     expect(currentToast()).toBe(before);
   });
@@ -381,16 +415,22 @@ describe('CartCubit.RemoveCoupon', () => {
   });
 
   it.each([
-    { name: 'a 400', answer: refusal('nope'), states: [], message: 'هذا الكوبون غير متاح' },
-    { name: 'a 500', answer: { status: 500, json: null }, states: ['CouponRemovedErrorState'] },
-    { name: 'no network', answer: 'offline' as const, states: ['CouponRemovedErrorState'] },
-  ])('$name keeps the stored coupon', async ({ answer, states: expected, message }) => {
+    { name: "a 400 with the shop's message", answer: refusal('nope'), message: 'nope' },
+    {
+      name: 'a 400 without one',
+      answer: { status: 400, json: envelope(null, { status: false }) },
+      message: 'هذا الكوبون غير متاح',
+    },
+    { name: 'a 500', answer: { status: 500, json: null } },
+    { name: 'no network', answer: 'offline' as const },
+    { name: 'an empty 200', answer: { text: '' } },
+  ])('$name publishes the error state and keeps the stored coupon', async ({ answer, message }) => {
     await givenStoredPreferences(withCoupon);
     api.reply('POST', 'cancel_coupon', answer);
     const before = currentToast();
     const cubit = new CartCubit();
     const states = await statesDuring(cubit, () => cubit.RemoveCoupon('WELCOME10', 120));
-    expect(states).toEqual(expected);
+    expect(states).toEqual(['CouponRemovedErrorState']);
     expect(storedCoupon()).toEqual({
       coupon: 'WELCOME10',
       coupon_value: '12',
@@ -402,8 +442,9 @@ describe('CartCubit.RemoveCoupon', () => {
 });
 
 describe('a stored coupon after a cart change', () => {
-  it('goes to the server again with the new total before the new cart is published', async () => {
+  it('goes to the server again with the new total before the new cart is published, silently when accepted', async () => {
     await givenStoredPreferences(withCoupon);
+    const before = currentToast();
     api.reply('POST', 'control_cart_item', { json: envelope(null) });
     api.reply('GET', 'cart', { json: cartAnswer('240.5', '2') });
     api.reply('POST', 'submit_coupon', { json: couponAccepted('24', '216.5') });
@@ -424,6 +465,7 @@ describe('a stored coupon after a cart change', () => {
       coupon_value: '24',
       coupon_total: '216.5',
     });
+    expect(currentToast()).toBe(before);
   });
 
   it('is forgotten with the server message when refused for the new total', async () => {
@@ -470,5 +512,49 @@ describe('a stored coupon after a cart change', () => {
     api.reply('GET', 'cart', { json: cartAnswer('240', '2') });
     await new CartCubit().getcart();
     expect(api.seen.map((request) => request.path)).toEqual(['cart']);
+  });
+});
+
+describe('every failure of CartCubit reaches the observer', () => {
+  it.each([
+    {
+      name: 'a failed fetch',
+      given: () => api.reply('GET', 'cart', { status: 500, json: null }),
+      run: (cubit: CartCubit) => cubit.getcart(),
+    },
+    {
+      name: 'a failed add',
+      given: () => api.reply('POST', 'add_to_cart', 'offline'),
+      run: (cubit: CartCubit) => cubit.addtocart(5, 1),
+    },
+    {
+      name: 'a refused line update',
+      given: () => api.reply('POST', 'control_cart_item', refusal('available quantity is only 2')),
+      run: (cubit: CartCubit) => cubit.cartUpdate(1, CartRequestStates.PLUS),
+    },
+    {
+      name: 'a refused coupon',
+      given: () => api.reply('POST', 'submit_coupon', refusal('this coupon has expired')),
+      run: (cubit: CartCubit) => cubit.ApplyCoupon('X', 10),
+    },
+    {
+      name: 'a refused cancel',
+      given: () => api.reply('POST', 'cancel_coupon', refusal('nope')),
+      run: (cubit: CartCubit) => cubit.RemoveCoupon('X', 10),
+    },
+    {
+      name: 'a coupon refused after a cart change',
+      given: () => {
+        api.reply('POST', 'add_to_cart', { json: cartAnswer('60', '1') });
+        api.reply('POST', 'submit_coupon', refusal('too small'));
+      },
+      run: (cubit: CartCubit) => cubit.addtocart(5, 1),
+    },
+  ])('$name', async ({ given, run }) => {
+    await givenStoredPreferences(withCoupon);
+    given();
+    const errors = reportedErrors();
+    await run(new CartCubit());
+    expect(errors).toHaveLength(1);
   });
 });

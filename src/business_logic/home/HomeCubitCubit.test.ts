@@ -50,7 +50,7 @@ describe('HomeCubitCubit.getHomeItems', () => {
     expect(cubit.homeModel?.body?.categoriesParents?.[0]?.title).toBe('Sofas');
   });
 
-  const wrongType = { ...homeBody, categories_parents: [{ id: 'three', title: 'Sofas' }] };
+  const wrongType = { ...homeBody, images: 'http://shop.test/media/banner.jpg' };
 
   it.each([
     { name: 'a refused answer (status false)', answer: { json: envelope({}, { status: false }) } },
@@ -59,7 +59,7 @@ describe('HomeCubitCubit.getHomeItems', () => {
       answer: { status: 500, json: envelope(null, { code: 500, status: false }) },
     },
     { name: 'a body that is not JSON', answer: { text: '<html>' } },
-    { name: 'a wrong type in "categories_parents"', answer: { json: envelope(wrongType) } },
+    { name: 'a wrong type in "images"', answer: { json: envelope(wrongType) } },
     { name: 'no network', answer: 'offline' as const },
   ])('$name publishes the error state and keeps the previous model', async ({ answer }) => {
     await givenStoredPreferences();
@@ -85,18 +85,21 @@ describe('HomeCubitCubit.getHomeItems', () => {
     expect(cubit.homeModel).toBeUndefined();
   });
 
-  it('a thrown failure reaches the observer; a refusal is only a state change', async () => {
+  it('every failure reaches the observer, a refusal as much as a thrown one', async () => {
     await givenStoredPreferences();
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     Cubit.observer = new MyBlocObserver();
     const cubit = new HomeCubitCubit();
-    api.reply('GET', 'home', { text: '<html>' });
+    api.reply('GET', 'home', 'offline');
     await cubit.getHomeItems();
     api.reply('GET', 'home', { json: envelope({}, { status: false }) });
     await cubit.getHomeItems();
     const errors = log.mock.calls
       .map(([line]) => String(line))
       .filter((line) => line.startsWith('onError'));
-    expect(errors).toEqual([expect.stringMatching(/^onError -- HomeCubitCubit, SyntaxError/)]);
+    expect(errors).toEqual([
+      expect.stringMatching(/^onError -- HomeCubitCubit, TypeError/),
+      'onError -- HomeCubitCubit, RefusedAnswer: answer refused (200): "status" is not true',
+    ]);
   });
 });

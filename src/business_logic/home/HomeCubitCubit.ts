@@ -3,7 +3,6 @@ import { runOperation } from '../../core/bloc/runOperation';
 import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
-import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
 import { RequestHeader, storedLanguage } from '../../core/network/remote/requestHeaders';
 import { ResponseEnvelope } from '../../data/model/envelope';
 import { FavouriteModel } from '../../data/model/FavouriteModel';
@@ -79,70 +78,64 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
     this.#runningSearch?.abort();
     const running = new AbortController();
     this.#runningSearch = running;
-    this.emit(new SearchProductsCubitLoadingState());
-    try {
-      const answer = await DioHelper.request('POST', Endpoint.homeSearch, {
-        headers: [RequestHeader.accept],
-        body: { title: text },
-        // The server reads the language from the address here, not from a header.
-        query: { 'Accept-Language': storedLanguage() },
-        signal: running.signal,
-      });
-      if (answer.status !== 200) throw new Error(`home_search answered ${answer.status}`);
-      this.searchModel = SearchModel.fromJson(answer.data);
-      this.emit(new SearchProductsCubitSuccessState());
-    } catch (error) {
+    await runOperation(this, {
+      loading: SearchProductsCubitLoadingState,
+      success: SearchProductsCubitSuccessState,
+      failure: SearchProductsCubitErrorState,
+      send: () =>
+        DioHelper.request('POST', Endpoint.homeSearch, {
+          headers: [RequestHeader.accept],
+          body: { title: text },
+          // The server reads the language from the address here, not from a header.
+          query: { 'Accept-Language': storedLanguage() },
+          signal: running.signal,
+        }),
+      parse: SearchModel.fromJson,
+      keep: (model) => {
+        this.searchModel = model;
+      },
       // A superseded search ends silently: the newer one owns the screen now.
-      if (running.signal.aborted) return this.searchModel;
-      this.addError(error);
-      this.emit(new SearchProductsCubitErrorState());
-    }
+      isCurrent: () => !running.signal.aborted,
+    });
     return this.searchModel;
   }
 
   /** Loads the shopper's favourites and marks each of them as one. */
   async getFavourites(): Promise<FavouriteModel | undefined> {
-    this.emit(new FavouriteCubitLoadingState());
-    try {
-      const answer = await DioHelper.request('GET', Endpoint.favourites, {
-        headers: [RequestHeader.accept, RequestHeader.bearer],
-      });
-      if (answer.status !== 200) throw new Error(`user/favourites answered ${answer.status}`);
-      const model = FavouriteModel.fromJson(answer.data);
-      // Only a toggle clears a flag: a product missing from this list keeps its heart.
-      for (const product of model.body?.products ?? []) {
-        if (product.id !== undefined) this.favourites.set(product.id, true);
-      }
-      this.favouriteModel = model;
-      this.emit(new FavouriteCubitSuccessState());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new FavouriteCubitErrorState());
-    }
+    await runOperation(this, {
+      loading: FavouriteCubitLoadingState,
+      success: FavouriteCubitSuccessState,
+      failure: FavouriteCubitErrorState,
+      send: () =>
+        DioHelper.request('GET', Endpoint.favourites, {
+          headers: [RequestHeader.accept, RequestHeader.bearer],
+        }),
+      parse: FavouriteModel.fromJson,
+      keep: (model) => {
+        // Only a toggle clears a flag: a product missing from this list keeps its heart.
+        for (const product of model.body?.products ?? []) {
+          if (product.id !== undefined) this.favourites.set(product.id, true);
+        }
+        this.favouriteModel = model;
+      },
+    });
     return this.favouriteModel;
   }
 
   /** Toggles a product in or out of the favourites; the server's message says which way. */
   async addtoFavourites(productId: number): Promise<void> {
-    this.emit(new AddFavouriteCubitLoadingState());
-    let envelope: ResponseEnvelope;
-    try {
-      const answer = await DioHelper.request('POST', Endpoint.addToFavourites, {
-        headers: [RequestHeader.accept, RequestHeader.bearer],
-        body: { product_id: String(productId) },
-      });
-      envelope = ResponseEnvelope.fromJson(answer.data);
-    } catch (error) {
-      this.addError(error);
-      this.emit(new AddFavouriteCubitErrorState());
-      return;
-    }
-    if (envelope.status !== true) {
-      // A refusal ends the toggle as a failure rather than leaving it pending for good.
-      this.emit(new AddFavouriteCubitErrorState());
-      return;
-    }
-    const nowFavourite = favouriteAfterToggle.get(envelope.message ?? '');
+    const outcome = await runOperation(this, {
+      loading: AddFavouriteCubitLoadingState,
+      failure: AddFavouriteCubitErrorState,
+      send: () =>
+        DioHelper.request('POST', Endpoint.addToFavourites, {
+          headers: [RequestHeader.accept, RequestHeader.bearer],
+          body: { product_id: String(productId) },
+        }),
+      parse: (data) => ResponseEnvelope.fromJson(data).message,
+    });
+    if (!outcome.ok) return;
+    const nowFavourite = favouriteAfterToggle.get(outcome.value ?? '');
     if (nowFavourite === undefined) return;
     this.favourites.set(productId, nowFavourite);
     this.emit(new AddFavouriteCubitSuccessState());
@@ -152,23 +145,16 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads every showroom with the areas to filter them by; yields the kept list. */
   async getRooms(): Promise<RoomModel | undefined> {
-    this.emit(new RoomsCubitLoadingState());
-    try {
-      const answer = await DioHelper.request('GET', Endpoint.showrooms, {
-        headers: [RequestHeader.accept],
-      });
-      if (answer.status !== 200) return this.roomModel;
-      if (isStatusTrue(answer.data)) {
-        this.roomModel = RoomModel.fromJson(answer.data);
-        this.emit(new RoomsCubitSuccessState());
-      } else {
-        // A refusal ends the load as a failure, so the screen can offer to try again.
-        this.emit(new RoomsCubitErrorState());
-      }
-    } catch (error) {
-      this.addError(error);
-      this.emit(new RoomsCubitErrorState());
-    }
+    await runOperation(this, {
+      loading: RoomsCubitLoadingState,
+      success: RoomsCubitSuccessState,
+      failure: RoomsCubitErrorState,
+      send: () => DioHelper.request('GET', Endpoint.showrooms, { headers: [RequestHeader.accept] }),
+      parse: RoomModel.fromJson,
+      keep: (model) => {
+        this.roomModel = model;
+      },
+    });
     return this.roomModel;
   }
 }

@@ -50,7 +50,7 @@ describe('HomeCubitCubit.getFavourites', () => {
         {
           method: 'GET',
           path: 'user/favourites',
-          headers: { accept: 'application/json', authorization },
+          headers: { accept: 'application/json', 'accept-language': 'en', authorization },
           body: undefined,
         },
       ]);
@@ -88,7 +88,8 @@ describe('HomeCubitCubit.getFavourites', () => {
     { name: 'a 401 for a guest', answer: { status: 401, json: envelope(null, { status: false }) } },
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'a body that is not JSON', answer: { text: '<html>' } },
-    { name: 'a wrong type', answer: { json: envelope({ products: [{ id: '3' }] }) } },
+    { name: 'a wrong type', answer: { json: envelope({ products: { id: 3 } }) } },
+    { name: 'a refusal with status 200', answer: { json: envelope(null, { status: false }) } },
     { name: 'no network', answer: 'offline' as const },
   ])('$name publishes the error state and keeps the last list and marks', async ({ answer }) => {
     await givenStoredPreferences({ token: 't', is_login: true });
@@ -119,6 +120,7 @@ describe('HomeCubitCubit.addtoFavourites', () => {
       path: 'user/add_to_fav',
       headers: {
         accept: 'application/json',
+        'accept-language': 'ar',
         authorization: 'Bearer tok-9',
         'content-type': 'application/json; charset=utf-8',
       },

@@ -17,7 +17,7 @@ const showroomAddresses = (cubit: HomeCubitCubit) =>
   cubit.roomModel?.body?.showrooms?.map((room) => room.address);
 
 describe('HomeCubitCubit.getRooms', () => {
-  it('GETs "showrooms" with only Accept: no language and no token, even when both are stored', async () => {
+  it('GETs "showrooms" with Accept and the stored language, never the token', async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok-1', is_login: true });
     api.reply('GET', 'showrooms', { json: roomsAnswer() });
     await new HomeCubitCubit().getRooms();
@@ -25,7 +25,7 @@ describe('HomeCubitCubit.getRooms', () => {
       {
         method: 'GET',
         path: 'showrooms',
-        headers: { accept: 'application/json' },
+        headers: { accept: 'application/json', 'accept-language': 'en' },
         body: undefined,
       },
     ]);
@@ -52,8 +52,9 @@ describe('HomeCubitCubit.getRooms', () => {
   });
 
   it.each([
-    { what: 'a numeric "lat"', reply: { json: roomsAnswer([showroomJson({ lat: 24.69 })]) } },
-    { what: 'a numeric "flag"', reply: { json: envelope({ areas: [{ id: 1, flag: 3 }] }) } },
+    { what: 'showrooms that are not a list', reply: { json: envelope({ showrooms: 'none' }) } },
+    { what: 'a 2xx other than 200', reply: { status: 202, json: roomsAnswer([]) } },
+    { what: 'an empty 200', reply: { text: '' } },
     { what: 'a 401', reply: { status: 401, json: envelope(null, { status: false }) } },
     { what: 'a 500', reply: { status: 500, text: '<html>' } },
     { what: 'no network', reply: 'offline' as const },
@@ -75,17 +76,6 @@ describe('HomeCubitCubit.getRooms', () => {
     expect(yielded).toBe(previous);
   });
 
-  it('a 2xx other than 200 ends on the loading state and yields the kept list', async () => {
-    await givenStoredPreferences();
-    const cubit = new HomeCubitCubit();
-    api.reply('GET', 'showrooms', { json: roomsAnswer() });
-    const previous = await cubit.getRooms();
-    api.reply('GET', 'showrooms', { status: 202, json: roomsAnswer([]) });
-    const states = await statesDuring(cubit, () => cubit.getRooms());
-    expect(states).toEqual(['RoomsCubitLoadingState']);
-    expect(cubit.roomModel).toBe(previous);
-  });
-
   it('an empty list is a list: stored, not a failure', async () => {
     await givenStoredPreferences();
     api.reply('GET', 'showrooms', { json: roomsAnswer([]) });
@@ -95,18 +85,20 @@ describe('HomeCubitCubit.getRooms', () => {
     expect(showroomAddresses(cubit)).toEqual([]);
   });
 
-  it('writes the parse failure to the debug log through the observer', async () => {
+  it('a showroom it cannot read is left out and written to the debug log; the others are shown', async () => {
     await givenStoredPreferences();
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     Cubit.observer = new MyBlocObserver();
     const cubit = new HomeCubitCubit();
-    api.reply('GET', 'showrooms', { json: roomsAnswer([showroomJson({ lng: 46.68 })]) });
+    api.reply('GET', 'showrooms', {
+      json: roomsAnswer([showroomJson({ lng: 46.68 }), showroomJson({ id: 2, address: 'Olaya' })]),
+    });
     await cubit.getRooms();
+    expect(cubit.state.constructor.name).toBe('RoomsCubitSuccessState');
+    expect(showroomAddresses(cubit)).toEqual(['Olaya']);
     const errors = log.mock.calls
       .map(([line]) => String(line))
       .filter((line) => line.startsWith('onError'));
-    expect(errors).toEqual([
-      expect.stringMatching(/^onError -- HomeCubitCubit, ModelParseError: .*showrooms\.0\.lng/),
-    ]);
+    expect(errors).toEqual([expect.stringMatching(/^onError -- HomeCubitCubit, .*lng/)]);
   });
 });

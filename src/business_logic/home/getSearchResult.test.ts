@@ -23,7 +23,7 @@ describe('HomeCubitCubit.getSearchResult', () => {
     { stored: {}, language: 'ar' },
     { stored: { lang: 'en' }, language: 'en' },
   ])(
-    'POSTs the title with the language "$language" in the address, not in a header',
+    'POSTs the title with the language "$language" in the address and in the header',
     async ({ stored, language }) => {
       await givenStoredPreferences({ ...stored, token: 'secret', is_login: true });
       api.reply('POST', 'home_search', { json: envelope({ products: [] }) });
@@ -34,6 +34,7 @@ describe('HomeCubitCubit.getSearchResult', () => {
           path: `home_search?Accept-Language=${language}`,
           headers: {
             accept: 'application/json',
+            'accept-language': language,
             'content-type': 'application/json; charset=utf-8',
           },
           body: { title: 'so fa' },
@@ -59,10 +60,8 @@ describe('HomeCubitCubit.getSearchResult', () => {
     { name: 'a 422 refusal', answer: { status: 422, json: envelope(null, { status: false }) } },
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'a body that is not JSON', answer: { text: '<html>' } },
-    {
-      name: 'a wrong type in "products"',
-      answer: { json: envelope({ products: [{ id: 'four' }] }) },
-    },
+    { name: 'a wrong type in "products"', answer: { json: envelope({ products: 'Sofa' }) } },
+    { name: 'a refusal with status 200', answer: { json: envelope(null, { status: false }) } },
     { name: 'no network', answer: 'offline' as const },
   ])('$name publishes the error state and keeps the last results', async ({ answer }) => {
     await givenStoredPreferences();

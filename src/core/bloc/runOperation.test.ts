@@ -11,6 +11,7 @@ import {
   refusalMessage,
 } from '../network/remote/answerRules';
 import { DioHelper } from '../network/remote/DioHelper';
+import { HttpError } from '../network/remote/HttpError';
 import { type BlocObserver, Cubit } from './Cubit';
 import { reportDroppedRow } from './droppedRows';
 import { runOperation } from './runOperation';
@@ -154,6 +155,20 @@ describe('runOperation: each outcome of a request gives its states and its repor
     expect(refusalMessage(outcome.error)).toBe('Not allowed');
   });
 
+  it.each([
+    { error: new RefusedAnswer(400, envelope(false), 'refused'), message: 'Not allowed' },
+    { error: new HttpError(401, envelope(false)), message: 'Not allowed' },
+    {
+      error: new RefusedAnswer(200, { status: false, message: ' ' }, 'refused'),
+      message: undefined,
+    },
+    { error: new HttpError(500, envelope(false)), message: undefined },
+    { error: new RefusedAnswer(503, envelope(false), 'refused'), message: undefined },
+    { error: new Error('Not allowed'), message: undefined },
+  ])("the shop's words of $error.name $error.status: $message", ({ error, message }) => {
+    expect(refusalMessage(error)).toBe(message);
+  });
+
   it('a failure keeps the model of the last success', async () => {
     const cubit = new ListCubit();
     answer(() => HttpResponse.json(envelope(true, ['sofa'])));
@@ -189,6 +204,39 @@ describe('runOperation: what the operation says about itself', () => {
     await expect(pending).resolves.toMatchObject({ ok: false, superseded: true });
     expect(states).toEqual(['LoadingState']);
     expect(errors).toEqual([]);
+  });
+
+  it('an awaited keep ends before the success state; its throw and its failure effects come before the failure state', async () => {
+    server.use(http.get(`${base}names`, () => HttpResponse.json(envelope(true))));
+    const cubit = new ListCubit();
+    const { states, errors } = watch(cubit);
+    const steps: string[] = [];
+    cubit.subscribe((state) => steps.push(state.constructor.name));
+    const run = (keep: () => Promise<void>) =>
+      runOperation(cubit, {
+        success: LoadedState,
+        failure: LoadFailedState,
+        send: () => DioHelper.request('GET', 'names'),
+        parse: namesOf,
+        keep: async () => {
+          await delay(10);
+          await keep();
+          steps.push('kept');
+        },
+        onFailure: (error) => steps.push(`onFailure ${String(error)}`),
+      });
+    await run(async () => {});
+    await run(async () => {
+      throw new Error('not stored');
+    });
+    expect(steps).toEqual([
+      'kept',
+      'LoadedState',
+      'onFailure Error: not stored',
+      'LoadFailedState',
+    ]);
+    expect(states).toEqual(['LoadedState', 'LoadFailedState']);
+    expect(errors).toEqual([new Error('not stored')]);
   });
 
   it('a plain GET is judged by its envelope whatever the HTTP status', async () => {

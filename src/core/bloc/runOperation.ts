@@ -18,8 +18,13 @@ export interface Operation<S, T> {
   readonly accept?: AnswerRule;
   /** Reads the accepted data; a throw takes the failure path. */
   readonly parse: (data: unknown) => T;
-  /** Stores the model; runs before the success state, which screens rebuild from. */
-  readonly keep?: (model: T) => void;
+  /**
+   * Stores the model; runs, and is awaited, before the success state, which screens rebuild
+   * from. A throw takes the failure path.
+   */
+  readonly keep?: (model: T) => void | Promise<void>;
+  /** The side effects a failure publishes (a toast, forgotten keys), before the failure state. */
+  readonly onFailure?: (error: unknown) => void;
   /** False once a newer call owns the screen: this one then ends with no state and no report. */
   readonly isCurrent?: () => boolean;
 }
@@ -49,10 +54,11 @@ export async function runOperation<S, T>(
       (row) => cubit.addError(row),
       () => op.parse(data),
     );
-    op.keep?.(value);
+    await op.keep?.(value);
   } catch (error) {
     if (!isCurrent()) return { ok: false, error, superseded: true };
     cubit.addError(error);
+    op.onFailure?.(error);
     publish(op.failure);
     return { ok: false, error, superseded: false };
   }

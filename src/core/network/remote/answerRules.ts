@@ -1,4 +1,5 @@
 import type { ApiAnswer } from './DioHelper';
+import { HttpError } from './HttpError';
 
 /** An answer that arrived but is not the success its operation waits for. */
 export class RefusedAnswer extends Error {
@@ -48,9 +49,17 @@ export const envelopeStatus: AnswerRule = (answer) => {
   return answer.data;
 };
 
-/** The shop's own words in a refusal, when it sent a "message" text. */
+function isRefusal(error: unknown): error is RefusedAnswer | HttpError {
+  // A 5xx is the shop failing, not the shop saying no: its words are not for the shopper.
+  return (error instanceof RefusedAnswer || error instanceof HttpError) && error.status < 500;
+}
+
+/**
+ * The shop's own words in a refusal, when it sent a "message" text: an answer its rule
+ * refused, or a 4xx the one-off client threw.
+ */
 export function refusalMessage(error: unknown): string | undefined {
-  if (!(error instanceof RefusedAnswer) || !isJsonObject(error.data)) return undefined;
+  if (!isRefusal(error) || !isJsonObject(error.data)) return undefined;
   const { message } = error.data as { message?: unknown };
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
