@@ -1,3 +1,4 @@
+import type { PictureKind } from '../media/furnitureDrawings';
 import type { Bilingual } from './catalogueSeed';
 
 interface ShowroomSeed {
@@ -116,9 +117,12 @@ export const areaSeed: readonly AreaSeed[] = [
 export const introSeed: ReadonlyArray<{
   readonly title: Bilingual;
   readonly description: Bilingual;
+  /** What the intro's picture shows, named beside its text so the two cannot drift apart. */
+  readonly picture: PictureKind;
 }> = [
   {
     title: { en: 'Furnish every room', ar: 'أثّث كل غرفة' },
+    picture: 'sofa',
     description: {
       en: '<p>Sofas, beds and tables chosen for <strong>Saudi homes</strong>.</p>',
       ar: '<p>كنب وأسرّة وطاولات مختارة <strong>لبيوتنا</strong>.</p>',
@@ -127,6 +131,7 @@ export const introSeed: ReadonlyArray<{
   {
     // The ampersand is escaped twice on purpose: the intro page resolves references twice.
     title: { en: 'Lighting & decor', ar: 'الإضاءة والديكور' },
+    picture: 'lamp',
     description: {
       en: '<p>Lamps &amp;amp; mirrors that make a room feel <em>finished</em>.</p>',
       ar: '<p>أباجورات &amp;amp; مرايا تكمّل <em>جمال</em> غرفتك.</p>',
@@ -134,6 +139,7 @@ export const introSeed: ReadonlyArray<{
   },
   {
     title: { en: 'Delivered to your door', ar: 'التوصيل حتى باب بيتك' },
+    picture: 'box',
     description: {
       en: '<p>Free delivery in Riyadh, and to every city of the Kingdom within days.</p>',
       ar: '<p>توصيل مجاني في الرياض، ولكل مدن المملكة خلال أيام.</p>',

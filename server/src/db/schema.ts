@@ -29,7 +29,8 @@ CREATE TABLE intros (
   title_ar TEXT NOT NULL,
   title_en TEXT NOT NULL,
   description_ar TEXT NOT NULL,
-  description_en TEXT NOT NULL
+  description_en TEXT NOT NULL,
+  picture TEXT NOT NULL
 );
 CREATE TABLE areas (
   id INTEGER PRIMARY KEY,

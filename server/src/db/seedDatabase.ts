@@ -104,10 +104,16 @@ function seedAreas(db: Database): void {
 
 function seedPages(db: Database): void {
   const insertIntro = db.prepare(
-    'INSERT INTO intros (title_ar, title_en, description_ar, description_en) VALUES (?, ?, ?, ?)',
+    'INSERT INTO intros (title_ar, title_en, description_ar, description_en, picture) VALUES (?, ?, ?, ?, ?)',
   );
   for (const intro of introSeed) {
-    insertIntro.run(intro.title.ar, intro.title.en, intro.description.ar, intro.description.en);
+    insertIntro.run(
+      intro.title.ar,
+      intro.title.en,
+      intro.description.ar,
+      intro.description.en,
+      intro.picture,
+    );
   }
   const insertCoupon = db.prepare(
     'INSERT INTO coupons (code, percent_off, amount_off, min_subtotal, expires_on) VALUES (?, ?, ?, ?, ?)',

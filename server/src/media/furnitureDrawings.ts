@@ -143,15 +143,22 @@ export function categorySvg(kind: PictureKind, colour: string): string {
   );
 }
 
-/** Carousel and intro artwork: soft shapes in the shop's colours. */
-export function bannerSvg(seed: number, width: number, height: number): string {
+/**
+ * Carousel and intro artwork: soft shapes in the shop's colours, around `kind` (by default
+ * one picked by the seed). The title names what it shows.
+ */
+export function bannerSvg(
+  seed: number,
+  width: number,
+  height: number,
+  kind: PictureKind = pictureKinds[(seed * 5) % pictureKinds.length] ?? 'sofa',
+): string {
   const tints = ['#c46a45', '#7d8a4e', '#2f3e63', '#d9c2a0'];
-  const kind = pictureKinds[(seed * 5) % pictureKinds.length] ?? 'sofa';
   const tint = tints[seed % tints.length] ?? '#c46a45';
   return svg(
     width,
     height,
-    `<rect width="${width}" height="${height}" fill="#f6f1ea"/>` +
+    `<title>${kind}</title><rect width="${width}" height="${height}" fill="#f6f1ea"/>` +
       `<circle cx="${width * 0.8}" cy="${height * 0.2}" r="${height * 0.5}" fill="${tint}" opacity=".25"/>` +
       `<circle cx="${width * 0.1}" cy="${height}" r="${height * 0.6}" fill="${tint}" opacity=".15"/>` +
       `<g transform="translate(${width / 2} ${height * 0.95}) scale(${height / 260}) translate(-100 -190)">${drawers[kind](tint)}</g>`,

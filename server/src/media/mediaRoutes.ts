@@ -56,9 +56,14 @@ export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
     sendSvg(reply, bannerSvg(svgNumber(request.params.file), 800, 450)),
   );
 
-  api.get<{ Params: { file: string } }>('/media/intros/:file', async (request, reply) =>
-    sendSvg(reply, bannerSvg(svgNumber(request.params.file) + 1, 600, 600)),
-  );
+  api.get<{ Params: { file: string } }>('/media/intros/:file', async (request, reply) => {
+    const id = svgNumber(request.params.file);
+    const intro = db.prepare('SELECT picture FROM intros WHERE id = ?').get(id) as
+      | { picture: PictureKind }
+      | undefined;
+    if (intro === undefined) throw new ApiError(404, 'picture not found');
+    return sendSvg(reply, bannerSvg(id, 600, 600, intro.picture));
+  });
 
   api.get<{ Params: { file: string } }>('/media/avatars/:file', async (request, reply) =>
     sendSvg(reply, avatarSvg(svgNumber(request.params.file))),
