@@ -4,7 +4,12 @@ import { BuildContextProvider } from './core/bloc/hooks';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { RouteStackNavigator } from './core/router/RouteStackNavigator';
 import { PhoneFrame } from './core/widgets/PhoneFrame';
+import { StorageNotice } from './core/widgets/StorageNotice';
+import { LazyLayoutScreen } from './features/layout/LazyLayoutScreen';
+import styles from './MyApp.module.css';
 import { SplshScreen } from './splash/SplshScreen';
+
+const homePage = () => <LazyLayoutScreen />;
 
 /** The root: the controllers, the look and the route stack, opening on the splash screen. */
 export function MyApp({ context }: { context: BuildContext }) {
@@ -14,7 +19,12 @@ export function MyApp({ context }: { context: BuildContext }) {
   return (
     <BuildContextProvider context={context}>
       <PhoneFrame>
-        <RouteStackNavigator initialPage={<SplshScreen />} />
+        <div className={styles.app}>
+          <StorageNotice />
+          <div className={styles.pages}>
+            <RouteStackNavigator initialPage={<SplshScreen />} homePage={homePage} />
+          </div>
+        </div>
       </PhoneFrame>
     </BuildContextProvider>
   );

@@ -13,31 +13,37 @@ const webPrefix = 'shop.';
 export function createPreferenceBackend(): PreferenceBackend {
   return isNativeShell()
     ? withSecureKeys(nativePreferenceBackend(), nativeSecureStore())
-    : webPreferenceBackend(globalThis.localStorage);
+    : webPreferenceBackend(() => globalThis.localStorage);
 }
 
-export function webPreferenceBackend(storage: Storage): PreferenceBackend {
-  const ownKeys = () =>
+/**
+ * localStorage, reached at each operation: with site storage blocked, merely reaching
+ * it throws, and that failure belongs to the operation, not to the start-up.
+ */
+export function webPreferenceBackend(openStorage: () => Storage): PreferenceBackend {
+  const ownKeys = (storage: Storage) =>
     Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
       (key): key is string => key?.startsWith(webPrefix) === true,
     );
   return {
     async load() {
+      const storage = openStorage();
       const values = new Map<string, StoredValue>();
-      for (const key of ownKeys()) {
+      for (const key of ownKeys(storage)) {
         const value = decodeStoredValue(storage.getItem(key));
         if (value !== undefined) values.set(key.slice(webPrefix.length), value);
       }
       return values;
     },
     async set(key, value) {
-      storage.setItem(webPrefix + key, encodeStoredValue(value));
+      openStorage().setItem(webPrefix + key, encodeStoredValue(value));
     },
     async remove(key) {
-      storage.removeItem(webPrefix + key);
+      openStorage().removeItem(webPrefix + key);
     },
     async clear() {
-      for (const key of ownKeys()) storage.removeItem(key);
+      const storage = openStorage();
+      for (const key of ownKeys(storage)) storage.removeItem(key);
     },
   };
 }

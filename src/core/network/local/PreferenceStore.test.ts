@@ -89,13 +89,13 @@ describe('the browser backend', () => {
     localStorage.setItem('unrelated', 'x');
     localStorage.setItem('shop.broken', '{not json');
     localStorage.setItem('shop.object', '{"a":1}');
-    const store = await PreferenceStore.open(webPreferenceBackend(localStorage));
+    const store = await PreferenceStore.open(webPreferenceBackend(() => localStorage));
     await Promise.all([
       store.setInt('shipping', 2),
       store.setString('total', '370.5'),
       store.setBool('is_login', true),
     ]);
-    const reloaded = await PreferenceStore.open(webPreferenceBackend(localStorage));
+    const reloaded = await PreferenceStore.open(webPreferenceBackend(() => localStorage));
     expect(Object.fromEntries(reloaded.keys.map((key) => [key, reloaded.get(key)]))).toEqual({
       shipping: 2,
       total: '370.5',
@@ -104,6 +104,56 @@ describe('the browser backend', () => {
     await reloaded.clear();
     expect(localStorage.getItem('unrelated')).toBe('x');
     expect(localStorage.length).toBe(1);
+  });
+});
+
+/** A site storage that holds `saved` and refuses every new value, as a full one does. */
+function fullStorage(saved: Record<string, string>): Storage {
+  const items = new Map(Object.entries(saved));
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (index) => [...items.keys()][index] ?? null,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+}
+
+describe('when the browser keeps nothing', () => {
+  it('blocked site storage: the store starts empty in memory, keeps what is written, and says so', async () => {
+    const store = await PreferenceStore.open(
+      webPreferenceBackend(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }),
+    );
+    expect(store.remembers).toBe(false);
+    await expect(store.setString('token', 'abc')).resolves.toBe(false);
+    expect(store.getString('token')).toBe('abc');
+  });
+
+  it('full site storage: the refused value stays in memory, what was saved goes, nothing more is written', async () => {
+    const storage = fullStorage({ 'shop.lang': '"en"', 'shop.is_login': 'true', other: 'x' });
+    const setItem = vi.spyOn(storage, 'setItem');
+    const store = await PreferenceStore.open(webPreferenceBackend(() => storage));
+    const told = vi.fn();
+    store.subscribe(told);
+    expect(store.remembers).toBe(true);
+
+    await expect(store.setString('token', 'abc')).resolves.toBe(false);
+    await store.setBool('is_login', true);
+    expect([store.getString('token'), store.getString('lang'), store.remembers]).toEqual([
+      'abc',
+      'en',
+      false,
+    ]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect([storage.length, storage.getItem('other')]).toEqual([1, 'x']);
   });
 });
 

@@ -19,6 +19,8 @@ export class PreferenceTypeError extends Error {
 
 type TypeName = 'string' | 'number' | 'boolean';
 
+type MemoryListener = () => void;
+
 /**
  * The app's one key-value store: loaded once at start-up, then read synchronously
  * from memory while every write goes through to the backend in the background.
@@ -28,10 +30,17 @@ export class PreferenceStore {
 
   readonly #values: Map<string, StoredValue>;
   readonly #backend: PreferenceBackend;
+  #remembers: boolean;
+  readonly #listeners = new Set<MemoryListener>();
 
-  private constructor(values: Map<string, StoredValue>, backend: PreferenceBackend) {
+  private constructor(
+    values: Map<string, StoredValue>,
+    backend: PreferenceBackend,
+    remembers: boolean,
+  ) {
     this.#values = values;
     this.#backend = backend;
+    this.#remembers = remembers;
   }
 
   /** The single store of the process; every handle obtained here is the same object. */
@@ -40,8 +49,13 @@ export class PreferenceStore {
     return PreferenceStore.#instance;
   }
 
+  /** A backend that cannot even be read (site storage blocked) leaves an empty store in memory. */
   static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
-    return new PreferenceStore(await backend.load(), backend);
+    try {
+      return new PreferenceStore(await backend.load(), backend, true);
+    } catch {
+      return new PreferenceStore(new Map(), backend, false);
+    }
   }
 
   /** Replaces the process-wide store, for tests that need a fresh one. */
@@ -77,6 +91,17 @@ export class PreferenceStore {
 
   get keys(): string[] {
     return [...this.#values.keys()];
+  }
+
+  /** False once the backend failed: from then on the values live in memory only, for this run. */
+  get remembers(): boolean {
+    return this.#remembers;
+  }
+
+  /** Calls `listener` when the store stops remembering. */
+  subscribe(listener: MemoryListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   setString(key: string, value: string): Promise<boolean> {
@@ -118,11 +143,23 @@ export class PreferenceStore {
 
   // The in-memory value is already current; a backend failure only costs persistence.
   async #persist(operation: () => Promise<void>): Promise<boolean> {
+    if (!this.#remembers) return false;
     try {
       await operation();
       return true;
     } catch {
+      this.#forget();
       return false;
     }
+  }
+
+  // After one lost write the saved values no longer agree with each other (a token
+  // without its sign-in flag), so nothing more is written and what was saved goes:
+  // the next start is a clean one rather than a half-remembered one.
+  #forget(): void {
+    if (!this.#remembers) return;
+    this.#remembers = false;
+    void this.#backend.clear().catch(() => {});
+    for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { PreferenceStore } from '../network/local/PreferenceStore';
+import { prefs, startShared } from '../network/local/prefs';
+import { memoryPreferenceBackend, webPreferenceBackend } from '../platform/preferenceBackend';
+import { StorageNotice } from './StorageNotice';
+
+async function givenStore(backend: Parameters<typeof PreferenceStore.open>[0]) {
+  PreferenceStore.replaceInstance(await PreferenceStore.open(backend));
+  await startShared();
+}
+
+const blockedStorage = webPreferenceBackend(() => {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+});
+
+describe('the notice that nothing is remembered', () => {
+  it.each([
+    ['ar', 'هذا المتصفح لا يسمح للتطبيق بحفظ أي شيء: سيتم تسجيل خروجك عند إغلاقه.', 'إغلاق'],
+    [
+      'en',
+      'This browser is not letting the app save anything: you will be signed out when you close it.',
+      'Dismiss',
+    ],
+  ])('with site storage blocked, shows in %s until dismissed', async (lang, text, dismiss) => {
+    await givenStore(blockedStorage);
+    await prefs.setString('lang', lang);
+    render(<StorageNotice />);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    await userEvent.click(screen.getByRole('button', { name: dismiss }));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('appears when a write is refused, and not before', async () => {
+    const backend = memoryPreferenceBackend();
+    backend.set = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    await givenStore(backend);
+    render(<StorageNotice />);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await act(() => prefs.setBool('selection', true));
+    expect(await screen.findByRole('status')).toBeVisible();
+    expect(prefs.isTrue('selection')).toBe(true);
+  });
+});

@@ -1,0 +1,40 @@
+import { useState, useSyncExternalStore } from 'react';
+import { useLocale } from '../helper/LocalizationScope';
+import { translateString } from '../helper/translateString';
+import { prefs } from '../network/local/prefs';
+import shape from './buttonShape.module.css';
+import { joinClasses } from './joinClasses';
+import styles from './StorageNotice.module.css';
+
+const subscribe = (onChange: () => void) => prefs.subscribe(onChange);
+const forgets = () => !prefs.remembers;
+
+/**
+ * Says once, without holding anything up, that this run is not remembered: shown
+ * while the store lives in memory only, until the shopper closes it.
+ */
+export function StorageNotice() {
+  useLocale();
+  const shown = useSyncExternalStore(subscribe, forgets);
+  const [dismissed, setDismissed] = useState(false);
+  if (!shown || dismissed) return null;
+
+  return (
+    <div className={styles.notice} role="status">
+      <p className={styles.text}>
+        {translateString(
+          'This browser is not letting the app save anything: you will be signed out when you close it.',
+          'هذا المتصفح لا يسمح للتطبيق بحفظ أي شيء: سيتم تسجيل خروجك عند إغلاقه.',
+        )}
+      </p>
+      <button
+        type="button"
+        className={joinClasses(shape.icon, styles.close)}
+        aria-label={translateString('Dismiss', 'إغلاق')}
+        onClick={() => setDismissed(true)}
+      >
+        <span aria-hidden="true">×</span>
+      </button>
+    </div>
+  );
+}
