@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BlocObserver, Cubit } from '../../core/bloc/Cubit';
+import { reportedErrors } from '../../core/bloc/observerFixture';
 import { colorRed } from '../../core/constants/palette';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
@@ -67,21 +67,7 @@ const toast = () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  Cubit.observer = null;
 });
-
-/** The failures the observer is told of from now on. */
-function reportedErrors(): unknown[] {
-  const errors: unknown[] = [];
-  const observer: BlocObserver = {
-    onCreate() {},
-    onChange() {},
-    onError: (_cubit, error) => errors.push(error),
-    onClose() {},
-  };
-  Cubit.observer = observer;
-  return errors;
-}
 
 describe('the requests of CartCubit', () => {
   const cartHeaders = { authorization: 'Bearer t0k', 'accept-language': 'en' };

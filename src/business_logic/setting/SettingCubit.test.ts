@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reportedErrors } from '../../core/bloc/observerFixture';
 import { currentToast } from '../../core/helper/toast';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
@@ -13,7 +14,7 @@ function statesOf(cubit: SettingCubit): string[] {
 }
 
 describe('SettingCubit.contactus', () => {
-  it('posts the three texts as typed with only the Accept header', async () => {
+  it('posts the three texts as typed with Accept and the stored language', async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
     api.reply('POST', 'contactus', { json: envelope(null) });
     await new SettingCubit().contactus(() => {}, ' a@b.c ', 'Hi\nthere', 'Sara');
@@ -21,7 +22,11 @@ describe('SettingCubit.contactus', () => {
       {
         method: 'POST',
         path: 'contactus',
-        headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+        headers: {
+          accept: 'application/json',
+          'accept-language': 'en',
+          'content-type': 'application/json; charset=utf-8',
+        },
         body: { name: 'Sara', email: ' a@b.c ', message: 'Hi\nthere' },
       },
     ]);
@@ -42,31 +47,48 @@ describe('SettingCubit.contactus', () => {
     });
   });
 
-  it('a 2xx other than 200 leaves the loading state and the page as they are', async () => {
-    await givenStoredPreferences();
-    api.reply('POST', 'contactus', { status: 202, json: envelope(null) });
-    const cubit = new SettingCubit();
-    const states = statesOf(cubit);
-    const closePage = vi.fn();
-    await cubit.contactus(closePage, '', '', '');
-    expect(states).toEqual(['ContactusLoadingState']);
-    expect(closePage).not.toHaveBeenCalled();
-  });
-
   it.each([
-    ['a 422', { status: 422, json: envelope(null, { status: false, message: 'bad' }) }],
-    ['a 500', { status: 500, text: '<html>' }],
+    ['an empty 200', { text: '' }],
+    ['a 200 that is not JSON', { text: 'OK' }],
+    ['a 200 that says no', { json: envelope(null, { status: false }) }],
+    ['a 2xx other than 200', { status: 202, json: envelope(null) }],
+    ['a 422 without a message', { status: 422, json: envelope(null, { status: false }) }],
+    ['a 500 with a message', { status: 500, json: envelope(null, { message: 'db down' }) }],
     ['no network', 'offline' as const],
-  ])('%s publishes the error state without a toast and keeps the page', async (_case, failure) => {
-    await givenStoredPreferences();
-    api.reply('POST', 'contactus', failure);
+  ])(
+    '%s is no success: no thanks, the page stays, the error state and a report',
+    async (_case, failure) => {
+      await givenStoredPreferences();
+      api.reply('POST', 'contactus', failure);
+      const cubit = new SettingCubit();
+      const states = statesOf(cubit);
+      const errors = reportedErrors();
+      const closePage = vi.fn();
+      const before = currentToast();
+      await cubit.contactus(closePage, 'a@b.c', 'm', 'n');
+      expect(states).toEqual(['ContactusLoadingState', 'ContactusErrorState']);
+      expect(closePage).not.toHaveBeenCalled();
+      expect(currentToast()).toBe(before);
+      expect(errors).toHaveLength(1);
+    },
+  );
+
+  it("a refusal with the shop's own words shows them, and nothing else changes", async () => {
+    await givenStoredPreferences({ lang: 'en' });
+    api.reply('POST', 'contactus', {
+      status: 422,
+      json: envelope(null, { status: false, message: 'The email must be a valid email address.' }),
+    });
     const cubit = new SettingCubit();
     const states = statesOf(cubit);
     const closePage = vi.fn();
-    const before = currentToast();
-    await cubit.contactus(closePage, 'a@b.c', 'm', 'n');
+    await cubit.contactus(closePage, 'not-an-address', 'm', 'n');
     expect(states).toEqual(['ContactusLoadingState', 'ContactusErrorState']);
     expect(closePage).not.toHaveBeenCalled();
-    expect(currentToast()).toBe(before);
+    expect(currentToast()).toMatchObject({
+      message: 'The email must be a valid email address.',
+      placement: 'bottom',
+      background: { css: '#F44336' },
+    });
   });
 });

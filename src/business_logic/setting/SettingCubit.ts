@@ -1,10 +1,13 @@
 import { Cubit } from '../../core/bloc/Cubit';
+import { runOperation } from '../../core/bloc/runOperation';
 import { colordeepGreen } from '../../core/constants/palette';
-import { showCenteredToast } from '../../core/helper/toast';
+import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
+import { ResponseEnvelope } from '../../data/model/envelope';
 import {
   ContactusErrorState,
   ContactusLoadingState,
@@ -21,30 +24,39 @@ export class SettingCubit extends Cubit<SettingState> {
     super(new SettingInitial());
   }
 
-  /** Sends the three texts as typed; `closePage` closes the contact page once the shop accepts. */
+  /**
+   * Sends the three texts as typed; `closePage` closes the contact page once the shop
+   * accepts. A refusal leaves the page, and what was typed, as it was.
+   */
   async contactus(
     closePage: () => void,
     email: string,
     message: string,
     name: string,
   ): Promise<void> {
-    this.emit(new ContactusLoadingState());
-    try {
-      const answer = await DioHelper.request('POST', Endpoint.contactUs, {
-        headers: [RequestHeader.accept],
-        body: { name, email, message },
-      });
-      if (answer.status !== 200) return;
-      showCenteredToast(
-        translateString('your request send successfully', 'تم ارسال طلبك بنجاح'),
-        colordeepGreen,
-        'long',
-      );
-      closePage();
-      this.emit(new ContactusSuccessState());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new ContactusErrorState());
-    }
+    await runOperation(this, {
+      loading: ContactusLoadingState,
+      success: ContactusSuccessState,
+      failure: ContactusErrorState,
+      send: () =>
+        DioHelper.request('POST', Endpoint.contactUs, {
+          headers: [RequestHeader.accept],
+          body: { name, email, message },
+        }),
+      // Thanking the shopper for an empty or unreadable answer would hide a lost message.
+      parse: ResponseEnvelope.fromJson,
+      keep: () => {
+        showCenteredToast(
+          translateString('your request send successfully', 'تم ارسال طلبك بنجاح'),
+          colordeepGreen,
+          'long',
+        );
+        closePage();
+      },
+      onFailure: (error) => {
+        const refusal = refusalMessage(error);
+        if (refusal !== undefined) showToast(refusal, ToastStates.ERROR);
+      },
+    });
   }
 }
