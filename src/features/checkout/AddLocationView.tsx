@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
+import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { black } from '../../core/constants/neutralColors';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -7,6 +7,7 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
+import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
@@ -14,7 +15,6 @@ import type { UserAddress } from '../../data/model/UserAddressModel';
 import { LazyAddAddress } from '../map/LazyAddAddress';
 import styles from './AddLocationView.module.css';
 import { CheckOutCubit } from './CheckOutCubit';
-import { GetUserAddressErrorState, GetUserAddressLoadingState } from './checkout_states';
 import { selectAddress, selectedAddressIndex } from './checkoutSelections';
 
 /** Stores `value` under `key`, or forgets an earlier choice when the address lacks it. */
@@ -25,14 +25,9 @@ function storeChoice(key: PreferenceKey, value: number | undefined): void {
 /** Step 0: the shopper's saved addresses, one of which is chosen for delivery. */
 export function AddLocationView() {
   const cubit = CheckOutCubit.get(useBuildContext());
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   useLocale();
   const [selected, setSelected] = useState(selectedAddressIndex);
-  const [fetchFailed, setFetchFailed] = useState(false);
-  useCubitListener(cubit, (next) => {
-    if (next instanceof GetUserAddressErrorState) setFetchFailed(true);
-    else if (next instanceof GetUserAddressLoadingState) setFetchFailed(false);
-  });
   useEffect(() => {
     void cubit.getUserAddress();
   }, [cubit]);
@@ -46,6 +41,16 @@ export function AddLocationView() {
 
   const addresses = cubit.userAddressModel?.body?.userAddress;
   const list = () => {
+    if (addresses?.length === 0) {
+      return (
+        <EmptyListText
+          text={translateString(
+            'No saved addresses yet, add one with +',
+            'لا توجد عناوين محفوظة بعد، أضف عنوانا بزر +',
+          )}
+        />
+      );
+    }
     if (addresses !== undefined) {
       return (
         <ul
@@ -69,7 +74,7 @@ export function AddLocationView() {
       );
     }
     // Nothing was ever held: a failed first fetch gets a retry instead of an empty page.
-    if (fetchFailed && !(state instanceof GetUserAddressLoadingState)) {
+    if (cubit.hasFailed('userAddress')) {
       return (
         <LoadFailure
           message={translateString('Could not load your addresses', 'تعذر تحميل العناوين')}

@@ -1,16 +1,22 @@
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../../appContext';
 import { areaAnswer, showroomJson } from '../../business_logic/home/roomsFixture';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
+import { DioHelper } from '../../core/network/remote/DioHelper';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { PageRoute } from '../../core/router/PageRoute';
 import { RouteStack } from '../../core/router/RouteStack';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { CheckOutCubit } from './CheckOutCubit';
-import { CreateOrderLoadingState, GetAreasErrorState } from './checkout_states';
+import {
+  CreateOrderErrorState,
+  CreateOrderLoadingState,
+  GetAreasErrorState,
+} from './checkout_states';
 import { LazyPaymentScreen } from './LazyPaymentScreen';
 
 const api = mockShopApi();
@@ -123,6 +129,7 @@ describe('the signed-in fetches', () => {
   const fetches = [
     {
       name: 'getUserAddress',
+      load: 'userAddress' as const,
       path: 'address',
       answer: addressesAnswer,
       run: (cubit: CheckOutCubit) => cubit.getUserAddress(),
@@ -133,6 +140,7 @@ describe('the signed-in fetches', () => {
     },
     {
       name: 'getOrders',
+      load: 'orders' as const,
       path: 'orders',
       answer: ordersAnswer,
       run: (cubit: CheckOutCubit) => cubit.getOrders(),
@@ -143,6 +151,7 @@ describe('the signed-in fetches', () => {
     },
     {
       name: 'getOrderDetail',
+      load: 'orderDetail' as const,
       path: 'orders/17',
       answer: detailAnswer,
       run: (cubit: CheckOutCubit) => cubit.getOrderDetail(17),
@@ -168,6 +177,7 @@ describe('the signed-in fetches', () => {
   });
 
   const failures = [
+    { what: 'a 201', reply: { status: 201, json: envelope({}) } },
     { what: 'a 500', reply: { status: 500, json: envelope(null, { status: false }) } },
     { what: 'no network', reply: 'offline' as const },
     {
@@ -192,6 +202,10 @@ describe('the signed-in fetches', () => {
       await fetch.run(cubit);
       expect(states).toEqual(fetch.failed);
       expect(fetch.held(cubit)).toBe(fetch.expected);
+      expect(cubit.hasFailed(fetch.load)).toBe(true);
+      api.reply('GET', fetch.path, { json: fetch.answer });
+      await fetch.run(cubit);
+      expect(cubit.hasFailed(fetch.load)).toBe(false);
     },
   );
 });
@@ -265,8 +279,8 @@ describe('placing an order', () => {
       'total',
     ];
     expect(stored.map((key) => prefs.get(key))).toEqual([null, null, null, null, 3, 9, '360']);
-    // The bare address carries no message, so the order ends on the error state, silently.
-    expect(states).toEqual(['CreateOrderLoadingState', 'CreateOrderErrorState']);
+    // A placed order publishes no success state; the payment page is all that follows.
+    expect(states).toEqual(['CreateOrderLoadingState']);
     expect(currentToast()).toBe(toastBefore);
   });
 
@@ -320,23 +334,56 @@ describe('placing an order', () => {
     expect(stackPages()).toEqual([{ type: CheckoutPage, props: {} }]);
   });
 
+  const tryAgain = 'there is error , please try again later';
   it.each([
-    { what: 'a 500', reply: { status: 500, json: envelope(null, { status: false }) } },
-    { what: 'no network', reply: 'offline' as const },
     {
       what: 'a refusal with status 200',
-      reply: { json: envelope(null, { status: false, message: 'out of stock' }) },
+      reply: { json: envelope(null, { status: false, message: 'Lamp is sold out' }) },
+      toast: 'Lamp is sold out',
     },
-  ])('after $what stays on the checkout and keeps every stored choice', async ({ reply }) => {
+    {
+      what: 'a 422',
+      reply: { status: 422, json: envelope(null, { status: false, message: 'Lamp is sold out' }) },
+      toast: 'Lamp is sold out',
+    },
+    { what: 'a 201', reply: { status: 201, json: paymentPage }, toast: tryAgain },
+    {
+      what: 'a 500',
+      reply: { status: 500, json: envelope(null, { status: false }) },
+      toast: tryAgain,
+    },
+    { what: 'no network', reply: 'offline' as const, toast: tryAgain },
+    { what: 'an empty answer', reply: { text: '' }, toast: tryAgain },
+  ])(
+    'after $what says "$toast", stays on the checkout and keeps every stored choice',
+    async ({ reply, toast }) => {
+      await givenStoredPreferences(readyToOrder);
+      api.reply('POST', 'checkout', reply);
+      const cubit = new CheckOutCubit();
+      const states = recordStates(cubit);
+      await cubit.createOrder();
+      expect(states).toEqual(['CreateOrderLoadingState', 'CreateOrderErrorState']);
+      expect(currentToast()).toMatchObject({ message: toast, background: { css: errorRed } });
+      expect(stackPages()).toEqual([{ type: CheckoutPage, props: {} }]);
+      expect(prefs.get('payment_type')).toBe(0);
+      expect(prefs.get('coupon')).toBe('WELCOME10');
+    },
+  );
+
+  it('an answer after the time-out is a failure with an error toast', async () => {
     await givenStoredPreferences(readyToOrder);
-    api.reply('POST', 'checkout', reply);
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    api.server.use(
+      http.post(`${testApiBase}checkout`, async () => {
+        await delay(500);
+        return HttpResponse.json(paymentPage);
+      }),
+    );
     const cubit = new CheckOutCubit();
-    const states = recordStates(cubit);
     await cubit.createOrder();
-    expect(states).toEqual(['CreateOrderLoadingState', 'CreateOrderErrorState']);
+    expect(cubit.state).toBeInstanceOf(CreateOrderErrorState);
+    expect(currentToast()).toMatchObject({ message: tryAgain });
     expect(stackPages()).toEqual([{ type: CheckoutPage, props: {} }]);
-    expect(prefs.get('payment_type')).toBe(0);
-    expect(prefs.get('coupon')).toBe('WELCOME10');
   });
 
   it.each([
@@ -357,14 +404,15 @@ describe('placing an order', () => {
     });
   });
 
-  it('with payment type 1 and an answer without a message opens the layout but ends on the error', async () => {
+  it('with payment type 1 an answer without a message is no placed order: nothing opens, nothing is forgotten', async () => {
     await givenStoredPreferences({ ...readyToOrder, payment_type: 1 });
     api.reply('POST', 'checkout', { json: { code: 200, status: true, body: {} } });
     const cubit = new CheckOutCubit();
     await cubit.createOrder();
-    expect(stackPages()).toEqual([{ type: LazyLayoutScreen, props: { initialIndex: 0 } }]);
-    expect(cubit.state.constructor.name).toBe('CreateOrderErrorState');
-    expect(prefs.get('payment_type')).toBeNull();
+    expect(stackPages()).toEqual([{ type: CheckoutPage, props: {} }]);
+    expect(cubit.state).toBeInstanceOf(CreateOrderErrorState);
+    expect(currentToast()).toMatchObject({ message: tryAgain });
+    expect(prefs.get('payment_type')).toBe(1);
   });
 
   it('sends one order for two quick presses, and takes a new one once the first has ended', async () => {
@@ -477,7 +525,7 @@ describe('the showrooms of one area', () => {
   it.each([
     { what: 'a 401', reply: { status: 401, json: envelope(null, { status: false }) } },
     { what: 'no network', reply: 'offline' as const },
-    { what: 'a numeric "lat"', reply: { json: areaAnswer([showroomJson({ lat: 24.7 })]) } },
+    { what: 'a "showrooms" that is not a list', reply: { json: envelope({ showrooms: 'x' }) } },
     { what: 'a refusal with status 200', reply: { json: envelope(null, { status: false }) } },
   ])(
     'after $what hides the area result, publishes the error and keeps the last result',
@@ -495,13 +543,13 @@ describe('the showrooms of one area', () => {
     },
   );
 
-  it('a 2xx other than 200 ends on the loading state and changes nothing', async () => {
+  it('a 2xx other than 200 is a failure: the error follows and the area result is hidden', async () => {
     await givenStoredPreferences(signedIn);
     api.reply('POST', 'showrooms/area/1', { status: 202, json: areaAnswer([]) });
     const cubit = new CheckOutCubit();
     const states = recordStates(cubit);
     await expect(cubit.getFilterArea(1)).resolves.toBeUndefined();
-    expect(states).toEqual(['GetAreasFilterLoadingState']);
+    expect(states).toEqual(['GetAreasFilterLoadingState', 'GetAreasFilterErrorState']);
     expect(cubit.showAreaFilterResult).toBe(false);
   });
 });

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { Cubit } from '../../core/bloc/Cubit';
+import { type Operation, type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { couponKeys, PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
-import { DioHelper, type JsonBody } from '../../core/network/remote/DioHelper';
+import { type AnswerRule, okEnvelope, refusalMessage } from '../../core/network/remote/answerRules';
+import { type ApiAnswer, DioHelper, type JsonBody } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
-import { isStatusTrue } from '../../core/network/remote/isStatusTrue';
 import { type HeaderSource, RequestHeader } from '../../core/network/remote/requestHeaders';
 import { isOpenableAddress } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -47,47 +48,65 @@ const signedInHeaders = [RequestHeader.bearer, RequestHeader.accept];
 
 type StateClass = new () => CheckOutStates;
 
-/** The states one fetch goes through: under way, done, failed. */
-interface FetchStates {
-  readonly loading: StateClass;
-  readonly success: StateClass;
-  readonly error: StateClass;
+/** The fetches a screen may have to tell apart, since several of them share their states. */
+export type CheckOutLoad = 'areas' | 'userAddress' | 'orders' | 'orderDetail';
+
+/** An operation of this controller: its failure state follows the work its failure needs. */
+interface CheckOutOperation<T> extends Omit<Operation<CheckOutStates, T>, 'failure'> {
+  readonly failure: StateClass;
+  /** Runs on a failure before its state is published, so the screens rebuild on what it set. */
+  readonly onFailure?: (error: unknown) => void;
 }
 
-/** One request whose 200 answer fills a field. */
-interface Fetch {
-  readonly method?: 'GET' | 'POST';
-  readonly path: string;
-  readonly headers: readonly HeaderSource[];
-  readonly states: FetchStates;
-  /** Parses the accepted answer and stores it; a throw takes the failure path. */
-  readonly keep: (json: unknown) => void;
-  /** Runs on any failure, before the error state is published. */
-  readonly onFailure?: () => void;
-}
-
-const ordersFetchStates: FetchStates = {
+/** The orders list and one order's detail publish the same three states. */
+const ordersFetchStates = {
   loading: GetOrderDetailLoadingState,
   success: GetOrderDetailSuccessState,
-  error: GetOrderDetailErrorState,
-};
+  failure: GetOrderDetailErrorState,
+} as const;
 
-/** A 2xx answer other than 200: the operation ends without a further state. */
-const notOk = Symbol('2xx other than 200');
-
-async function send(
+/** A one-off request of this controller. */
+function request(
   method: 'GET' | 'POST',
   path: string,
   headers: readonly HeaderSource[],
-  body?: JsonBody,
-): Promise<unknown> {
-  const answer = await DioHelper.request(method, path, { headers, ...(body && { body }) });
-  return answer.status === 200 ? answer.data : notOk;
+  body?: () => JsonBody,
+): () => Promise<ApiAnswer> {
+  return () => DioHelper.request(method, path, { headers, ...(body && { body: body() }) });
 }
 
-/** A refusal ends the operation as a failure; left pending, its screen would spin for good. */
-function requireAccepted(data: unknown, path: string): void {
-  if (!isStatusTrue(data)) throw new Error(`${path} was refused`);
+/** Reads an accepted answer with `read`, writing it to the debug log first. */
+function logged<T>(path: string, read: (json: unknown) => T): (json: unknown) => T {
+  return (json) => {
+    debugPrint(path, 'answered', json);
+    return read(json);
+  };
+}
+
+/** The payment page's address comes back as a bare text; any other order answer is an envelope. */
+const orderAnswer: AnswerRule = (answer) =>
+  answer.status === 200 && typeof answer.data === 'string' ? answer.data : okEnvelope(answer);
+
+/** What a placed order leads to: the payment page, or the Home tab with the shop's message. */
+type PlacedOrder =
+  | { readonly next: 'payment'; readonly address: string }
+  | { readonly next: 'home'; readonly message: string };
+
+/**
+ * Judged whole before anything is done: a half-read answer must not leave the shopper on
+ * another screen with the order's choices gone.
+ */
+function readPlacedOrder(data: unknown): PlacedOrder {
+  if (CasheHelper.getData() === 1) {
+    const { message } = ResponseEnvelope.fromJson(data);
+    if (message === undefined) throw new Error('the order answer has no message');
+    return { next: 'home', message };
+  }
+  // Only a web page opens: any other address could run code or read files in the app.
+  if (typeof data !== 'string' || !isOpenableAddress(data)) {
+    throw new Error('the order answer is not a web address');
+  }
+  return { next: 'payment', address: data };
 }
 
 function tryAgainLaterText(): string {
@@ -130,7 +149,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   orderModel?: OrderModel;
   singleOrderModel?: SingleOrderModel;
   #creatingOrder = false;
-  #areasFailed = false;
+  readonly #failedLoads = new Set<CheckOutLoad>();
 
   constructor() {
     super(new CheckOutInitial());
@@ -141,26 +160,24 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     return this.#creatingOrder;
   }
 
-  /** Whether the last areas request failed, so the area choice can offer to ask again. */
-  get areasFailed(): boolean {
-    return this.#areasFailed;
+  /**
+   * Whether the last call of `load` failed. The current state cannot tell: the orders and
+   * the order detail share their states, and a later state of another fetch (the areas
+   * answering late) replaces an error a screen with nothing to show has to keep showing.
+   */
+  hasFailed(load: CheckOutLoad): boolean {
+    return this.#failedLoads.has(load);
   }
 
   async getAreas(): Promise<AreasModel | undefined> {
-    this.#areasFailed = false;
-    await this.#fetch({
-      path: Endpoint.areas,
-      headers: [RequestHeader.lang],
-      states: {
-        loading: GetAreasLoadingState,
-        success: GetAreasSuccessState,
-        error: GetAreasErrorState,
-      },
-      keep: (json) => {
-        this.areasModel = AreasModel.fromJson(json);
-      },
-      onFailure: () => {
-        this.#areasFailed = true;
+    await this.#load<AreasModel>('areas', {
+      loading: GetAreasLoadingState,
+      success: GetAreasSuccessState,
+      failure: GetAreasErrorState,
+      send: request('GET', Endpoint.areas, [RequestHeader.lang]),
+      parse: logged(Endpoint.areas, AreasModel.fromJson),
+      keep: (model) => {
+        this.areasModel = model;
       },
     });
     return this.areasModel;
@@ -168,18 +185,16 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   /** The showrooms of one area; a guest asks too, with the token read as "null". */
   async getFilterArea(areaId: number): Promise<AreaFilterResult | undefined> {
-    await this.#fetch({
-      method: 'POST',
-      path: Endpoint.showroomsOfArea(areaId),
-      headers: [RequestHeader.bearer, RequestHeader.lang],
-      states: {
-        loading: GetAreasFilterLoadingState,
-        success: GetAreasFilterSuccessState,
-        error: GetAreasFilterErrorState,
-      },
-      keep: (json) => {
+    const path = Endpoint.showroomsOfArea(areaId);
+    await this.#run<AreaFilterResult>({
+      loading: GetAreasFilterLoadingState,
+      success: GetAreasFilterSuccessState,
+      failure: GetAreasFilterErrorState,
+      send: request('POST', path, [RequestHeader.bearer, RequestHeader.lang]),
+      parse: logged(path, AreaFilterResult.fromJson),
+      keep: (result) => {
         this.showAreaFilterResult = true;
-        this.areaFilterResult = AreaFilterResult.fromJson(json);
+        this.areaFilterResult = result;
       },
       onFailure: () => {
         this.showAreaFilterResult = false;
@@ -189,65 +204,74 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   async getUserAddress(): Promise<UserAddressModel | undefined> {
-    await this.#fetch({
-      path: Endpoint.address,
-      headers: signedInHeaders,
-      states: {
-        loading: GetUserAddressLoadingState,
-        success: AddUserAddressSuccessState,
-        error: GetUserAddressErrorState,
-      },
-      keep: (json) => {
-        this.userAddressModel = UserAddressModel.fromJson(json);
+    await this.#load<UserAddressModel>('userAddress', {
+      loading: GetUserAddressLoadingState,
+      success: AddUserAddressSuccessState,
+      failure: GetUserAddressErrorState,
+      send: request('GET', Endpoint.address, signedInHeaders),
+      parse: logged(Endpoint.address, UserAddressModel.fromJson),
+      keep: (model) => {
+        this.userAddressModel = model;
       },
     });
     return this.userAddressModel;
   }
 
-  async addUserAddress(address: string, areaId: number, lat: number, lon: number): Promise<void> {
-    this.emit(new AddUserAddressLoadingState());
+  /** Resolves with the outcome, whose refusal may carry the shop's own words for the shopper. */
+  addUserAddress(
+    address: string,
+    areaId: number,
+    lat: number,
+    lon: number,
+  ): Promise<Outcome<void>> {
     debugPrint('add-address', areaId, lat, lon);
-    try {
-      const data = await send('POST', Endpoint.addAddress, signedInHeaders, {
+    return this.#run({
+      loading: AddUserAddressLoadingState,
+      success: AddUserAddressSuccessState,
+      failure: AddUserAddressErrorState,
+      send: request('POST', Endpoint.addAddress, signedInHeaders, () => ({
         area_id: areaId,
         address,
         lat,
         lon,
-      });
-      if (data === notOk) return;
-      debugPrint('add-address answered', data);
-      requireAccepted(data, Endpoint.addAddress);
-      this.emit(new AddUserAddressSuccessState());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new AddUserAddressErrorState());
-    }
+      })),
+      parse: logged(Endpoint.addAddress, () => undefined),
+    });
   }
 
-  /** Places the order from the stored checkout choices and opens what follows it. */
+  /**
+   * Places the order from the stored checkout choices and opens what follows it. A failed
+   * placement says so and leaves every choice stored, so the next press tries again.
+   */
   async createOrder(): Promise<void> {
     // A second press while the first order is on its way would place the order twice.
     if (this.#creatingOrder) return;
     this.#creatingOrder = true;
-    this.emit(new CreateOrderLoadingState());
     try {
-      const data = await send('POST', Endpoint.checkout, signedInHeaders, checkoutBody());
-      if (data !== notOk) this.#orderPlaced(data);
-    } catch (error) {
-      this.addError(error);
-      this.emit(new CreateOrderErrorState());
+      // No success state: the loading state stays current once the order is placed.
+      const outcome = await this.#run({
+        loading: CreateOrderLoadingState,
+        failure: CreateOrderErrorState,
+        send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
+        accept: orderAnswer,
+        parse: readPlacedOrder,
+        onFailure: (error) => {
+          showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
+        },
+      });
+      if (outcome.ok) this.#orderPlaced(outcome.value);
     } finally {
       this.#creatingOrder = false;
     }
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
-    await this.#fetch({
-      path: Endpoint.orders,
-      headers: signedInHeaders,
-      states: ordersFetchStates,
-      keep: (json) => {
-        this.orderModel = OrderModel.fromJson(json);
+    await this.#load('orders', {
+      ...ordersFetchStates,
+      send: request('GET', Endpoint.orders, signedInHeaders),
+      parse: OrderModel.fromJson,
+      keep: (model) => {
+        this.orderModel = model;
       },
     });
     return this.orderModel;
@@ -255,72 +279,64 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   async getOrderDetail(orderId: number): Promise<SingleOrderModel | undefined> {
     debugPrint('order detail', orderId);
-    await this.#fetch({
-      path: Endpoint.order(orderId),
-      headers: signedInHeaders,
-      states: ordersFetchStates,
-      keep: (json) => {
-        this.singleOrderModel = SingleOrderModel.fromJson(json);
+    await this.#load('orderDetail', {
+      ...ordersFetchStates,
+      send: request('GET', Endpoint.order(orderId), signedInHeaders),
+      parse: SingleOrderModel.fromJson,
+      keep: (model) => {
+        this.singleOrderModel = model;
       },
     });
     return this.singleOrderModel;
   }
 
   async refundOrder(orderId: string): Promise<void> {
-    this.emit(new RefundOrdersLoadingState());
-    try {
-      const data = await send('POST', Endpoint.order(orderId), signedInHeaders);
-      if (data === notOk) return;
-      requireAccepted(data, Endpoint.order(orderId));
-      showToast(
-        translateString('your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
-        ToastStates.SUCCESS,
-      );
-    } catch (error) {
-      this.addError(error);
-      showToast(tryAgainLaterText(), ToastStates.ERROR);
-      this.emit(new RefundOrdersErrorState());
-    }
+    const outcome = await this.#run({
+      loading: RefundOrdersLoadingState,
+      failure: RefundOrdersErrorState,
+      send: request('POST', Endpoint.order(orderId), signedInHeaders),
+      parse: () => undefined,
+      onFailure: () => showToast(tryAgainLaterText(), ToastStates.ERROR),
+    });
+    if (!outcome.ok) return;
+    showToast(
+      translateString('your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
+      ToastStates.SUCCESS,
+    );
   }
 
-  /** Each step may throw; the steps already done stay done. */
-  #orderPlaced(data: unknown): void {
-    // An envelope answer is a refusal unless its status says otherwise; the payment
-    // page address comes back as a bare text.
-    if (typeof data === 'object' && data !== null) requireAccepted(data, Endpoint.checkout);
-    if (CasheHelper.getData() === 1) {
+  #orderPlaced(placed: PlacedOrder): void {
+    if (placed.next === 'home') {
       void MagicRouter.navigateAndPopAll(createElement(LazyLayoutScreen, { initialIndex: 0 }));
     } else {
-      const address = typeof data === 'string' ? data : JSON.stringify(data);
-      // Only a web page opens: any other address could run code or read files in the app.
-      if (!isOpenableAddress(address)) {
-        showToast(tryAgainLaterText(), ToastStates.ERROR);
-        throw new Error('the order answer is not a web address');
-      }
-      void MagicRouter.navigateTo(createElement(LazyPaymentScreen, { url: address }));
+      void MagicRouter.navigateTo(createElement(LazyPaymentScreen, { url: placed.address }));
     }
     void prefs.remove(PreferenceKey.paymentType);
     // The coupon was spent on this order; kept, it would discount the next cart as well.
     for (const key of couponKeys) void prefs.remove(key);
-    const { message } = ResponseEnvelope.fromJson(data);
-    if (message === undefined) throw new Error('the order answer has no message');
-    showToast(message, ToastStates.SUCCESS);
+    if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
   }
 
-  /** One fetch into a field: `keep` parses the 200 answer and stores it before success is published. */
-  async #fetch({ method = 'GET', path, headers, states, keep, onFailure }: Fetch): Promise<void> {
-    this.emit(new states.loading());
-    try {
-      const data = await send(method, path, headers);
-      if (data === notOk) return;
-      debugPrint(path, 'answered', data);
-      requireAccepted(data, path);
-      keep(data);
-      this.emit(new states.success());
-    } catch (error) {
-      onFailure?.();
-      this.addError(error);
-      this.emit(new states.error());
+  /** One fetch whose last failure is remembered for the screens (see `hasFailed`). */
+  async #load<T>(load: CheckOutLoad, operation: CheckOutOperation<T>): Promise<Outcome<T>> {
+    this.#failedLoads.delete(load);
+    const outcome = await this.#run({
+      ...operation,
+      onFailure: (error) => {
+        this.#failedLoads.add(load);
+        operation.onFailure?.(error);
+      },
+    });
+    if (outcome.ok) this.#failedLoads.delete(load);
+    return outcome;
+  }
+
+  async #run<T>({ failure, onFailure, ...operation }: CheckOutOperation<T>): Promise<Outcome<T>> {
+    const outcome = await runOperation(this, operation);
+    if (!outcome.ok && !outcome.superseded) {
+      onFailure?.(outcome.error);
+      if (!this.isClosed) this.emit(new failure());
     }
+    return outcome;
   }
 }

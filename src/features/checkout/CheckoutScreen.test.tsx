@@ -41,6 +41,7 @@ const twoAddresses = addresses(
   savedAddress(11, 'Tahlia Street 4', null),
 );
 const paymentPage = 'http://127.0.0.1:4327/api/payment/41?key=k41';
+const errorRed = { css: '#F44336' };
 
 const steps = {
   address: 'الذهاب الي الشحن',
@@ -267,6 +268,21 @@ describe('step 0, the saved addresses', () => {
     );
   });
 
+  it.each([
+    { lang: 'en' as const, text: 'No saved addresses yet, add one with +' },
+    { lang: 'ar' as const, text: 'لا توجد عناوين محفوظة بعد، أضف عنوانا بزر +' },
+  ])('$lang: an empty list answered says "$text", with no retry', async ({ lang, text }) => {
+    await openCheckout({ lang, saved: addresses() });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Retry|إعادة المحاولة/ })).not.toBeInTheDocument();
+  });
+
+  it('a failed first fetch is no empty list: it shows the retry, not the empty text', async () => {
+    await openCheckout({ saved: 'offline' });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('No saved addresses yet, add one with +')).not.toBeInTheDocument();
+  });
+
   it('a failed refetch keeps the addresses already shown', async () => {
     const { checkout } = await openCheckout();
     await addressRow('King Fahd Road 12');
@@ -451,18 +467,50 @@ describe('step 2, payment and the order', () => {
     expect(order.asked()).toBe(1);
   });
 
-  it('a refused order stays on step 2 without a message, ready for another try', async () => {
+  it.each([
+    {
+      what: 'a refusal',
+      reply: { status: 422, json: envelope(null, { status: false, message: 'Lamp is sold out' }) },
+      toast: 'Lamp is sold out',
+    },
+    {
+      what: 'a 500',
+      reply: { status: 500, json: envelope(null, { status: false }) },
+      toast: 'there is error , please try again later',
+    },
+    {
+      what: 'no network',
+      reply: 'offline' as const,
+      toast: 'there is error , please try again later',
+    },
+    {
+      what: 'an unreadable answer',
+      reply: { text: '<html>busy</html>' },
+      toast: 'there is error , please try again later',
+    },
+  ])('$what says so and stays on step 2; the next press orders again', async ({ reply, toast }) => {
     await openCheckout();
     await goToPayment();
     await userEvent.click(screen.getByRole('radio'));
-    const toastBefore = currentToast();
-    api.reply('POST', 'checkout', { status: 500, json: envelope(null, { status: false }) });
+    api.reply('POST', 'checkout', reply);
     await press();
-    await waitFor(() => expect(ofCheckout()).toHaveLength(1));
+    await waitFor(() =>
+      expect(currentToast()).toMatchObject({ message: toast, background: errorRed }),
+    );
     await waitFor(() => expect(stepButton()).toBeEnabled());
-    expect(currentToast()).toBe(toastBefore);
     expect(stepButton()).toHaveTextContent(steps.payment);
     expect(screen.getByRole('radio', { name: 'Pay online' })).toBeChecked();
     expect(stackPages().map((page) => page.type)).toEqual([BelowPage, CheckoutScreen]);
+
+    api.reply('POST', 'checkout', { json: paymentPage });
+    await press();
+    await waitFor(() =>
+      expect(stackPages().map((page) => page.type)).toEqual([
+        BelowPage,
+        CheckoutScreen,
+        LazyPaymentScreen,
+      ]),
+    );
+    expect(ofCheckout()).toHaveLength(2);
   });
 });

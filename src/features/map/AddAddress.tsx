@@ -1,12 +1,13 @@
 import { type FormEvent, useCallback, useRef } from 'react';
 import { useChangeNotifier } from '../../core/bloc/ChangeNotifier';
-import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
+import { useBuildContext } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { refusalMessage } from '../../core/network/remote/answerRules';
 import { locateDevice } from '../../core/platform/deviceLocation';
 import { mapPinPicture } from '../../core/platform/mapIcon';
 import { LazyMapView } from '../../core/platform/mapView/LazyMapView';
@@ -17,7 +18,6 @@ import { navigatorKey } from '../../core/router/navigatorKey';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
 import { Spinner } from '../../core/widgets/Spinner';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { AddUserAddressErrorState, AddUserAddressSuccessState } from '../checkout/checkout_states';
 import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
 import styles from './AddAddress.module.css';
 import { AreasSelection } from './AreasSelection';
@@ -39,30 +39,9 @@ export function AddAddress() {
   const cubit = CheckOutCubit.get(context);
   const { dir } = useLocale();
   const mapController = useRef<MapController | null>(null);
-  // True from a confirm tap until its own answer: the saved-address fetch that follows
-  // publishes the same success state, and a second tap meanwhile would add the address twice.
+  // True from a confirm tap until its own answer: a second tap meanwhile would add the
+  // address twice.
   const addingAddress = useRef(false);
-
-  useCubitListener(cubit, (state) => {
-    if (!addingAddress.current) return;
-    if (state instanceof AddUserAddressSuccessState) {
-      addingAddress.current = false;
-      void cubit.getUserAddress();
-      void navigatorKey.currentState?.pushReplacement(
-        MagicRouter.materialPageRoute(<LazyCheckoutScreen />),
-      );
-    } else if (state instanceof AddUserAddressErrorState) {
-      addingAddress.current = false;
-      showCenteredToast(
-        translateString(
-          'there is an error , please try again later',
-          'حدث خطأ ما الرجاء المحاولة ف وقت لاحق',
-        ),
-        colorRed,
-        'long',
-      );
-    }
-  });
 
   const confirm = async () => {
     if (selectedAreaId === null) {
@@ -78,12 +57,30 @@ export function AddAddress() {
     if (target === undefined || addingAddress.current) return;
     addingAddress.current = true;
     try {
-      await cubit.addUserAddress(
+      // Judged by its own answer: the saved-address fetch that follows publishes the same
+      // success state as the add.
+      const outcome = await cubit.addUserAddress(
         String(map.addressText ?? null),
         selectedAreaId,
         target.lat,
         target.lng,
       );
+      if (outcome.ok) {
+        void cubit.getUserAddress();
+        void navigatorKey.currentState?.pushReplacement(
+          MagicRouter.materialPageRoute(<LazyCheckoutScreen />),
+        );
+      } else {
+        showCenteredToast(
+          refusalMessage(outcome.error) ??
+            translateString(
+              'there is an error , please try again later',
+              'حدث خطأ ما الرجاء المحاولة ف وقت لاحق',
+            ),
+          colorRed,
+          'long',
+        );
+      }
     } finally {
       addingAddress.current = false;
     }

@@ -26,7 +26,7 @@ export function AreasSelection() {
   if (cubit.areasModel === undefined) {
     // The areas are asked for once per run; after a failure the shopper may ask again,
     // or no address could be added at all.
-    if (cubit.areasFailed) {
+    if (cubit.hasFailed('areas')) {
       return (
         <LoadFailure
           message={translateString('Could not load the shipping areas', 'تعذر تحميل مناطق الشحن')}

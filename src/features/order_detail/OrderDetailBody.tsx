@@ -6,7 +6,6 @@ import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { textForm } from '../../data/model/priceText';
 import type { Body, SingleOrderModel } from '../../data/model/SingleOrderModel';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { GetOrderDetailErrorState } from '../checkout/checkout_states';
 import { OrderCardItem } from './OrderCardItem';
 import styles from './OrderDetailBody.module.css';
 import { OrderWaiting } from './OrderWaiting';
@@ -27,11 +26,11 @@ function heldDetailOf(
 /** Shows the last order detail held; before any arrived, a spinner, or a retry once it failed. */
 export function OrderDetailBody({ orderId }: { orderId: number }) {
   const cubit = CheckOutCubit.get(useBuildContext());
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   useLocale();
   const held = heldDetailOf(cubit.singleOrderModel, orderId);
   if (held === undefined) {
-    if (!(state instanceof GetOrderDetailErrorState)) return <OrderWaiting />;
+    if (!cubit.hasFailed('orderDetail')) return <OrderWaiting />;
     return (
       <LoadFailure
         message={translateString('Could not load this order', 'تعذر تحميل هذا الطلب')}

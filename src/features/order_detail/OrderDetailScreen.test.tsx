@@ -150,6 +150,17 @@ describe('the order detail', () => {
     expect(api.seen.map(({ path }) => path)).toEqual(['orders/17', 'orders/17']);
   });
 
+  it('a failed fetch keeps its retry when a later answer of another fetch arrives', async () => {
+    const cubit = await openDetail('en', 'offline');
+    const areas = heldAnswer(api, 'get', 'get-areas', envelope({ areas: [] }));
+    const fetched = cubit.getAreas();
+    await areas.sent;
+    areas.release();
+    await act(() => fetched);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('a failed refetch keeps the order shown', async () => {
     const cubit = await openDetail('en', detailAnswer());
     api.reply('GET', 'orders/17', { status: 500, json: envelope(null, { status: false }) });

@@ -9,7 +9,7 @@ import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { GetOrderDetailErrorState, GetOrderDetailLoadingState } from '../checkout/checkout_states';
+import { GetOrderDetailLoadingState } from '../checkout/checkout_states';
 import styles from './OrdersBody.module.css';
 import { type OrdersTab, OrdersTabs } from './OrdersTabs';
 
@@ -29,7 +29,7 @@ export function OrdersBody() {
     // The detail fetch shares this loading state, so a tapped order also spins here.
     if (state instanceof GetOrderDetailLoadingState) return <Waiting />;
     if (cubit.orderModel === undefined) {
-      if (!(state instanceof GetOrderDetailErrorState)) return <Waiting />;
+      if (!cubit.hasFailed('orders')) return <Waiting />;
       return (
         <LoadFailure
           message={translateString('Could not load your orders', 'تعذر تحميل طلباتك')}

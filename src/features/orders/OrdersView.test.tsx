@@ -156,6 +156,25 @@ describe('the orders screen', () => {
     expect(screen.getByRole('article', { name: 'HS-000017' })).toBeInTheDocument();
   });
 
+  it('orders failing before the areas answer keep the retry once the areas arrive', async () => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
+    await translationLoader.setLocale('en');
+    const areas = heldAnswer(api, 'get', 'get-areas', envelope({ areas: [] }));
+    api.reply('GET', 'orders', { status: 500, json: envelope(null, { status: false }) });
+    // As the root provides it: its creation asks for the areas before the screen asks for orders.
+    const context = new BuildContext().provide(CheckOutCubit, {
+      create: () => new CheckOutCubit(),
+      onCreated: CheckOutCubit.onCreated,
+    });
+    await showPushed(<OrdersView />, context);
+    await areas.sent;
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    areas.release();
+    await waitFor(() => expect(CheckOutCubit.get(context).areasModel).toBeDefined());
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('a refused answer (status false) offers the retry instead of spinning for good', async () => {
     api.reply('GET', 'orders', { json: envelope({ orders_under_process: [] }, { status: false }) });
     await showOrders('ar');
