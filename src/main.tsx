@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { createAppContext } from './appContext';
 import { Cubit } from './core/bloc/Cubit';
 import { LocalizationScope } from './core/helper/LocalizationScope';
+import { reportRenderFailure } from './core/helper/reportRenderFailure';
+import { checkingSettings } from './core/helper/SettingError';
 import { translationLoader } from './core/helper/TranslationLoader';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { startShared } from './core/network/local/prefs';
@@ -11,6 +13,11 @@ import { mapIcon } from './core/platform/mapIcon';
 import { lockPortraitOrientation, setSystemStatusBarStyle } from './core/platform/systemChrome';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
 import { MyApp } from './MyApp';
+import {
+  StartupBoundary,
+  StartupFailureScreen,
+  storedLanguage,
+} from './splash/StartupFailureScreen';
 
 function ensureBinding(): HTMLElement {
   const element = document.getElementById('root');
@@ -18,22 +25,38 @@ function ensureBinding(): HTMLElement {
   return element;
 }
 
+const reload = () => globalThis.location.reload();
+
 /** Start-up runs in this fixed order, each step finished before the next. */
 async function main(): Promise<void> {
-  const rootElement = ensureBinding();
-  await translationLoader.ensureInitialized();
-  await initializeFirebaseApp();
-  await DioHelper.init();
-  await CasheHelper.init();
-  await startShared();
-  await mapIcon();
-  await setSystemStatusBarStyle();
-  Cubit.observer = new MyBlocObserver();
-  createRoot(rootElement).render(
-    <LocalizationScope>
-      <MyApp context={createAppContext()} />
-    </LocalizationScope>,
-  );
+  const root = createRoot(ensureBinding(), {
+    // Every boundary reports what it caught itself, through the silent-in-production log.
+    onCaughtError: () => {},
+    onUncaughtError: (error, info) => reportRenderFailure('the app', error, info.componentStack),
+  });
+  try {
+    await translationLoader.ensureInitialized();
+    await checkingSettings(initializeFirebaseApp);
+    await DioHelper.init();
+    await CasheHelper.init();
+    await startShared();
+    await mapIcon();
+    await setSystemStatusBarStyle();
+    Cubit.observer = new MyBlocObserver();
+    root.render(
+      <StartupBoundary onReload={reload}>
+        <LocalizationScope>
+          <MyApp context={createAppContext()} />
+        </LocalizationScope>
+      </StartupBoundary>,
+    );
+  } catch (error) {
+    reportRenderFailure('the start', error);
+    root.render(
+      <StartupFailureScreen error={error} language={await storedLanguage()} onReload={reload} />,
+    );
+    return;
+  }
   await lockPortraitOrientation();
 }
 

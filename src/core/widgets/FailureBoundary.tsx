@@ -5,22 +5,23 @@ import { ScreenLoadError } from '../router/lazyScreen';
 interface FailureBoundaryProps {
   children: ReactNode;
   /** Shown in place of the children once they failed; `retry` mounts them afresh. */
-  fallback: (retry: () => void) => ReactNode;
+  fallback: (retry: () => void, error: unknown) => ReactNode;
   /** Names the place that failed in the developer's log. */
   place: string;
 }
 
 interface FailureBoundaryState {
   failed: boolean;
+  error: unknown;
   attempt: number;
 }
 
 /** Keeps a render failure to its own part of the screen, with a way to try again. */
 export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoundaryState> {
-  override state: FailureBoundaryState = { failed: false, attempt: 0 };
+  override state: FailureBoundaryState = { failed: false, error: null, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<FailureBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<FailureBoundaryState> {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -30,11 +31,11 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
   }
 
   readonly #retry = () => {
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+    this.setState(({ attempt }) => ({ failed: false, error: null, attempt: attempt + 1 }));
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(this.#retry);
+    if (this.state.failed) return this.props.fallback(this.#retry, this.state.error);
     // A new key on each try, so every part of the failed tree starts from scratch.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
