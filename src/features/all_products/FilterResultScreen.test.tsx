@@ -88,12 +88,40 @@ describe('the filter result', () => {
       answer: { status: 500, json: envelope(null, { status: false }) },
     },
     { name: 'a body without "products"', answer: { json: envelope({}) } },
+    { name: 'an empty body', answer: { text: '' } },
     { name: 'no network', answer: 'offline' as const },
-  ])('a first page refused by $name reads "No products here"', async ({ answer }) => {
-    answerFilterPages(api, { 1: answer });
+  ])(
+    'a first page lost to $name is a failure with Retry, not "No products here"',
+    async ({ answer }) => {
+      const seen = answerFilterPages(api, { 1: [answer, filterPage(1)] });
+      await openAllProducts(api, 12);
+      expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the products');
+      expect(screen.queryByText('No products here')).not.toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(shownTitles()).toEqual(['Product 1']));
+      expect(seen.map(({ body }) => body.paginate)).toEqual([1, 1]);
+    },
+  );
+
+  it('a refused price range shows the shop’s own reason and keeps the prices typed', async () => {
+    Object.assign(productFilterState, { minPrice: '900', maxPrice: '100' });
+    answerFilterPages(api, {
+      1: {
+        status: 422,
+        json: envelope(null, { code: 422, status: false, message: 'min is above max' }),
+      },
+    });
+    await openAllProducts(api, 12);
+    expect(await screen.findByRole('alert')).toHaveTextContent('min is above max');
+    expect([productFilterState.minPrice, productFilterState.maxPrice]).toEqual(['900', '100']);
+  });
+
+  it('an empty first page reads "No products here"', async () => {
+    answerFilterPages(api, { 1: { json: envelope({ products: [] }) } });
     await openAllProducts(api, 12);
     expect(await screen.findByText('No products here')).toBeInTheDocument();
-    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('a load-more answered 500 keeps the list and asks for the same page again', async () => {
@@ -109,8 +137,11 @@ describe('the filter result', () => {
     expect(shownTitles()).toEqual(['Product 1', 'Product 2']);
     expect(screen.queryByText('no more products')).not.toBeInTheDocument();
 
-    await scrollToEnd();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load more');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(shownTitles()).toEqual(['Product 1', 'Product 2', 'Product 3']));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(seen.map(({ body }) => body.paginate)).toEqual([1, 2, 2]);
   });
 

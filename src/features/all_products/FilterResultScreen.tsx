@@ -1,17 +1,21 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { usePagedList } from '../../core/helper/usePagedList';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { Spinner } from '../../core/widgets/Spinner';
 import { textForm } from '../../data/model/priceText';
+import { PagedListFailure } from '../category/PagedListFailure';
+import { usePagedListWithFailures } from '../category/usePagedListWithFailures';
 import { ProductCardData } from '../subCategory/ProductCardData';
 import styles from './FilterResultScreen.module.css';
 import { fetchFilterPage } from './fetchFilterPage';
 
-/** The filtered products of one category, loaded page by page as the grid is scrolled. */
+/**
+ * The filtered products of one category, loaded page by page as the grid is scrolled. A
+ * failed or refused load says so, with the shop's reason when it gives one.
+ */
 export function FilterResultScreen({ categoryId }: { categoryId: number }) {
   useLocale();
-  const list = usePagedList((page, load) => fetchFilterPage(categoryId, page, load));
+  const list = usePagedListWithFailures((page, load) => fetchFilterPage(categoryId, page, load));
 
   if (list.isFirstLoadRunning) {
     return (
@@ -21,10 +25,18 @@ export function FilterResultScreen({ categoryId }: { categoryId: number }) {
     );
   }
 
+  const failure = list.failure && (
+    <PagedListFailure
+      failure={list.failure}
+      firstPageMessage={translateString('Could not load the products', 'تعذر تحميل المنتجات')}
+      onRetry={list.retry}
+    />
+  );
+
   return (
     <div className={styles.result}>
       {list.items.length === 0 ? (
-        <EmptyListText text={translateString('No products here', 'لا توجد منتجات')} />
+        (failure ?? <EmptyListText text={translateString('No products here', 'لا توجد منتجات')} />)
       ) : (
         <ul className={styles.grid} onScroll={list.onScroll}>
           {list.items.map((product) =>
@@ -43,6 +55,7 @@ export function FilterResultScreen({ categoryId }: { categoryId: number }) {
           )}
         </ul>
       )}
+      {list.items.length > 0 && failure}
       {list.isLoadMoreRunning && (
         <div className={styles.loadingMore}>
           <Spinner />

@@ -42,7 +42,7 @@ export function categoryAnswer(categoryId: number) {
   };
 }
 
-type PageAnswer = { status?: number; json: unknown } | 'offline';
+type PageAnswer = { status?: number; json?: unknown; text?: string } | 'offline';
 
 /**
  * Answers "product/filter" by the page asked for (later answers for a page replace earlier
@@ -61,6 +61,9 @@ export function answerFilterPages(api: ShopApi, pages: Record<number, PageAnswer
       const given = pages[page];
       const answer = Array.isArray(given) ? (given[times] ?? given.at(-1)) : given;
       if (answer === 'offline') return HttpResponse.error();
+      if (answer?.text !== undefined) {
+        return new HttpResponse(answer.text, { status: answer.status ?? 200 });
+      }
       return HttpResponse.json(answer?.json ?? envelope({ products: [] }), {
         status: answer?.status ?? 200,
       });

@@ -3,7 +3,6 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { usePagedList } from '../../core/helper/usePagedList';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { ProductItem } from '../../core/widgets/ProductItem';
@@ -13,12 +12,17 @@ import type { Categories } from '../../data/model/CategoryModel';
 import { LazySubCategoryScreen } from '../subCategory/LazySubCategoryScreen';
 import styles from './CategoryBody.module.css';
 import { fetchCategoryPage } from './fetchCategoryPage';
+import { PagedListFailure } from './PagedListFailure';
+import { usePagedListWithFailures } from './usePagedListWithFailures';
 
-/** The top-level categories in two columns, a page more each time the grid nears its end. */
+/**
+ * The top-level categories in two columns, a page more each time the grid nears its end.
+ * A failed load is shown as one, with Retry; the empty text is only for an empty answer.
+ */
 export function CategoryBody() {
   const cubit = CategoryCubit.get(useBuildContext());
   useLocale();
-  const list = usePagedList(fetchCategoryPage);
+  const list = usePagedListWithFailures(fetchCategoryPage);
 
   const open = (category: Categories & { id: number }) => {
     productFilterState.isFiltered = false;
@@ -39,6 +43,14 @@ export function CategoryBody() {
       </div>
     );
   }
+
+  const failure = list.failure && (
+    <PagedListFailure
+      failure={list.failure}
+      firstPageMessage={translateString('Could not load the categories', 'تعذر تحميل الأقسام')}
+      onRetry={list.retry}
+    />
+  );
 
   return (
     <div className={styles.body}>
@@ -62,8 +74,11 @@ export function CategoryBody() {
           </PullToRefresh>
         </div>
       ) : (
-        <EmptyListText text={translateString('No Category here', 'لا توجد اقسام بعد')} />
+        (failure ?? (
+          <EmptyListText text={translateString('No Category here', 'لا توجد اقسام بعد')} />
+        ))
       )}
+      {list.items.length > 0 && failure}
       {list.isLoadMoreRunning && <Spinner />}
       {!list.hasNextPage && (
         <p className={styles.end}>

@@ -66,14 +66,73 @@ describe('the categories tab', () => {
   });
 
   it.each([
+    { name: 'no connection', answer: 'offline' as const },
+    { name: 'a server error', answer: { status: 500, json: envelope(null, { status: false }) } },
+    { name: 'a refusal', answer: { json: envelope(null, { status: false }) } },
+    { name: 'an empty body', answer: { text: '' } },
+    { name: 'a list that is not one', answer: { json: envelope({ categories: 'none' }) } },
+  ])(
+    'a first page lost to $name is a failure with Retry, not an empty list',
+    async ({ answer }) => {
+      await givenLanguage('en');
+      api.reply('GET', 'categories', answer);
+      showAsPage(<CategoryScreen />);
+      expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the categories');
+      expect(screen.queryByText('No Category here')).toBeNull();
+
+      api.reply('GET', 'categories', { json: categories('Kitchen') });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Kitchen' })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(api.seen.map((request) => request.path)).toEqual([
+        'categories?page=1',
+        'categories?page=1',
+      ]);
+    },
+  );
+
+  it.each([
     { lang: 'en' as const, title: 'Categories', empty: 'No Category here' },
     { lang: 'ar' as const, title: 'الأقسام', empty: 'لا توجد اقسام بعد' },
-  ])('in $lang, a first page that fails shows "$empty" under "$title"', async (expected) => {
+  ])('in $lang, an empty first page shows "$empty" under "$title"', async (expected) => {
     await givenLanguage(expected.lang);
-    api.reply('GET', 'categories', 'offline');
+    api.reply('GET', 'categories', { json: categories() });
     showAsPage(<CategoryScreen />);
     expect(await screen.findByText(expected.empty)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: expected.title })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in Arabic, a failed first page says so in Arabic', async () => {
+    await givenLanguage('ar');
+    api.reply('GET', 'categories', 'offline');
+    showAsPage(<CategoryScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل الأقسام');
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+  });
+
+  it('a failed load-more keeps the grid and offers that same page again', async () => {
+    await givenLanguage('en');
+    api.reply('GET', 'categories', { json: categories('Living room', 'Kitchen') });
+    showAsPage(<CategoryScreen />);
+    await screen.findByRole('button', { name: 'Kitchen' });
+
+    api.reply('GET', 'categories', { status: 500, json: envelope(null, { status: false }) });
+    scrollGrid(0);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load more');
+    expect(screen.getByRole('button', { name: 'Living room' })).toBeInTheDocument();
+    expect(screen.queryByText('no more Category')).toBeNull();
+
+    api.reply('GET', 'categories', { json: categories('Bathroom') });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Bathroom' })).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(api.seen.map((request) => request.path)).toEqual([
+      'categories?page=1',
+      'categories?page=2',
+      'categories?page=2',
+    ]);
   });
 
   it('a tap clears the filter, asks for the category once and opens its sub-categories', async () => {
