@@ -30,7 +30,7 @@ vi.mock('../../core/helper/toast', async (original) => ({
 
 const api = mockShopApi();
 const toasts = () => vi.mocked(showToast).mock.calls;
-const sara: IdentityUser = { uid: 'fb-uid-1', email: 'sara@gmail.test' };
+const sara: IdentityUser = { uid: 'fb-uid-1', email: 'sara@gmail.test', idToken: 'eyJ.sara.sig' };
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
@@ -53,7 +53,11 @@ describe('SocialCubit.googleSignUp', () => {
       'GoogleAuthniticationLoadingState',
       'GoogleAuthniticationSuccessState',
     ]);
-    expect([cubit.socialEmail, cubit.socialUid]).toEqual(['sara@gmail.test', 'fb-uid-1']);
+    expect([cubit.socialEmail, cubit.socialUid, cubit.socialIdToken]).toEqual([
+      'sara@gmail.test',
+      'fb-uid-1',
+      'eyJ.sara.sig',
+    ]);
     expect(storedValues(store)).toEqual({ social_login: true });
   });
 
@@ -65,7 +69,7 @@ describe('SocialCubit.googleSignUp', () => {
     },
     {
       name: 'an identity without e-mail fails',
-      outcome: async () => ({ uid: 'fb-uid-2', email: null }),
+      outcome: async () => ({ uid: 'fb-uid-2', email: null, idToken: 'eyJ.x.sig' }),
       states: ['GoogleAuthniticationLoadingState', 'GoogleAuthniticationErrorState'],
     },
     {
@@ -132,7 +136,7 @@ describe('signInWithAppleServices', () => {
 describe('SocialCubit.signInWithApple', () => {
   it.each([
     { user: sara, email: 'sara@gmail.test' },
-    { user: { uid: 'apple-uid-1', email: null }, email: 'null' },
+    { user: { uid: 'apple-uid-1', email: null, idToken: 'eyJ.apple.sig' }, email: 'null' },
   ])('keeps the e-mail as "$email" and succeeds', async ({ user, email }) => {
     const store = await givenStoredPreferences();
     identity.signInWithApple.mockResolvedValue({ status: 'authorized', user });
@@ -141,7 +145,11 @@ describe('SocialCubit.signInWithApple', () => {
     await cubit.signInWithApple();
     expect(identity.signInWithApple).toHaveBeenCalledWith(['email', 'fullName']);
     expect(states).toEqual(['AppleAuthniticationLoadingState', 'AppleAuthniticationSuccessState']);
-    expect([cubit.socialEmail, cubit.socialUid]).toEqual([email, user.uid]);
+    expect([cubit.socialEmail, cubit.socialUid, cubit.socialIdToken]).toEqual([
+      email,
+      user.uid,
+      user.idToken,
+    ]);
     expect(storedValues(store)).toEqual({ social_login: true });
   });
 
@@ -162,27 +170,32 @@ describe('SocialCubit.signInWithApple', () => {
 });
 
 describe('SocialCubit.socialLoginApi', () => {
-  function identified(email?: string, uid?: string): SocialCubit {
+  function identified(email?: string, uid?: string, idToken?: string): SocialCubit {
     const cubit = new SocialCubit();
     cubit.socialEmail = email;
     cubit.socialUid = uid;
+    cubit.socialIdToken = idToken;
     return cubit;
   }
 
-  it('posts the identity with no other header and stores the shop session, not the name', async () => {
+  it('posts the identity and its signed token with only the language and stores the shop session, not the name', async () => {
     const store = await givenStoredPreferences({ lang: 'en', social_login: true });
     api.reply('POST', 'login_social', { json: userAnswer({ accessToken: 'shop-tok-9' }) });
-    const cubit = identified('sara@gmail.test', 'fb-uid-1');
+    const cubit = identified('sara@gmail.test', 'fb-uid-1', 'eyJ.sara.sig');
     const states = recordStates(cubit);
     await cubit.socialLoginApi();
     expect(api.seen).toEqual([
       {
         method: 'POST',
         path: 'login_social',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body: { email: 'sara@gmail.test', password: 'fb-uid-1' },
+        headers: {
+          'accept-language': 'en',
+          'content-type': 'application/json; charset=utf-8',
+        },
+        body: { email: 'sara@gmail.test', password: 'fb-uid-1', id_token: 'eyJ.sara.sig' },
       },
     ]);
+    expect(Object.keys(api.seen[0]?.body as object)).toEqual(['email', 'password', 'id_token']);
     expect(states).toEqual(['SocialLoginApiLoadingState', 'SocialLoginApiSuccessState']);
     expect(storedValues(store)).toEqual({
       lang: 'en',
@@ -199,7 +212,7 @@ describe('SocialCubit.socialLoginApi', () => {
     await givenStoredPreferences();
     api.reply('POST', 'login_social', { status: 422, json: envelope(null, { status: false }) });
     await identified(undefined, undefined).socialLoginApi();
-    expect(api.seen[0]?.body).toEqual({ email: 'null', password: 'null' });
+    expect(api.seen[0]?.body).toEqual({ email: 'null', password: 'null', id_token: 'null' });
   });
 
   it.each([
@@ -209,6 +222,9 @@ describe('SocialCubit.socialLoginApi', () => {
     { name: 'a 200 with an empty token', answer: { json: userAnswer({ accessToken: '' }) } },
     { name: 'a 200 without a body', answer: { json: envelope(null) } },
     { name: 'a malformed answer', answer: { text: '<html>busy</html>' } },
+    { name: 'an empty 200', answer: { text: '' } },
+    { name: 'a 200 that says no', answer: { json: { ...userAnswer(), status: false } } },
+    { name: 'another answer of the 2xx range', answer: { status: 202, json: userAnswer() } },
   ])('$name shows the error toast and stores no session', async ({ answer }) => {
     const store = await givenStoredPreferences({ lang: 'en', social_login: true });
     api.reply('POST', 'login_social', answer);
@@ -222,14 +238,21 @@ describe('SocialCubit.socialLoginApi', () => {
     expect(cubit.socialEmail).toBe('sara@gmail.test');
   });
 
-  it('another answer of the 2xx range leaves the loading state and says nothing', async () => {
-    const store = await givenStoredPreferences();
-    api.reply('POST', 'login_social', { status: 202, json: userAnswer() });
-    const cubit = identified('sara@gmail.test', 'fb-uid-1');
+  it("a refusal in the shop's own words shows them", async () => {
+    await givenStoredPreferences({ lang: 'en' });
+    api.reply('POST', 'login_social', {
+      status: 401,
+      json: envelope(null, {
+        status: false,
+        message: 'this e-mail cannot sign in with this identity',
+      }),
+    });
+    const cubit = identified('sara@gmail.test', 'fb-uid-1', 'eyJ.sara.sig');
     const states = recordStates(cubit);
     await cubit.socialLoginApi();
-    expect(states).toEqual(['SocialLoginApiLoadingState']);
-    expect(toasts()).toEqual([]);
-    expect(storedValues(store)).toEqual({});
+    expect(states).toEqual(['SocialLoginApiLoadingState', 'SocialLoginApiErrorState']);
+    expect(toasts()).toEqual([
+      ['this e-mail cannot sign in with this identity', ToastStates.ERROR],
+    ]);
   });
 });

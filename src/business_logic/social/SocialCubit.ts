@@ -1,8 +1,10 @@
 import { Cubit } from '../../core/bloc/Cubit';
+import { runOperation } from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
+import { refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import type { FirebaseAuth } from '../../core/platform/identity/FirebaseAuth';
@@ -24,8 +26,6 @@ import {
   type SocialState,
 } from './social_states';
 
-const ok = 200;
-
 /** Sign-in with a Google or Apple identity, then with the shop's own session. */
 export class SocialCubit extends Cubit<SocialState> {
   static readonly providerKey = 'SocialCubit';
@@ -35,6 +35,8 @@ export class SocialCubit extends Cubit<SocialState> {
   /** The last identity's e-mail and user id; in memory only, never stored. */
   socialEmail: string | undefined;
   socialUid: string | undefined;
+  /** The identity service's signed token for that identity; in memory only, never stored. */
+  socialIdToken: string | undefined;
 
   constructor(firebaseAuth: FirebaseAuth = firebaseAuthInstance) {
     super(new SocialInitial());
@@ -50,6 +52,7 @@ export class SocialCubit extends Cubit<SocialState> {
       if (!user.email) throw new Error('The Google identity has no e-mail');
       this.socialEmail = user.email;
       this.socialUid = user.uid;
+      this.socialIdToken = user.idToken;
       void prefs.setBool(PreferenceKey.socialLogin, true);
       this.emit(new GoogleAuthniticationSuccessState());
     } catch (error) {
@@ -64,6 +67,7 @@ export class SocialCubit extends Cubit<SocialState> {
       const user = await signInWithAppleServices(['email', 'fullName']);
       this.socialEmail = user.email ?? 'null';
       this.socialUid = user.uid;
+      this.socialIdToken = user.idToken;
       void prefs.setBool(PreferenceKey.socialLogin, true);
       this.emit(new AppleAuthniticationSuccessState());
     } catch (error) {
@@ -73,32 +77,42 @@ export class SocialCubit extends Cubit<SocialState> {
   }
 
   async socialLoginApi(): Promise<void> {
-    this.emit(new SocialLoginApiLoadingState());
-    try {
-      const answer = await DioHelper.request('POST', Endpoint.loginSocial, {
-        body: { email: this.socialEmail ?? 'null', password: this.socialUid ?? 'null' },
-      });
-      if (answer.status !== ok) return;
-      const model = UserModel.fromJson(answer.data);
-      const token = model.body?.accessToken;
-      // Checked before anything is written, so a refusal never leaves half a session.
-      if (!token) throw new Error('The shop answered without a session token');
-      void prefs.setBool(PreferenceKey.isLogin, true);
-      showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
-      this.userModel = model;
-      setCurrentUser(model);
-      void prefs.setString(PreferenceKey.token, token);
-      this.emit(new SocialLoginApiSuccessState());
-    } catch (error) {
-      this.addError(error);
-      showToast(
-        translateString(
-          'there is error , please try again later',
-          'حدث خطأ ما , الرجاء المحاولة في وقت لاحق',
+    await runOperation(this, {
+      loading: SocialLoginApiLoadingState,
+      success: SocialLoginApiSuccessState,
+      failure: SocialLoginApiErrorState,
+      send: () =>
+        DioHelper.request('POST', Endpoint.loginSocial, {
+          body: {
+            email: this.socialEmail ?? 'null',
+            password: this.socialUid ?? 'null',
+            // The e-mail and the user id are only a claim; the signed token lets the shop check it.
+            id_token: this.socialIdToken ?? 'null',
+          },
+        }),
+      parse: (data) => {
+        const model = UserModel.fromJson(data);
+        const token = model.body?.accessToken;
+        // Checked before anything is written, so a refusal never leaves half a session.
+        if (!token) throw new Error('The shop answered without a session token');
+        return { model, token };
+      },
+      keep: ({ model, token }) => {
+        void prefs.setBool(PreferenceKey.isLogin, true);
+        showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
+        this.userModel = model;
+        setCurrentUser(model);
+        void prefs.setString(PreferenceKey.token, token);
+      },
+      onFailure: (error) =>
+        showToast(
+          refusalMessage(error) ??
+            translateString(
+              'there is error , please try again later',
+              'حدث خطأ ما , الرجاء المحاولة في وقت لاحق',
+            ),
+          ToastStates.ERROR,
         ),
-        ToastStates.ERROR,
-      );
-      this.emit(new SocialLoginApiErrorState());
-    }
+    });
   }
 }

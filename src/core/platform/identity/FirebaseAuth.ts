@@ -2,6 +2,8 @@
 export interface IdentityUser {
   readonly uid: string;
   readonly email: string | null;
+  /** The identity service's signed token for this sign-in, which lets the shop check the claim. */
+  readonly idToken: string;
 }
 
 /** What a Sign in with Apple request may ask for. */

@@ -24,7 +24,11 @@ describe('the demo identity stand-in', () => {
     const again = asked(() => demoFirebaseAuth.signInWithApple(['email', 'fullName']));
     expect(result.current?.service).toBe('apple');
     await answer('choose');
-    expect(await again).toEqual({ status: 'authorized', user: chosen, fullName: 'Demo Shopper' });
+    expect(await again).toEqual({
+      status: 'authorized',
+      user: { uid: chosen?.uid, email: chosen?.email, idToken: expect.any(String) },
+      fullName: 'Demo Shopper',
+    });
 
     await demoFirebaseAuth.signOut();
     const afterSignOut = asked(() => demoFirebaseAuth.signInWithGoogle());

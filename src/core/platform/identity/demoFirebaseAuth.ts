@@ -1,4 +1,9 @@
-import { askForDemoIdentity, type DemoIdentityService } from './demoIdentityRequests';
+import {
+  askForDemoIdentity,
+  type DemoIdentityService,
+  type DemoShopper,
+} from './demoIdentityRequests';
+import { demoIdToken } from './demoIdToken';
 import type { FirebaseAuth, IdentityUser } from './FirebaseAuth';
 
 function randomHex(bytes: number): string {
@@ -7,16 +12,17 @@ function randomHex(bytes: number): string {
 }
 
 /** A made-up shopper; each sign-out forgets it, so the next sign-in meets a new one. */
-function newDemoIdentity(): IdentityUser {
+function newDemoIdentity(): DemoShopper {
   const tag = randomHex(8);
   return { uid: `demo-${tag}`, email: `shopper.${tag.slice(0, 8)}@demo-identity.test` };
 }
 
-let identity: IdentityUser | null = null;
+let identity: DemoShopper | null = null;
 
-function ask(service: DemoIdentityService): Promise<IdentityUser | null> {
+async function ask(service: DemoIdentityService): Promise<IdentityUser | null> {
   identity ??= newDemoIdentity();
-  return askForDemoIdentity(service, identity);
+  const chosen = await askForDemoIdentity(service, identity);
+  return chosen && { ...chosen, idToken: await demoIdToken(chosen, service) };
 }
 
 /**

@@ -1,12 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import type { IdentityUser } from './FirebaseAuth';
-
 export type DemoIdentityService = 'google' | 'apple';
+
+/** The made-up shopper the demo identity offers. */
+export interface DemoShopper {
+  readonly uid: string;
+  readonly email: string;
+}
 
 /** A sign-in waiting for the shopper to choose the demo identity or cancel. */
 export interface DemoIdentityRequest {
   readonly service: DemoIdentityService;
-  readonly identity: IdentityUser;
+  readonly identity: DemoShopper;
   choose(): void;
   cancel(): void;
 }
@@ -23,8 +27,8 @@ function settle(request: DemoIdentityRequest): void {
 /** Shows the demo sheet offering `identity`; resolves with it when chosen, null on cancel. */
 export function askForDemoIdentity(
   service: DemoIdentityService,
-  identity: IdentityUser,
-): Promise<IdentityUser | null> {
+  identity: DemoShopper,
+): Promise<DemoShopper | null> {
   pending?.cancel();
   return new Promise((resolve) => {
     const request: DemoIdentityRequest = {

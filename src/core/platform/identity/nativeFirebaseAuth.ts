@@ -4,8 +4,10 @@ import { describeFailure, isCancellation } from './isCancellation';
 
 const appleScopes: Readonly<Record<AppleScope, string>> = { email: 'email', fullName: 'name' };
 
-function identityOf(user: User | null): IdentityUser | null {
-  return user && { uid: user.uid, email: user.email };
+/** The signed-in user with the identity service's token for this sign-in. */
+async function identityOf(user: User): Promise<IdentityUser> {
+  const { token } = await FirebaseAuthentication.getIdToken();
+  return { uid: user.uid, email: user.email, idToken: token };
 }
 
 /** The app shell's door: the plugin shows the system's own sign-in sheets. */
@@ -30,7 +32,11 @@ export function nativeFirebaseAuth(): FirebaseAuth {
         });
         // The plugin names the user from the sheet only when it gave both name parts.
         const fullName = user?.displayName;
-        return { status: 'authorized', user: identityOf(user), ...(fullName ? { fullName } : {}) };
+        return {
+          status: 'authorized',
+          user: user && (await identityOf(user)),
+          ...(fullName ? { fullName } : {}),
+        };
       } catch (error) {
         if (isCancellation(error)) return { status: 'cancelled' };
         return { status: 'error', description: describeFailure(error) };

@@ -16,8 +16,8 @@ import { describeFailure, isCancellation } from './isCancellation';
 
 const appleScopes: Readonly<Record<AppleScope, string>> = { email: 'email', fullName: 'name' };
 
-function identityOf(user: User): IdentityUser {
-  return { uid: user.uid, email: user.email };
+async function identityOf(user: User): Promise<IdentityUser> {
+  return { uid: user.uid, email: user.email, idToken: await user.getIdToken() };
 }
 
 /**
@@ -34,7 +34,7 @@ export function webFirebaseAuth(settings: FirebaseSettings): FirebaseAuth {
   return {
     async signInWithGoogle() {
       try {
-        return identityOf((await signInWithPopup(auth, new GoogleAuthProvider())).user);
+        return await identityOf((await signInWithPopup(auth, new GoogleAuthProvider())).user);
       } catch (error) {
         if (isCancellation(error)) return null;
         throw error;
@@ -45,7 +45,7 @@ export function webFirebaseAuth(settings: FirebaseSettings): FirebaseAuth {
       for (const scope of scopes) provider.addScope(appleScopes[scope]);
       try {
         const { user } = await signInWithPopup(auth, provider);
-        return { status: 'authorized', user: identityOf(user) };
+        return { status: 'authorized', user: await identityOf(user) };
       } catch (error) {
         if (isCancellation(error)) return { status: 'cancelled' };
         return { status: 'error', description: describeFailure(error) };
