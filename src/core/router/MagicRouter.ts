@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { navigatorKey } from './navigatorKey';
 import { PageRoute } from './PageRoute';
 
@@ -15,9 +16,17 @@ export class MagicRouter {
     return stack().push(MagicRouter.materialPageRoute(page));
   }
 
-  /** Pushes `page` and removes every page below it. */
+  /**
+   * Pushes `page` and removes every page below it. By the time it returns, the pages
+   * below are unmounted (their sheets and listeners with them) and `page` listens, so
+   * whatever the caller does next reaches one layout only.
+   */
   static navigateAndPopAll(page: ReactElement): Promise<unknown> {
-    return stack().pushAndRemoveAll(MagicRouter.materialPageRoute(page));
+    let popped: Promise<unknown> = Promise.resolve();
+    flushSync(() => {
+      popped = stack().pushAndRemoveAll(MagicRouter.materialPageRoute(page));
+    });
+    return popped;
   }
 
   static pop(): void {

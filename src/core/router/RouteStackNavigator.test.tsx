@@ -1,7 +1,11 @@
+import * as Dialog from '@radix-ui/react-dialog';
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefsFixture';
-import { handleBackPress, registerBackInterceptor } from './backHandler';
+import { Cubit } from '../bloc/Cubit';
+import { useCubitListener } from '../bloc/hooks';
+import { handleBackPress, hasBackInterceptor, registerBackInterceptor } from './backHandler';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { usePopScope } from './RouteContext';
@@ -87,5 +91,81 @@ describe('the route stack', () => {
   it('pop on the last page keeps it, so the screen never goes blank', () => {
     act(() => MagicRouter.pop());
     expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
+  });
+});
+
+describe('starting again at a new main layout', () => {
+  const taps = new Cubit(0);
+  const mounted = new Set<string>();
+  let handled: string[] = [];
+
+  /** A layout as the account tab leaves it: listening for taps, with its sheet open. */
+  function CountedLayout({ name }: { name: string }) {
+    usePopScope(false);
+    useCubitListener(taps, () => handled.push(name));
+    useEffect(() => {
+      mounted.add(name);
+      const stopIntercepting = registerBackInterceptor(() => {});
+      return () => {
+        mounted.delete(name);
+        stopIntercepting();
+      };
+    }, [name]);
+    return (
+      <Dialog.Root open>
+        <h1>{name}</h1>
+        <Dialog.Portal>
+          <Dialog.Content aria-describedby={undefined}>
+            <Dialog.Title>{`${name} sheet`}</Dialog.Title>
+          </Dialog.Content>
+        </Dialog.Portal>
+      </Dialog.Root>
+    );
+  }
+
+  beforeEach(() => {
+    handled = [];
+    act(() => {
+      void MagicRouter.navigateAndPopAll(<CountedLayout name="old layout" />);
+      void MagicRouter.navigateTo(<Page name="detail" />);
+    });
+  });
+
+  it('leaves only the new layout mounted, with no sheet of the old one', () => {
+    act(() => void MagicRouter.navigateAndPopAll(<CountedLayout name="new layout" />));
+    expect([...mounted]).toEqual(['new layout']);
+    expect(screen.queryByRole('dialog', { name: 'old layout sheet' })).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'new layout sheet' })).toBeVisible();
+    act(() => void MagicRouter.navigateAndPopAll(<Page name="splash" />));
+    expect([mounted.size, hasBackInterceptor(), document.body.style.pointerEvents]).toEqual([
+      0,
+      false,
+      '',
+    ]);
+  });
+
+  it('handles one tap once, even one sent right after the call', () => {
+    act(() => {
+      void MagicRouter.navigateAndPopAll(<CountedLayout name="new layout" />);
+      expect([...mounted]).toEqual(['new layout']);
+      taps.emit(taps.state + 1);
+    });
+    expect(handled).toEqual(['new layout']);
+  });
+
+  it('adds no browser history entry, and the new bottom page still refuses back', async () => {
+    const entries = globalThis.history.length;
+    act(() => void MagicRouter.navigateAndPopAll(<CountedLayout name="new layout" />));
+    expect(globalThis.history.length).toBe(entries);
+    const wentBack = new Promise((resolve) =>
+      addEventListener('popstate', resolve, { once: true }),
+    );
+    await act(async () => {
+      globalThis.history.back();
+      await wentBack;
+    });
+    expect(routeNames()).toEqual(['new layout']);
+    expect(globalThis.history.length).toBe(entries);
+    expect(globalThis.history.state).toEqual({ shopBackGuard: true });
   });
 });
