@@ -6,6 +6,7 @@ import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
+import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
@@ -110,14 +111,34 @@ describe('the cart tab', () => {
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
   });
 
-  it('a first fetch that fails offers a retry, which fetches again', async () => {
+  it.each([
+    { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
+    { name: 'no network', answer: 'offline' as const },
+    { name: 'a 200 that says no', answer: { json: envelope(null, { status: false }) } },
+    { name: 'an empty 200', answer: { text: '' } },
+    { name: 'a 2xx other than 200', answer: { status: 202, json: envelope(null) } },
+  ])('a first fetch that fails ($name) offers a retry, which fetches again', async ({ answer }) => {
     await given('en');
-    api.reply('GET', 'cart', { status: 500, json: envelope(null, { status: false }) });
+    api.reply('GET', 'cart', answer);
     showTab();
     const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load the cart');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByText('no products here')).not.toBeInTheDocument();
     api.reply('GET', 'cart', cartAnswer('350', cartLine(1, 'Oak chair')));
     await userEvent.click(retry);
     expect(await screen.findByRole('article', { name: 'Oak chair' })).toBeInTheDocument();
+  });
+
+  it('a failed refetch after an empty cart offers a retry, not the empty text', async () => {
+    await given('ar');
+    api.reply('GET', 'cart', cartAnswer('0'));
+    const cubit = showTab();
+    await screen.findByText('لا توجد منتجات');
+    api.reply('GET', 'cart', 'offline');
+    await act(() => cubit.getcart());
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+    expect(screen.queryByText('لا توجد منتجات')).not.toBeInTheDocument();
   });
 
   it('a failed refetch keeps showing the last cart', async () => {
@@ -211,20 +232,54 @@ describe('the coupon box', () => {
     ]);
   });
 
-  it('a refused coupon leaves the box editable with "تفعيل"', async () => {
+  it('a refused coupon keeps the code typed, editable with "تفعيل", and shows the shop\'s words', async () => {
     await given('en');
     api.reply('GET', 'cart', cartAnswer('350', cartLine(1, 'Oak chair')));
     showTab();
     await screen.findByRole('article', { name: 'Oak chair' });
+    const field = screen.getByRole('textbox', { name: 'Coupon code' });
+    await userEvent.type(field, 'RAMADAN2020');
     api.reply('POST', 'submit_coupon', {
       status: 400,
-      json: envelope(null, { message: 'invalid' }),
+      json: envelope(null, { status: false, message: 'this coupon has expired' }),
     });
     await userEvent.click(screen.getByRole('button', { name: 'تفعيل' }));
-    await waitFor(() => expect(api.seen).toHaveLength(2));
-    expect(api.seen[1]?.body).toEqual({ total: 350, code: '' });
+    await waitFor(() => expect(currentToast()?.message).toBe('this coupon has expired'));
+    expect(api.seen[1]?.body).toEqual({ total: 350, code: 'RAMADAN2020' });
     expect(screen.getByRole('button', { name: 'تفعيل' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Coupon code' })).not.toHaveAttribute('readonly');
+    expect(field).toHaveValue('RAMADAN2020');
+    expect(field).not.toHaveAttribute('readonly');
+  });
+
+  it('with a coupon applied, a quantity change checks it again without a word', async () => {
+    await given('en');
+    api.reply('GET', 'cart', cartAnswer('350', cartLine(7, 'Oak chair', '2')));
+    showTab();
+    await screen.findByRole('article', { name: 'Oak chair' });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Coupon code' }), 'WELCOME10');
+    api.reply('POST', 'submit_coupon', {
+      json: envelope({ coupon_value: 35, total: 315 }, { message: 'coupon applied successfully' }),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'تفعيل' }));
+    await screen.findByRole('button', { name: 'إزالة' });
+    const applyToast = currentToast();
+    expect(applyToast?.message).toBe('coupon applied successfully');
+
+    api.reply('POST', 'control_cart_item', { json: envelope(null) });
+    api.reply('GET', 'cart', cartAnswer('525', cartLine(7, 'Oak chair', '3')));
+    api.reply('POST', 'submit_coupon', {
+      json: envelope(
+        { coupon_value: 52.5, total: 472.5 },
+        { message: 'coupon applied successfully' },
+      ),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(await screen.findByText('3')).toBeInTheDocument();
+    expect(api.seen.map((request) => request.path).slice(-2)).toEqual(['cart', 'submit_coupon']);
+    expect(currentToast()).toBe(applyToast);
+    expect(screen.getByRole('button', { name: 'إزالة' })).toBeInTheDocument();
+    expect(bill().getByText('discount').nextElementSibling).toHaveTextContent(/^52\.5R\.S$/);
+    expect(billTotal()).toBe('472.5');
   });
 
   it('starts not applied on a new visit, even with a coupon stored', async () => {

@@ -4,7 +4,9 @@ import {
   CartInitial,
   CouponAppliedSuccessState,
   CouponRemovedSuccessState,
+  GetCartErrorState,
   GetCartLoadingState,
+  GetCartSuccessState,
 } from '../../business_logic/cart/cart_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -29,10 +31,20 @@ export function ShoppingCartBody() {
   useLocale();
   const [code, setCode] = useState('');
   const [applied, setApplied] = useState(false);
+  // Whether the last fetch failed, which other states (a refused line update) do not change.
+  const [loadFailed, setLoadFailed] = useState(false);
   useCubitListener(cubit, (next) => {
     if (next instanceof CouponAppliedSuccessState) setApplied(true);
     else if (next instanceof CouponRemovedSuccessState) setApplied(false);
+    else if (next instanceof GetCartErrorState) setLoadFailed(true);
+    else if (next instanceof GetCartSuccessState) setLoadFailed(false);
   });
+  const failure = (
+    <LoadFailure
+      message={translateString('Could not load the cart', 'تعذر تحميل عربة التسوق')}
+      onRetry={() => void cubit.getcart()}
+    />
+  );
 
   const cart = cubit.cartModel?.body;
   const spinner = (
@@ -49,17 +61,11 @@ export function ShoppingCartBody() {
       );
     }
     // Nothing held yet: before the first fetch, or after it failed.
-    if (cart === undefined) {
-      if (state instanceof CartInitial) return spinner;
-      return (
-        <LoadFailure
-          message={translateString('Could not load the cart', 'تعذر تحميل عربة التسوق')}
-          onRetry={() => void cubit.getcart()}
-        />
-      );
-    }
+    if (cart === undefined) return state instanceof CartInitial ? spinner : failure;
     const lines = cart.carts ?? [];
     if (lines.length === 0) {
+      // "Empty" only when the shop said so: a failed fetch may hide lines added since.
+      if (loadFailed) return failure;
       return <EmptyListText text={translateString('no products here', 'لا توجد منتجات ')} />;
     }
     const total = parseAmount(cart.total);
