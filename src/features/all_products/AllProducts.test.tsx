@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { mockShopApi } from '../../test/mockShopApi';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
 import {
   answerFilterPages,
+  categoryAnswer,
   filterPage,
   openAllProducts,
   resetProductFilter,
@@ -43,6 +44,24 @@ describe('the all-products screen', () => {
     expect(routeCount()).toBe(1);
     expect(screen.getByText('home page')).toBeVisible();
   });
+
+  it.each([
+    { name: 'no connection', answer: 'offline' as const },
+    { name: 'a refusal', answer: { json: envelope(null, { status: false }) } },
+    { name: 'an empty body', answer: { text: '' } },
+  ])(
+    'a category lost to $name is a failure with Retry, not "No products here"',
+    async ({ answer }) => {
+      await givenLanguage('en');
+      await openAllProducts(api, 12, answer);
+      expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the products');
+      expect(screen.queryByText('No products here')).not.toBeInTheDocument();
+
+      api.reply('GET', 'category/12', categoryAnswer(12));
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Product 2' })).toBeInTheDocument();
+    },
+  );
 
   it.each([
     {

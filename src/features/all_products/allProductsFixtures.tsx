@@ -80,8 +80,12 @@ export const filterPage = (...ids: number[]) => ({
  * The way in from the home tab: the category is asked for, then its all-products screen
  * is pushed over a first page.
  */
-export async function openAllProducts(api: ShopApi, categoryId: number) {
-  api.reply('GET', `category/${categoryId}`, categoryAnswer(categoryId));
+export async function openAllProducts(
+  api: ShopApi,
+  categoryId: number,
+  answer: Parameters<ShopApi['reply']>[2] = categoryAnswer(categoryId),
+) {
+  api.reply('GET', `category/${categoryId}`, answer);
   const context = createAppContext();
   render(
     <LocalizationScope>

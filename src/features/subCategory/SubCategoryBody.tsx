@@ -1,11 +1,7 @@
 import { useId } from 'react';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
-import {
-  SubCategoryErrorState,
-  SubCategoryLoadingState,
-} from '../../business_logic/category/category_states';
 import { productFilterState } from '../../business_logic/category/productFilterState';
-import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -16,6 +12,8 @@ import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
 import type { SubCategories } from '../../data/model/SubcategoryModel';
 import { LazyAllProducts } from '../all_products/LazyAllProducts';
+import { useOperationPhase } from '../home/useOperationPhase';
+import { categoryLoadStates, keptCategoryFor } from './categoryLoad';
 import styles from './SubCategoryBody.module.css';
 import { SubCategoryProducts } from './SubCategoryProducts';
 
@@ -64,12 +62,15 @@ function SubCategorySection({
   );
 }
 
-/** The category's picture and title, then one section per sub-category of the kept answer. */
+/**
+ * The category's picture and title, then one section per sub-category of its answer. A
+ * failed load with nothing of this category to show is a failure with Retry.
+ */
 export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
   const cubit = CategoryCubit.get(useBuildContext());
-  const state = useCubitState(cubit);
+  const phase = useOperationPhase(cubit, categoryLoadStates);
   useLocale();
-  const body = cubit.subcategoryModel?.body;
+  const body = keptCategoryFor(cubit, id);
 
   const viewAll = (subCategoryId: number) => {
     productFilterState.isFiltered = false;
@@ -81,8 +82,8 @@ export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
   };
 
   const content = () => {
-    if (state instanceof SubCategoryLoadingState) return <Spinner />;
-    if (!body && state instanceof SubCategoryErrorState) {
+    if (phase === 'loading') return <Spinner />;
+    if (!body && phase === 'failure') {
       return (
         <LoadFailure
           message={translateString('Could not load this category', 'تعذر تحميل هذا القسم')}

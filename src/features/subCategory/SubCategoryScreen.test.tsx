@@ -95,6 +95,22 @@ describe('the sub-category screen', () => {
     expect(screen.getByRole('region', { name: 'Chairs' })).toBeInTheDocument();
   });
 
+  it('a failed load never shows the category opened before under this one', async () => {
+    await givenLanguage('en');
+    api.reply('GET', 'category/12', { json: categoryAnswer() });
+    const cubit = await openCategory();
+    act(() => navigatorKey.currentState?.pop());
+
+    api.reply('GET', 'category/20', 'offline');
+    await act(async () => {
+      const loaded = cubit.getSubsCategory(20);
+      void MagicRouter.navigateTo(<SubCategoryScreen id={20} title="Kitchen" image="" />);
+      await loaded;
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load this category');
+    expect(screen.queryByRole('region', { name: 'Chairs' })).not.toBeInTheDocument();
+  });
+
   it('a first load that fails offers a retry, which loads the category', async () => {
     await givenLanguage('en');
     api.reply('GET', 'category/12', { json: envelope(null, { status: false }) });
