@@ -94,35 +94,35 @@ describe('the route stack', () => {
   });
 });
 
+const taps = new Cubit(0);
+const mounted = new Set<string>();
+let handled: string[] = [];
+
+/** A layout as the account tab leaves it: listening for taps, with its sheet open. */
+function CountedLayout({ name }: { name: string }) {
+  usePopScope(false);
+  useCubitListener(taps, () => handled.push(name));
+  useEffect(() => {
+    mounted.add(name);
+    const stopIntercepting = registerBackInterceptor(() => {});
+    return () => {
+      mounted.delete(name);
+      stopIntercepting();
+    };
+  }, [name]);
+  return (
+    <Dialog.Root open>
+      <h1>{name}</h1>
+      <Dialog.Portal>
+        <Dialog.Content aria-describedby={undefined}>
+          <Dialog.Title>{`${name} sheet`}</Dialog.Title>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
 describe('starting again at a new main layout', () => {
-  const taps = new Cubit(0);
-  const mounted = new Set<string>();
-  let handled: string[] = [];
-
-  /** A layout as the account tab leaves it: listening for taps, with its sheet open. */
-  function CountedLayout({ name }: { name: string }) {
-    usePopScope(false);
-    useCubitListener(taps, () => handled.push(name));
-    useEffect(() => {
-      mounted.add(name);
-      const stopIntercepting = registerBackInterceptor(() => {});
-      return () => {
-        mounted.delete(name);
-        stopIntercepting();
-      };
-    }, [name]);
-    return (
-      <Dialog.Root open>
-        <h1>{name}</h1>
-        <Dialog.Portal>
-          <Dialog.Content aria-describedby={undefined}>
-            <Dialog.Title>{`${name} sheet`}</Dialog.Title>
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
-    );
-  }
-
   beforeEach(() => {
     handled = [];
     act(() => {
