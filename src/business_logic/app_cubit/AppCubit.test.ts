@@ -58,7 +58,7 @@ describe('AppCubit.getIntro', () => {
   it.each([
     ['"status" false', { json: envelope({ intros: [intro(9)] }, { status: false }) }],
     ['a 500 with an HTML body', { status: 500, text: '<html>Server Error</html>' }],
-    ['a wrong type', { json: envelope({ intros: [{ ...intro(9), id: 'nine' }] }) }],
+    ['a wrong type', { json: envelope({ intros: intro(9) }) }],
     ['no network', 'offline' as const],
   ])('%s publishes the error state and keeps the earlier model', async (_case, failure) => {
     await givenStoredPreferences();

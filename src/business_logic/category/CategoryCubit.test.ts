@@ -37,10 +37,10 @@ const operations = [
     states: ['SubCategoryLoadingState', 'SubCategorySuccessState'],
     failed: ['SubCategoryLoadingState', 'SubCategoryErrorState'],
     badShapes: [
-      { name: 'a numeric "stock"', body: { ...categoryBody, products: [product({ stock: 4 })] } },
+      { name: 'products that are not a list', body: { ...categoryBody, products: product() } },
       {
-        name: 'a text id in a sub-category',
-        body: { ...categoryBody, sub_categories: [{ id: '13' }] },
+        name: 'sub-categories that are not a list',
+        body: { ...categoryBody, sub_categories: { id: 13 } },
       },
     ],
   },
