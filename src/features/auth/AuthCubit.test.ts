@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
+import { Shipping } from '../../data/model/Shipping';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
+import {
+  selectAddress,
+  selectedAddressIndex,
+  shippingFrom,
+  shippingPrice,
+  shippingTo,
+} from '../checkout/checkoutSelections';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import { recordStates, storedValues, userAnswer } from './authTestFixtures';
@@ -85,6 +93,24 @@ describe('AuthCubit.LoginUser', () => {
     expect(currentUser).toEqual(new UserModel({}));
   });
 
+  it.each([
+    { name: 'a 401', answer: { status: 401 } },
+    { name: 'a 200 whose "status" is false', answer: {} },
+  ])("$name with the shop's own words shows them, and stores nothing", async ({ answer }) => {
+    const store = await givenStoredPreferences({ lang: 'en' });
+    api.reply('POST', 'login', {
+      ...answer,
+      json: envelope(null, { status: false, message: 'invalid e-mail or password' }),
+    });
+    const cubit = new AuthCubit();
+    const states = recordStates(cubit);
+    cubit.LoginUser('sara@homeshop.test', 'wrong11');
+    await untilToast();
+    expect(toasts()).toEqual([['invalid e-mail or password', ToastStates.ERROR]]);
+    expect(states.at(-1)).toBe('LoginUserErrorstate');
+    expect(storedValues(store)).toEqual({ lang: 'en' });
+  });
+
   it('a 200 with an empty token is a failed sign-in that leaves nothing stored', async () => {
     const store = await givenStoredPreferences();
     api.reply('POST', 'login', { json: userAnswer({ accessToken: '' }) });
@@ -127,7 +153,8 @@ describe('AuthCubit.RegisterUser', () => {
   it.each([
     ['The email field must be unique.', 'هذا البريد الالكتروني مستخدم من قبل'],
     ['The mobile has already been taken.', 'رقم الهاتف مستخدم من قبل'],
-    ['something else', 'البريد الالكترني و رقم الهاتف تم استخدامهم من قبل'],
+    ['', 'البريد الالكترني و رقم الهاتف تم استخدامهم من قبل'],
+    ['The name is too long.', 'The name is too long.'],
   ])('a refusal with "%s" shows "%s" in English too and stores nothing', async (message, text) => {
     const store = await givenStoredPreferences({ lang: 'en' });
     api.reply('POST', 'register', { json: userAnswer({ accessToken: '', message }) });
@@ -178,7 +205,12 @@ describe('AuthCubit.getUser', () => {
     const states = recordStates(cubit);
     await cubit.getUser();
     expect(api.seen).toEqual([
-      { method: 'GET', path: 'user', headers: { authorization: 'Bearer tok-1' }, body: undefined },
+      {
+        method: 'GET',
+        path: 'user',
+        headers: { authorization: 'Bearer tok-1', 'accept-language': 'ar' },
+        body: undefined,
+      },
     ]);
     expect(states).toEqual(['LoginUserLoadingstate', 'LoginUserLoaded']);
     expect(storedValues(store)).toEqual({ token: 'tok-1', is_login: true, user_name: 'Sara N' });
@@ -189,19 +221,23 @@ describe('AuthCubit.getUser', () => {
     { name: 'a 401', answer: { status: 401, json: envelope(null, { status: false }) } },
     { name: 'a malformed user', answer: { json: envelope({ user: 'Sara', accessToken: 'x' }) } },
     { name: 'no network', answer: 'offline' as const },
-  ])('$name is silent: the loading state stays and the user is kept', async ({ answer }) => {
-    const store = await givenStoredPreferences({ token: 'tok-1', user_name: 'Sara' });
-    setSessionToken('tok-1');
-    const kept = new UserModel({ message: 'kept' });
-    setCurrentUser(kept);
-    api.reply('GET', 'user', answer);
-    const cubit = new AuthCubit();
-    const states = recordStates(cubit);
-    await cubit.getUser();
-    expect(states).toEqual(['LoginUserLoadingstate']);
-    expect(currentUser).toBe(kept);
-    expect(storedValues(store)).toEqual({ token: 'tok-1', user_name: 'Sara' });
-  });
+  ])(
+    '$name is silent for the shopper: the load ends in its error and the user is kept',
+    async ({ answer }) => {
+      const store = await givenStoredPreferences({ token: 'tok-1', user_name: 'Sara' });
+      setSessionToken('tok-1');
+      const kept = new UserModel({ message: 'kept' });
+      setCurrentUser(kept);
+      api.reply('GET', 'user', answer);
+      const cubit = new AuthCubit();
+      const states = recordStates(cubit);
+      await cubit.getUser();
+      expect(states).toEqual(['LoginUserLoadingstate', 'LoginUserErrorstate']);
+      expect(toasts()).toEqual([]);
+      expect(currentUser).toBe(kept);
+      expect(storedValues(store)).toEqual({ token: 'tok-1', user_name: 'Sara' });
+    },
+  );
 
   it('starts by itself when the root creates the controller', async () => {
     await givenStoredPreferences({ token: 'tok-1' });
@@ -265,6 +301,42 @@ describe('AuthCubit.SignOut', () => {
   });
 });
 
+describe('the end of a session forgets the checkout choices', () => {
+  const choices = { shipping: 30, address_id: 9, payment_type: 0 };
+  const ended = [
+    {
+      name: 'sign-out',
+      path: 'logout',
+      end: (cubit: AuthCubit) => cubit.SignOut(),
+    },
+    {
+      name: 'account deletion',
+      path: 'delete_acc',
+      end: (cubit: AuthCubit) => cubit.deleteAccount(),
+    },
+  ];
+
+  it.each(ended)('$name leaves no address chosen and no choice stored', async ({ path, end }) => {
+    const store = await givenStoredPreferences({
+      lang: 'en',
+      token: 'tok-1',
+      is_login: true,
+      ...choices,
+    });
+    setSessionToken('tok-1');
+    selectAddress(
+      1,
+      Shipping.fromJson({ id: 30, area: 'Riyadh', price: '20', from: '2', to: '4' }),
+    );
+    api.reply('POST', path, { json: envelope({}) });
+    end(new AuthCubit());
+    await untilToast();
+    expect(selectedAddressIndex).toBeNull();
+    expect([shippingFrom, shippingTo, shippingPrice]).toEqual(['', '', null]);
+    expect(Object.keys(choices).filter((key) => store.containsKey(key))).toEqual([]);
+  });
+});
+
 describe('AuthCubit.deleteAccount', () => {
   it.each([
     {
@@ -279,6 +351,11 @@ describe('AuthCubit.deleteAccount', () => {
     },
     {
       status: 500,
+      toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
+      left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
+    },
+    {
+      status: 201,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
@@ -314,6 +391,7 @@ describe('AuthCubit.deleteAccount', () => {
 describe('AuthCubit.changePassword', () => {
   it.each([
     { status: 200, toast: ['تم تغير كلمة السر بنجاح', ToastStates.SUCCESS] },
+    { status: 201, toast: ['The password was not changed', ToastStates.ERROR] },
     { status: 422, toast: ['The password was not changed', ToastStates.ERROR] },
     { status: 500, toast: ['The password was not changed', ToastStates.ERROR] },
   ])('a $status answer toasts $toast.0 and ends the request', async ({ status, toast }) => {
@@ -337,6 +415,16 @@ describe('AuthCubit.changePassword', () => {
     ]);
     expect(toasts()).toEqual([toast]);
     expect(states).toEqual(['PasswordChangedSuccessfully']);
+  });
+  it("a refusal shows the shop's own words and resolves as a failure", async () => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
+    api.reply('POST', 'change/password', {
+      status: 422,
+      json: envelope(null, { status: false, message: 'the old password is not correct' }),
+    });
+    const outcome = await new AuthCubit().changePassword('newpass1', 'newpass1', 'wrong11');
+    expect(outcome.ok).toBe(false);
+    expect(toasts()).toEqual([['the old password is not correct', ToastStates.ERROR]]);
   });
 });
 
@@ -367,14 +455,20 @@ describe('AuthCubit.editProfile', () => {
     ]);
   });
 
-  it('a refusal shows an error toast and no success state', async () => {
+  it.each([
+    { message: '', toast: 'The details were not saved' },
+    { message: 'The mobile has already been taken.', toast: 'The mobile has already been taken.' },
+  ])('a refusal toasts "$toast" and publishes no success state', async ({ message, toast }) => {
     await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
-    api.reply('POST', 'edit/profile', { status: 422, json: envelope(null, { status: false }) });
+    api.reply('POST', 'edit/profile', {
+      status: 422,
+      json: envelope(null, { status: false, message }),
+    });
     const cubit = new AuthCubit();
     const states = recordStates(cubit);
     cubit.editProfile('taken@homeshop.test', 'Sara', '0551234567');
     await untilToast();
-    expect(toasts()).toEqual([['The details were not saved', ToastStates.ERROR]]);
+    expect(toasts()).toEqual([[toast, ToastStates.ERROR]]);
     expect(states).toEqual(['EditProfileLoadingState']);
   });
 });
@@ -390,7 +484,11 @@ describe('password recovery', () => {
       {
         method: 'POST',
         path: 'forget-password',
-        headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+        headers: {
+          accept: 'application/json',
+          'accept-language': 'ar',
+          'content-type': 'application/json; charset=utf-8',
+        },
         body: { phone: '0551234567' },
       },
     ]);
@@ -402,7 +500,7 @@ describe('password recovery', () => {
 
   it.each([
     { name: 'a 404', answer: { status: 404, json: envelope(null, { status: false }) } },
-    { name: 'an answer without a code', answer: { json: envelope({}) } },
+    { name: 'a 201', answer: { status: 201, json: envelope({ code: 4821 }) } },
     { name: 'no network', answer: 'offline' as const },
   ])('$name toasts that no account has that number and stores nothing', async ({ answer }) => {
     const store = await givenStoredPreferences();
@@ -416,6 +514,36 @@ describe('password recovery', () => {
     expect(storedValues(store)).toEqual({});
   });
 
+  it("a refusal with the shop's own words shows them", async () => {
+    await givenStoredPreferences({ lang: 'en' });
+    api.reply('POST', 'forget-password', {
+      status: 429,
+      json: envelope(null, { status: false, message: 'Too many codes, wait a minute' }),
+    });
+    await new AuthCubit().forgetPassword('0551234567');
+    expect(toasts()).toEqual([['Too many codes, wait a minute', ToastStates.ERROR]]);
+  });
+
+  it.each([
+    { name: 'no "code"', body: {} },
+    { name: 'a null "code"', body: { code: null } },
+  ])(
+    'an answer with $name still sends the code: the shop will judge the typed one',
+    async ({ body }) => {
+      const store = await givenStoredPreferences();
+      const cubit = new AuthCubit();
+      api.reply('POST', 'forget-password', { json: envelope({ code: 1111 }) });
+      await cubit.forgetPassword('0551234567');
+      api.reply('POST', 'forget-password', { json: envelope(body) });
+      const states = recordStates(cubit);
+      await cubit.forgetPassword('0551234567');
+      expect(states).toEqual(['ForgetPasswordLoadingState', 'ForgetPasswordSuccessState']);
+      // The earlier code is of no use any more: it would refuse the one just sent.
+      expect(cubit.recoveryCode).toBeUndefined();
+      expect(storedValues(store)).toEqual({ phone: '0551234567' });
+    },
+  );
+
   it('the reset sends the stored phone, both passwords and the typed code', async () => {
     await givenStoredPreferences({ phone: '0551234567' });
     api.reply('POST', 'change/password_out', { json: envelope({}) });
@@ -426,7 +554,11 @@ describe('password recovery', () => {
       {
         method: 'POST',
         path: 'change/password_out',
-        headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+        headers: {
+          accept: 'application/json',
+          'accept-language': 'ar',
+          'content-type': 'application/json; charset=utf-8',
+        },
         body: {
           phone: '0551234567',
           newPassword: 'newpass1',
@@ -439,16 +571,24 @@ describe('password recovery', () => {
     expect(toasts()).toEqual([['تم تحديث كلمة المرور بنجاح', ToastStates.SUCCESS]]);
   });
 
-  it('a wrong code refused by the server ends in the error state without a toast', async () => {
+  it.each([
+    {
+      name: "the shop's words",
+      answer: { status: 422, json: envelope(null, { status: false, message: 'code is invalid' }) },
+      toast: 'code is invalid',
+    },
+    {
+      name: 'a plain error without words',
+      answer: { status: 500, json: envelope(null, { status: false }) },
+      toast: 'لم يتم تغيير كلمة السر',
+    },
+  ])('a refused reset shows $name and ends in the error state', async ({ answer, toast }) => {
     await givenStoredPreferences({ phone: '0551234567' });
-    api.reply('POST', 'change/password_out', {
-      status: 422,
-      json: envelope(null, { status: false }),
-    });
+    api.reply('POST', 'change/password_out', answer);
     const cubit = new AuthCubit();
     const states = recordStates(cubit);
     await cubit.editPassword('newpass1', 'newpass1', '0000');
     expect(states).toEqual(['ChangePasswordLoadingState', 'ChangePasswordErrorState']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([[toast, ToastStates.ERROR]]);
   });
 });

@@ -1,19 +1,22 @@
 import * as z from 'zod/mini';
 import { Cubit } from '../../core/bloc/Cubit';
+import { type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { tr } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
+import { refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
+import { nullableKey } from '../../data/model/fields';
 import { parseModel } from '../../data/model/parseModel';
+import { forgetCheckoutChoices } from '../checkout/checkoutSelections';
 import { AccountStates } from './AccountStates';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
-import type { AuthFailure } from './AuthResult';
 import {
   AccountDeletedSuccessfully,
   AuthInitial,
@@ -40,8 +43,6 @@ import { setCurrentUser } from './currentUser';
 import { removeStoredSession, storeSession } from './storedSession';
 import { UserModel } from './UserModel';
 
-const ok = 200;
-
 /** The server names the taken detail only in English; the shopper reads it in Arabic. */
 const registrationRefusals: Readonly<Record<string, string>> = {
   'The email field must be unique.': 'هذا البريد الالكتروني مستخدم من قبل',
@@ -49,9 +50,23 @@ const registrationRefusals: Readonly<Record<string, string>> = {
 };
 const otherRegistrationRefusal = 'البريد الالكترني و رقم الهاتف تم استخدامهم من قبل';
 
+/** The code may be left out: the shop then checks the typed code itself. */
 const codeAnswer = z.object({
-  body: z.object({ code: z.union([z.number(), z.string()]) }),
+  body: nullableKey(z.object({ code: nullableKey(z.union([z.number(), z.string()])) })),
 });
+
+function passwordNotChangedText(): string {
+  return translateString('The password was not changed', 'لم يتم تغيير كلمة السر');
+}
+
+/** What the shopper reads after a registration that made no session. */
+function registrationRefusalText(outcome: Outcome<UserModel>): string {
+  const message = outcome.ok ? outcome.value.message : refusalMessage(outcome.error);
+  if (message) return registrationRefusals[message] ?? message;
+  // A body without a token is the shop's refusal; without a body nothing was answered.
+  if (outcome.ok && outcome.value.body !== undefined) return otherRegistrationRefusal;
+  return translateString('Registration failed, please try again', 'تعذر التسجيل، حاول مرة أخرى');
+}
 
 /** The session, the account tab's view, and the account's password and profile. */
 export class AuthCubit extends Cubit<AuthStates> {
@@ -71,82 +86,69 @@ export class AuthCubit extends Cubit<AuthStates> {
   }
 
   LoginUser(email: string, password: string): void {
-    this.emit(new LoginUserLoadingstate());
-    void new AuthRepositoryImpl().loginWithEmailAndPassword(email, password).then((result) => {
-      if (!result.ok) {
-        this.#report(result.failure);
-        this.emit(new LoginUserErrorstate());
-      }
-      this.userModel = result.ok ? result.value : new UserModel({});
+    void runOperation(this, {
+      loading: LoginUserLoadingstate,
+      failure: LoginUserErrorstate,
+      ...new AuthRepositoryImpl().loginWithEmailAndPassword(email, password),
+    }).then((outcome) => {
+      this.userModel = outcome.ok ? outcome.value : new UserModel({});
       setCurrentUser(this.userModel);
       if (prefs.getString(PreferenceKey.token)) {
         showToast(tr('signed_in_successfully'), ToastStates.SUCCESS);
         this.emit(new LoginUserLoaded());
       } else {
         this.emit(new LoginUserErrorstate());
-        showToast(tr('error_in_sign_in'), ToastStates.ERROR);
+        const refusal = outcome.ok ? undefined : refusalMessage(outcome.error);
+        showToast(refusal ?? tr('error_in_sign_in'), ToastStates.ERROR);
       }
     });
   }
 
   RegisterUser(name: string, phone: string, email: string, password: string): void {
-    this.emit(new RegisterUserLoadingState());
-    void new AuthRepositoryImpl()
-      .registerWithEmailAndPassword(name, phone, email, password)
-      .then((result) => {
-        if (!result.ok) this.#report(result.failure);
-        this.userModel = result.ok ? result.value : new UserModel({});
-        const body = this.userModel.body;
-        if (body === undefined) {
-          showToast(
-            translateString('Registration failed, please try again', 'تعذر التسجيل، حاول مرة أخرى'),
-            ToastStates.ERROR,
-          );
-          this.emit(new RegisterUserErrorState());
-        } else if (body.accessToken) {
-          showToast(tr('signed_in_successfully'), ToastStates.SUCCESS);
-          this.emit(new RegisterUserSuccessState());
-        } else {
-          const message = this.userModel.message ?? '';
-          showToast(registrationRefusals[message] ?? otherRegistrationRefusal, ToastStates.ERROR);
-          this.emit(new RegisterUserErrorState());
-        }
-      });
+    void runOperation(this, {
+      loading: RegisterUserLoadingState,
+      ...new AuthRepositoryImpl().registerWithEmailAndPassword(name, phone, email, password),
+    }).then((outcome) => {
+      this.userModel = outcome.ok ? outcome.value : new UserModel({});
+      if (outcome.ok && outcome.value.body?.accessToken) {
+        showToast(tr('signed_in_successfully'), ToastStates.SUCCESS);
+        this.emit(new RegisterUserSuccessState());
+      } else {
+        showToast(registrationRefusalText(outcome), ToastStates.ERROR);
+        this.emit(new RegisterUserErrorState());
+      }
+    });
   }
 
   async getUser(): Promise<void> {
     if (sessionToken === null) return;
-    this.emit(new LoginUserLoadingstate());
-    try {
-      const answer = await DioHelper.request('GET', Endpoint.user, {
-        headers: [RequestHeader.bearer],
-      });
-      const model = UserModel.fromJson(answer.data);
-      if (answer.status !== ok || !storeSession(model, { signedIn: false })) return;
-      this.userModel = model;
-      setCurrentUser(model);
-      this.emit(new LoginUserLoaded());
-    } catch (error) {
-      // Silent: the shopper keeps the user data already shown.
-      this.addError(error);
-    }
+    await runOperation(this, {
+      loading: LoginUserLoadingstate,
+      success: LoginUserLoaded,
+      // No toast: the shopper keeps the user data already shown. The state still ends, so
+      // nothing waits on a load that is over.
+      failure: LoginUserErrorstate,
+      send: () => DioHelper.request('GET', Endpoint.user, { headers: [RequestHeader.bearer] }),
+      parse: UserModel.fromJson,
+      keep: (model) => {
+        if (!storeSession(model, { signedIn: false })) {
+          throw new Error('the user answer carries no session');
+        }
+        this.userModel = model;
+        setCurrentUser(model);
+      },
+    });
   }
 
   SignOut(): void {
-    void new AuthRepositoryImpl().SignOut().then((result) => {
-      if (!result.ok) this.#report(result.failure);
+    void runOperation(this, new AuthRepositoryImpl().SignOut()).then((outcome) => {
       this.changeUserState(AccountStates.GUEST);
-      setSessionToken(null);
-      setCurrentUser(null);
-      showToast(result.ok ? result.value : 'not signed out', ToastStates.SUCCESS);
+      this.#endSessionInMemory();
+      showToast(outcome.ok ? outcome.value : 'not signed out', ToastStates.SUCCESS);
       void prefs.clear();
       void signOutOfIdentityProvider();
       this.emit(new UserSignedOutSuccessfully());
     });
-  }
-
-  #report(failure: AuthFailure): void {
-    this.addError(failure.cause ?? failure.message);
   }
 
   changeUserState(view: AccountStates): void {
@@ -155,16 +157,21 @@ export class AuthCubit extends Cubit<AuthStates> {
   }
 
   async forgetPassword(phone: string): Promise<void> {
-    this.emit(new ForgetPasswordLoadingState());
-    try {
-      const answer = await DioHelper.request('POST', Endpoint.forgetPassword, {
-        headers: [RequestHeader.accept],
-        body: { phone },
-      });
-      if (answer.status !== ok) return;
-      const code = String(parseModel(codeAnswer, answer.data).body.code);
-      void prefs.setString(PreferenceKey.phone, phone);
-      this.recoveryCode = code;
+    const outcome = await runOperation(this, {
+      loading: ForgetPasswordLoadingState,
+      send: () =>
+        DioHelper.request('POST', Endpoint.forgetPassword, {
+          headers: [RequestHeader.accept],
+          body: { phone },
+        }),
+      parse: (data) => parseModel(codeAnswer, data).body?.code,
+      keep: (code) => {
+        void prefs.setString(PreferenceKey.phone, phone);
+        // With no code to compare, the shop judges the typed one when the new password is sent.
+        this.recoveryCode = code === undefined ? undefined : String(code);
+      },
+    });
+    if (outcome.ok) {
       showToast(
         translateString(
           'code will be sent to your phone number',
@@ -173,13 +180,13 @@ export class AuthCubit extends Cubit<AuthStates> {
         ToastStates.SUCCESS,
       );
       this.emit(new ForgetPasswordSuccessState());
-    } catch (error) {
-      this.addError(error);
+    } else {
       showToast(
-        translateString(
-          'There is no account for this phone number',
-          'لا يوجد حساب مرتبط برقم الهاتف الذي ادخلته',
-        ),
+        refusalMessage(outcome.error) ??
+          translateString(
+            'There is no account for this phone number',
+            'لا يوجد حساب مرتبط برقم الهاتف الذي ادخلته',
+          ),
         ToastStates.ERROR,
       );
       this.emit(new ForgetPasswordErrorState());
@@ -188,57 +195,62 @@ export class AuthCubit extends Cubit<AuthStates> {
 
   /** `code` is the one the shopper typed: the server checks it again before it accepts the reset. */
   async editPassword(confirmation: string, newPassword: string, code: string): Promise<void> {
-    this.emit(new ChangePasswordLoadingState());
-    try {
-      const answer = await DioHelper.request('POST', Endpoint.changePasswordOut, {
-        headers: [RequestHeader.accept],
-        body: {
-          phone: prefs.getString(PreferenceKey.phone) ?? '',
-          newPassword,
-          newPasswordConfirmation: confirmation,
-          code,
-        },
-      });
-      if (answer.status !== ok) return;
+    const outcome = await runOperation(this, {
+      loading: ChangePasswordLoadingState,
+      send: () =>
+        DioHelper.request('POST', Endpoint.changePasswordOut, {
+          headers: [RequestHeader.accept],
+          body: {
+            phone: prefs.getString(PreferenceKey.phone) ?? '',
+            newPassword,
+            newPasswordConfirmation: confirmation,
+            code,
+          },
+        }),
+      parse: () => undefined,
+    });
+    if (outcome.ok) {
       showToast(
         translateString('passowrd updated Successfully', 'تم تحديث كلمة المرور بنجاح'),
         ToastStates.SUCCESS,
       );
       this.emit(new ChangePasswordSuccessState());
-    } catch (error) {
-      this.addError(error);
+    } else {
+      // The shop may be the one judging the code: a refusal must not pass unseen.
+      showToast(refusalMessage(outcome.error) ?? passwordNotChangedText(), ToastStates.ERROR);
       this.emit(new ChangePasswordErrorState());
     }
   }
 
-  changePassword(newPassword: string, confirmation: string, oldPassword: string): void {
-    void new AuthRepositoryImpl()
-      .changePassword(oldPassword, newPassword, confirmation)
-      .then((result) => {
-        if (result.ok) {
-          showToast(result.value, ToastStates.SUCCESS);
-        } else {
-          this.#report(result.failure);
-          showToast(
-            translateString('The password was not changed', 'لم يتم تغيير كلمة السر'),
-            ToastStates.ERROR,
-          );
-        }
-        this.emit(new PasswordChangedSuccessfully());
-      });
+  /** Resolves with the outcome, so the dialog keeps what was typed after a refusal. */
+  async changePassword(
+    newPassword: string,
+    confirmation: string,
+    oldPassword: string,
+  ): Promise<Outcome<string>> {
+    const outcome = await runOperation(
+      this,
+      new AuthRepositoryImpl().changePassword(oldPassword, newPassword, confirmation),
+    );
+    if (outcome.ok) showToast(outcome.value, ToastStates.SUCCESS);
+    else showToast(refusalMessage(outcome.error) ?? passwordNotChangedText(), ToastStates.ERROR);
+    this.emit(new PasswordChangedSuccessfully());
+    return outcome;
   }
 
   editProfile(email: string, name: string, phone: string): void {
-    this.emit(new EditProfileLoadingState());
-    void new AuthRepositoryImpl().editProfile(email, name, phone).then((result) => {
+    void runOperation(this, {
+      loading: EditProfileLoadingState,
+      ...new AuthRepositoryImpl().editProfile(email, name, phone),
+    }).then((outcome) => {
       void this.getUser();
-      if (result.ok) {
+      if (outcome.ok) {
         showToast('تم تعديل البيانات بنجاح', ToastStates.SUCCESS);
         this.emit(new EditProfileSuccessState());
       } else {
-        this.#report(result.failure);
         showToast(
-          translateString('The details were not saved', 'لم يتم حفظ البيانات'),
+          refusalMessage(outcome.error) ??
+            translateString('The details were not saved', 'لم يتم حفظ البيانات'),
           ToastStates.ERROR,
         );
       }
@@ -246,17 +258,22 @@ export class AuthCubit extends Cubit<AuthStates> {
   }
 
   deleteAccount(): void {
-    void new AuthRepositoryImpl().deleteAccount().then((result) => {
-      if (result.ok) {
-        showToast(result.value, ToastStates.SUCCESS);
+    void runOperation(this, new AuthRepositoryImpl().deleteAccount()).then((outcome) => {
+      if (outcome.ok) {
+        showToast(outcome.value, ToastStates.SUCCESS);
         removeStoredSession();
       } else {
-        this.#report(result.failure);
         showToast('لم يتم حزف الحساب', ToastStates.ERROR);
       }
-      setSessionToken(null);
-      setCurrentUser(null);
+      this.#endSessionInMemory();
       this.emit(new AccountDeletedSuccessfully());
     });
+  }
+
+  /** The session, and the checkout choices made in it, are over on this device. */
+  #endSessionInMemory(): void {
+    setSessionToken(null);
+    setCurrentUser(null);
+    forgetCheckoutChoices();
   }
 }

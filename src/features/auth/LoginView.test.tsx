@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
+import { currentToast } from '../../core/helper/toast';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { SplshScreen } from '../../splash/SplshScreen';
@@ -52,15 +53,22 @@ describe('LoginView', () => {
     expect(store.getString('token')).toBe('tok-1');
   });
 
-  it('a refused sign-in shows progress meanwhile, then keeps the view and the typed texts', async () => {
-    const answer = holdAnswer(api, 'login', 401, envelope(null, { status: false }));
+  it("a refused sign-in shows progress meanwhile, then the shop's words, the view and the typed texts", async () => {
+    const answer = holdAnswer(
+      api,
+      'login',
+      401,
+      envelope(null, { status: false, message: 'invalid e-mail or password' }),
+    );
     showLoginView();
     await signIn('demo@homeshop.test', 'wrong-pass');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
     answer();
     await screen.findByRole('button', { name: 'Login' });
+    expect(currentToast()?.message).toBe('invalid e-mail or password');
     expect(screen.getByLabelText('E-Mail')).toHaveValue('demo@homeshop.test');
+    expect(screen.getByLabelText('Password')).toHaveValue('wrong-pass');
     expect(stackedPageTypes()).toEqual([LoginView]);
   });
 

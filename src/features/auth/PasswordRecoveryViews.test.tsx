@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
+import { currentToast } from '../../core/helper/toast';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
@@ -62,7 +63,6 @@ describe('ResetPasswordBody', () => {
   it.each([
     { code: '', sentCode: '4821', message: 'Required field' },
     { code: '1111', sentCode: '4821', message: 'code is invalid' },
-    { code: '4821', sentCode: undefined, message: 'code is invalid' },
   ])(
     'the code "$code" against $sentCode is refused with "$message"',
     async ({ code, sentCode, message }) => {
@@ -103,5 +103,32 @@ describe('ResetPasswordBody', () => {
         code: '4821',
       },
     ]);
+  });
+
+  it('without a code from the shop, any typed code reveals the fields and the shop judges it', async () => {
+    api.reply('POST', 'change/password_out', {
+      status: 422,
+      json: envelope(null, { status: false, message: 'code is invalid' }),
+    });
+    const cubit = showReset(undefined);
+    cubit.accountState = AccountStates.RESET_PASSWORD;
+    await userEvent.type(screen.getByLabelText('verification code'), '1234');
+    await press('Confirm');
+    await userEvent.type(screen.getByLabelText('Password'), 'newpass1');
+    await userEvent.type(screen.getByLabelText('Confirm password'), 'newpass1');
+    await press('Confirm');
+    await waitFor(() => expect(currentToast()?.message).toBe('code is invalid'));
+    expect(api.seen.map((seen) => seen.body)).toEqual([
+      {
+        phone: '0551234567',
+        newPassword: 'newpass1',
+        newPasswordConfirmation: 'newpass1',
+        code: '1234',
+      },
+    ]);
+    // Refused: the view and everything typed stay, so only the code needs correcting.
+    expect(cubit.accountState).toBe(AccountStates.RESET_PASSWORD);
+    expect(screen.getByLabelText('verification code')).toHaveValue('1234');
+    expect(screen.getByLabelText('Password')).toHaveValue('newpass1');
   });
 });

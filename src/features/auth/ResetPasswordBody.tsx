@@ -30,7 +30,8 @@ export function ResetPasswordBody() {
 
   const checkCode = (value: string): string | null => {
     if (value === '') return validate(value);
-    if (value !== cubit.recoveryCode) {
+    // No code came back with the request: the shop judges the typed one with the new password.
+    if (cubit.recoveryCode !== undefined && value !== cubit.recoveryCode) {
       return translateString('code is invalid', 'الكود الذي ادخلته غير صحيح');
     }
     setPasswordFieldsShown(true);

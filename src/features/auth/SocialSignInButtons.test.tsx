@@ -81,6 +81,7 @@ describe('the social sign-in section', () => {
     expect(api.seen[0]?.body).toEqual({
       email: offered,
       password: expect.stringMatching(/^demo-/),
+      id_token: expect.any(String),
     });
     expect(auth.accountState).toBe(AccountStates.GUEST);
     expect(storedValues(store)).toEqual({

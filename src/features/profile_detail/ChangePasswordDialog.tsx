@@ -39,9 +39,16 @@ function PasswordFields({ onClose }: { onClose: () => void }) {
   const newPassNode = useRef<FieldFocusHandle>(null);
   const confirmPasswordNode = useRef<FieldFocusHandle>(null);
 
-  const save = () => {
+  const [saving, setSaving] = useState(false);
+
+  // Open until the shop has answered: after a refusal the shopper corrects what was typed
+  // instead of typing it all again.
+  const save = async () => {
     if (!formKeyDialog.validate()) return;
-    cubit.changePassword(newPassword, confirmation, oldPassword);
+    setSaving(true);
+    const outcome = await cubit.changePassword(newPassword, confirmation, oldPassword);
+    setSaving(false);
+    if (!outcome.ok) return;
     setOldPassword('');
     setConfirmation('');
     setNewPassword('');
@@ -82,7 +89,7 @@ function PasswordFields({ onClose }: { onClose: () => void }) {
         />
       </div>
       <div className={styles.actions}>
-        <CustomGeneralButton text={tr('save')} onTap={save} />
+        <CustomGeneralButton text={tr('save')} busy={saving} onTap={() => void save()} />
         <CustomGeneralButton text={tr('cancel')} onTap={onClose} />
       </div>
     </FormValidationScope>

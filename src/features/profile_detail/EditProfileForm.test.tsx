@@ -92,6 +92,19 @@ describe('the account details form', () => {
       },
     ]);
   });
+
+  it("a refusal shows the shop's own words and keeps what was typed", async () => {
+    await showForm();
+    api.reply('POST', 'edit/profile', {
+      status: 422,
+      json: envelope(null, { status: false, message: 'The email field must be unique.' }),
+    });
+    api.reply('GET', 'user', { json: userAnswer() });
+    await userEvent.type(screen.getByLabelText('E-Mail'), 'taken@homeshop.test');
+    await userEvent.click(screen.getByRole('button', { name: 'Save edits' }));
+    await waitFor(() => expect(currentToast()?.message).toBe('The email field must be unique.'));
+    expect(screen.getByLabelText('E-Mail')).toHaveValue('taken@homeshop.test');
+  });
 });
 
 describe('the change-password dialog', () => {
@@ -165,6 +178,24 @@ describe('the change-password dialog', () => {
     const reopened = await openDialog();
     expect(within(reopened).getByLabelText('old password')).toHaveValue('');
     expect(within(reopened).getByLabelText('New Password')).toHaveValue('');
+  });
+
+  it("a refusal keeps the dialog open with what was typed and shows the shop's own words", async () => {
+    await showForm();
+    api.reply('POST', 'change/password', {
+      status: 422,
+      json: envelope(null, { status: false, message: 'the old password is not correct' }),
+    });
+    const dialog = await openDialog();
+    await userEvent.type(within(dialog).getByLabelText('old password'), 'wrong-old');
+    await userEvent.type(within(dialog).getByLabelText('New Password'), 'new-pass');
+    await userEvent.type(within(dialog).getByLabelText('Confirm password'), 'new-pass');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(currentToast()?.message).toBe('the old password is not correct'));
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(screen.getByRole('dialog')).toBe(dialog);
+    expect(within(dialog).getByLabelText('old password')).toHaveValue('wrong-old');
+    expect(within(dialog).getByLabelText('Confirm password')).toHaveValue('new-pass');
   });
 
   it('"Cancel" closes it; the texts typed show again when it reopens', async () => {
