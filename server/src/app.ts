@@ -1,46 +1,118 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountRoutes } from './account/accountRoutes';
+import { demoTextMessages } from './account/demoTextMessages';
+import {
+  demoIdentityTokens,
+  type IdentityTokens,
+  providerIdentityTokens,
+} from './account/identityTokens';
+import { recoveryRoutes } from './account/recoveryRoutes';
+import { socialRoutes } from './account/socialRoutes';
 import { catalogueRoutes } from './catalogue/catalogueRoutes';
 import { checkoutRoutes } from './checkout/checkoutRoutes';
+import { releaseUnpaidOrders } from './checkout/unpaidOrders';
 import { openDatabase } from './db/openDatabase';
-import { installJsonHandling } from './http/installJsonHandling';
+import {
+  clientErrorAnswer,
+  frameworkErrorAnswer,
+  installJsonHandling,
+} from './http/installJsonHandling';
 import type { ShopContext } from './http/ShopContext';
+import { installSecurityHeaders } from './http/securityHeaders';
+import { installThrottles } from './http/throttle';
 import { mapRoutes } from './maps/mapRoutes';
 import { mediaRoutes } from './media/mediaRoutes';
 import { pageRoutes } from './pages/pageRoutes';
 import { paymentRoutes } from './pages/paymentRoutes';
+import { paymentTickets } from './pages/paymentTickets';
 import { shoppingRoutes } from './shopping/shoppingRoutes';
 import { showroomRoutes } from './showrooms/showroomRoutes';
 
 export interface AppOptions {
   /** A file path, or ":memory:" for a throw-away shop. */
   readonly dbPath: string;
+  /**
+   * The start of every absolute address in an answer, e.g. "https://shop.example"; by default
+   * the address the server listens on. Never taken from the request's Host header.
+   */
+  readonly publicOrigin?: string;
   /** The built client, served at "/" when given. */
   readonly clientDir?: string;
   readonly logger?: boolean;
-  readonly sendTextMessage?: ShopContext['sendTextMessage'];
+  /** Where recovery codes go; without it and without `demoCodesFile` they go nowhere. */
+  readonly sendRecoveryCode?: ShopContext['sendRecoveryCode'];
+  /** The demo prints each recovery code and keeps the latest per phone in this file. */
+  readonly demoCodesFile?: string;
+  /** The identity provider's project of "login_social"; without it the demo identity signs. */
+  readonly identityProjectId?: string;
+  readonly unpaidOrderMinutes?: number;
+  readonly limitPerAddress?: number;
+  /** The page's build settings (`VITE_*`), for the content security policy header. */
+  readonly clientEnv?: Record<string, string | undefined>;
+  readonly now?: () => number;
 }
 
-const printTextMessage: ShopContext['sendTextMessage'] = (phone, text) => {
-  // The demo has no SMS gateway: the message is shown on the server's console instead.
-  console.log(`[sms to ${phone}] ${text}`);
-};
+/** The request log shows addresses without their query, which may hold a ticket or a key. */
+const loggedRequest = (request: FastifyRequest) => ({
+  method: request.method,
+  url: request.url.split('?')[0],
+  remoteAddress: request.ip,
+});
+
+const sweepEveryMs = 30_000;
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.addresses()[0];
+  if (address === undefined || typeof address === 'string') return 'http://127.0.0.1';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = await openDatabase(options.dbPath);
-  const context: ShopContext = { db, sendTextMessage: options.sendTextMessage ?? printTextMessage };
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
-  app.addHook('onClose', async () => {
-    db.close();
+  const now = options.now ?? Date.now;
+  const unpaidOrderMs = (options.unpaidOrderMinutes ?? 30) * 60_000;
+  const app = Fastify({
+    logger: options.logger ? { serializers: { req: loggedRequest } } : false,
+    bodyLimit: 64 * 1024,
+    frameworkErrors: frameworkErrorAnswer,
+    clientErrorHandler: clientErrorAnswer,
   });
   installJsonHandling(app);
+  await installSecurityHeaders(app, options.clientEnv ?? {});
+  const identityTokens: IdentityTokens = options.identityProjectId
+    ? providerIdentityTokens(options.identityProjectId)
+    : await demoIdentityTokens();
+  const context: ShopContext = {
+    db,
+    publicOrigin: () => options.publicOrigin ?? listeningOrigin(app),
+    sendRecoveryCode:
+      options.sendRecoveryCode ??
+      (options.demoCodesFile === undefined ? () => {} : demoTextMessages(options.demoCodesFile)),
+    throttles: await installThrottles(app, options.limitPerAddress ?? 200),
+    identityTokens,
+    paymentTickets: paymentTickets(now),
+    releaseUnpaidOrders: () => {
+      releaseUnpaidOrders(db, now(), unpaidOrderMs);
+    },
+    now,
+  };
+  // Stock held by abandoned online orders comes back even when nobody looks at the orders.
+  const sweep = setInterval(context.releaseUnpaidOrders, sweepEveryMs);
+  sweep.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    db.close();
+  });
 
   await app.register(
     async (api) => {
       for (const routes of [
         catalogueRoutes,
         accountRoutes,
+        recoveryRoutes,
+        socialRoutes,
         shoppingRoutes,
         checkoutRoutes,
         showroomRoutes,

@@ -10,8 +10,14 @@ mkdirSync(settings.dataDir, { recursive: true });
 
 const app = await buildApp({
   dbPath: join(settings.dataDir, 'shop.sqlite'),
+  publicOrigin: settings.publicOrigin,
   ...(existsSync(settings.clientDir) ? { clientDir: settings.clientDir } : {}),
   logger: process.env.SHOP_LOG === '1',
+  ...(settings.demoCodes === null ? {} : { demoCodesFile: settings.demoCodes.file }),
+  ...(settings.identityProjectId === null ? {} : { identityProjectId: settings.identityProjectId }),
+  unpaidOrderMinutes: settings.unpaidOrderMinutes,
+  limitPerAddress: settings.limitPerAddress,
+  clientEnv: process.env,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -24,3 +30,6 @@ await app.listen({ host: '127.0.0.1', port: settings.port });
 console.log(`Home shop is running: open http://127.0.0.1:${settings.port}/`);
 console.log(`API: http://127.0.0.1:${settings.port}/api/  (data in ${settings.dataDir})`);
 console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
+if (settings.demoCodes !== null) {
+  console.log(`Recovery codes are shown here and kept in ${settings.demoCodes.file} (demo only)`);
+}

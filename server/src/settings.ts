@@ -4,17 +4,49 @@ export interface ServerSettings {
   readonly port: number;
   readonly dataDir: string;
   readonly clientDir: string;
+  /** Where shoppers reach the shop; every absolute address in an answer starts with it. */
+  readonly publicOrigin: string;
+  /** The demo has no text-message gateway: recovery codes go to the console and a file. */
+  readonly demoCodes: { readonly file: string } | null;
+  /** The identity provider's project whose tokens "login_social" accepts; null: the demo identity. */
+  readonly identityProjectId: string | null;
+  readonly unpaidOrderMinutes: number;
+  /** How many guarded account requests one client address may make in ten minutes, per kind. */
+  readonly limitPerAddress: number;
 }
 
-/** PORT (default 8080), SHOP_DATA_DIR (default .data) and SHOP_CLIENT_DIR (default dist). */
-export function readSettings(env: NodeJS.ProcessEnv, root: string): ServerSettings {
-  const port = Number(env.PORT ?? '8080');
-  if (!Number.isInteger(port) || port < 1 || port > 65_535) {
-    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const text = env[name] ?? String(fallback);
+  if (!/^\d{1,9}$/.test(text) || Number(text) < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
   }
+  return Number(text);
+}
+
+function origin(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`SHOP_PUBLIC_ORIGIN must be an http(s) address, not "${text}"`);
+  }
+  return url.origin;
+}
+
+/** Reads the server's settings from the environment; the README's settings table lists them. */
+export function readSettings(env: NodeJS.ProcessEnv, root: string): ServerSettings {
+  const port = wholeNumber(env, 'PORT', 8080, 1);
+  if (port > 65_535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const dataDir = resolve(root, env.SHOP_DATA_DIR ?? '.data');
   return {
     port,
-    dataDir: resolve(root, env.SHOP_DATA_DIR ?? '.data'),
+    dataDir,
     clientDir: resolve(root, env.SHOP_CLIENT_DIR ?? 'dist'),
+    publicOrigin: origin(env.SHOP_PUBLIC_ORIGIN || `http://127.0.0.1:${port}`),
+    demoCodes:
+      (env.SHOP_DEMO_CODES ?? '1') === '1'
+        ? { file: resolve(dataDir, env.SHOP_DEMO_CODE_FILE ?? 'demo-recovery-codes.json') }
+        : null,
+    identityProjectId: env.SHOP_IDENTITY_PROJECT_ID?.trim() || null,
+    unpaidOrderMinutes: wholeNumber(env, 'SHOP_UNPAID_ORDER_MINUTES', 30, 1),
+    limitPerAddress: wholeNumber(env, 'SHOP_LIMIT_PER_ADDRESS', 200, 1),
   };
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseEnvelope } from '../../../src/data/model/envelope';
 import { UserModel } from '../../../src/features/auth/UserModel';
@@ -157,34 +158,33 @@ describe('profile and password', () => {
 
 describe('password recovery', () => {
   const reset = { newPassword: 'recovered1', newPasswordConfirmation: 'recovered1' };
+  const phoneOf = async (token: string) =>
+    UserModel.fromJson((await shop.get('user', { token })).json).body?.user?.phone ?? '';
+  const askForCode = async (phone: string) => {
+    const answer = await shop.post('forget-password', { body: { phone } });
+    return { answer, code: shop.codes.at(-1)?.code ?? '' };
+  };
+  const resetWith = (phone: string, code: string) =>
+    shop.post('change/password_out', { body: { phone, code, ...reset } });
+  const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it('texts a code, answers it, and resets the password only with that code, once', async () => {
+  it('texts a code that no answer carries, and resets the password only with it, once', async () => {
     const token = await shop.signUp();
-    const user = UserModel.fromJson((await shop.get('user', { token })).json).body?.user;
-    const answer = await shop.post('forget-password', { body: { phone: user?.phone } });
-    const code = String(ResponseEnvelope.fromJson(answer.json).body?.code);
-    expect(shop.texts.at(-1)).toEqual({ phone: user?.phone, text: expect.stringContaining(code) });
+    const phone = await phoneOf(token);
+    const { answer, code } = await askForCode(phone);
+    expect(answer.status).toBe(200);
+    expect(shop.codes.at(-1)).toEqual({ phone, code: expect.stringMatching(/^\d{6}$/) });
+    expect(answer.json).toEqual({ code: 200, status: true, message: 'code sent', body: {} });
+    expect(answer.text).not.toContain(code);
 
-    const wrongCode = code === '000000' ? '111111' : '000000';
-    expect(
-      (
-        await shop.post('change/password_out', {
-          body: { phone: user?.phone, code: wrongCode, ...reset },
-        })
-      ).status,
-    ).toBe(422);
-    expect(
-      (await shop.post('change/password_out', { body: { phone: user?.phone, code, ...reset } }))
-        .status,
-    ).toBe(200);
-    expect(
-      (await shop.post('change/password_out', { body: { phone: user?.phone, code, ...reset } }))
-        .status,
-    ).toBe(422);
+    expect((await resetWith(phone, otherThan(code))).status).toBe(422);
+    expect((await resetWith(phone, code)).status).toBe(200);
+    expect((await resetWith(phone, code)).status).toBe(422);
     expect((await shop.get('user', { token })).status).toBe(401);
-    expect(
-      (await shop.post('login', { body: { email: user?.email, password: 'recovered1' } })).status,
-    ).toBe(200);
+    const email = `shopper${Number(phone.slice(2))}@example.com`;
+    expect((await shop.post('login', { body: { email, password: 'recovered1' } })).status).toBe(
+      200,
+    );
   });
 
   it('refuses a reset without the code', async () => {
@@ -194,20 +194,14 @@ describe('password recovery', () => {
     ).toBe(422);
   });
 
-  it('stops accepting a code after five wrong tries', async () => {
-    const token = await shop.signUp();
-    const phone = UserModel.fromJson((await shop.get('user', { token })).json).body?.user?.phone;
-    const code = String(
-      ResponseEnvelope.fromJson((await shop.post('forget-password', { body: { phone } })).json).body
-        ?.code,
-    );
-    const wrong = code === '999999' ? '999998' : '999999';
-    for (let i = 0; i < 5; i += 1) {
-      await shop.post('change/password_out', { body: { phone, code: wrong, ...reset } });
-    }
-    expect(
-      (await shop.post('change/password_out', { body: { phone, code, ...reset } })).status,
-    ).toBe(422);
+  it('stops accepting codes after five wrong tries, and a new code does not reset the count', async () => {
+    const phone = await phoneOf(await shop.signUp());
+    const first = await askForCode(phone);
+    for (let i = 0; i < 5; i += 1) await resetWith(phone, otherThan(first.code));
+    expect((await resetWith(phone, first.code)).status).toBe(422);
+    const second = await askForCode(phone);
+    expect(second.answer.status).toBe(200);
+    expect((await resetWith(phone, second.code)).status).toBe(422);
   });
 
   it('answers 404 for a phone with no account', async () => {
@@ -220,22 +214,27 @@ describe('password recovery', () => {
 });
 
 describe('login_social', () => {
-  it('creates an account for a new identity and signs the same identity in again', async () => {
-    const identity = { email: 'social@example.com', password: 'firebase-uid-123' };
-    const first = await shop.post('login_social', { body: identity });
-    expect(UserModel.fromJson(first.json).body?.user?.email).toBe('social@example.com');
-    const again = await shop.post('login_social', { body: identity });
+  const socialSignIn = (email: string, uid: string, idToken: string, lang?: string) =>
+    shop.post('login_social', {
+      body: { email, password: uid, id_token: idToken },
+      ...(lang === undefined ? {} : { lang }),
+    });
+
+  it('creates an account for a verified new identity and signs the same identity in again', async () => {
+    const [email, uid] = ['social@example.com', 'firebase-uid-123'];
+    const first = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
+    expect(UserModel.fromJson(first.json).body?.user?.email).toBe(email);
+    const again = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
     expect(tokenOf(again.json)).not.toBe(tokenOf(first.json));
-    expect(
-      (await shop.post('login_social', { body: { ...identity, password: 'another-uid' } })).status,
-    ).toBe(401);
+    expect(tokenOf(again.json).length).toBeGreaterThan(20);
   });
 
   it('two taps for a new identity at once both sign in, to one account', async () => {
-    const identity = { email: 'twice@example.com', password: 'firebase-uid-456' };
+    const [email, uid] = ['twice@example.com', 'firebase-uid-456'];
+    const idToken = await shop.demoIdToken(uid, email);
     const answers = await Promise.all([
-      shop.post('login_social', { body: identity }),
-      shop.post('login_social', { body: identity }),
+      socialSignIn(email, uid, idToken),
+      socialSignIn(email, uid, idToken),
     ]);
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     // The picture address names the account.
@@ -244,10 +243,72 @@ describe('login_social', () => {
     expect(accounts[1]).toBe(accounts[0]);
   });
 
-  it('never takes over an account registered with a password', async () => {
-    const answer = await shop.post('login_social', {
-      body: { email: demoAccount.email, password: 'some-uid-1' },
+  const strangerKey = generateKeyPair('ES256');
+  const strangerToken = async (uid: string, email: string) =>
+    new SignJWT({ email, email_verified: true, auth_time: Math.floor(Date.now() / 1000) })
+      .setProtectedHeader({ alg: 'ES256' })
+      .setIssuer('home-shop-demo-identity')
+      .setAudience('home-shop')
+      .setSubject(uid)
+      .setIssuedAt()
+      .setExpirationTime('5m')
+      .sign((await strangerKey).privateKey);
+  const unsigned = (uid: string, email: string) =>
+    [
+      Buffer.from(JSON.stringify({ alg: 'none' })).toString('base64url'),
+      Buffer.from(JSON.stringify({ sub: uid, email, email_verified: true })).toString('base64url'),
+      '',
+    ].join('.');
+
+  // Each way a stranger might sign in as someone else; `owner` signs in first where given.
+  it.each([
+    [
+      'a token signed by another key',
+      'victim1@example.com',
+      async () => strangerToken('uid-victim1', 'victim1@example.com'),
+    ],
+    [
+      'an unsigned token',
+      'victim2@example.com',
+      async () => unsigned('uid-victim2', 'victim2@example.com'),
+    ],
+    ['a made-up token', 'victim3@example.com', async () => 'x'.repeat(40)],
+    [
+      'a token of another identity',
+      'victim4@example.com',
+      async () => shop.demoIdToken('uid-someone', 'victim4@example.com'),
+    ],
+    [
+      'a token of another e-mail',
+      'victim5@example.com',
+      async () => shop.demoIdToken('uid-victim5', 'someone@example.com'),
+    ],
+  ])('refuses %s and creates no account', async (_name, email, token) => {
+    const uid = `uid-${email.split('@')[0]}`;
+    const answer = await socialSignIn(email, uid, await token(), 'en');
+    expect(answer.status).toBe(401);
+    expect(answer.json).toMatchObject({
+      status: false,
+      message: 'this sign-in could not be verified',
     });
+    // Had an account been made, its owner's real identity could no longer sign in.
+    expect((await socialSignIn(email, uid, await shop.demoIdToken(uid, email))).status).toBe(200);
+  });
+
+  it('refuses in Arabic unless English is asked for, and refuses a request without a token', async () => {
+    const arabic = await socialSignIn('ar@example.com', 'uid-arabic', 'x'.repeat(40));
+    expect(ResponseEnvelope.fromJson(arabic.json).message).toBe('تعذر التحقق من تسجيل الدخول');
+    const noToken = await shop.post('login_social', {
+      body: { email: 'ar@example.com', password: 'uid-arabic' },
+    });
+    expect(noToken.status).toBe(422);
+  });
+
+  it.each([
+    ['an account registered with a password', demoAccount.email, 'some-uid-1'],
+    ['a social account of another identity', 'social@example.com', 'another-uid'],
+  ])('never signs in to %s, even with a valid token', async (_name, email, uid) => {
+    const answer = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
     expect(answer.status).toBe(401);
   });
 });

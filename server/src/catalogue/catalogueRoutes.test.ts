@@ -7,7 +7,7 @@ import { IntroModel } from '../../../src/data/model/IntroModel';
 import { ProductDetailModel } from '../../../src/data/model/ProductDetailModel';
 import { SearchModel } from '../../../src/data/model/SearchModel';
 import { SubcategoryModel } from '../../../src/data/model/SubcategoryModel';
-import { type TestShop, testShop } from '../testing/testShop';
+import { type TestShop, testOrigin, testShop } from '../testing/testShop';
 import { categoryPageSize, filterPageSize } from './catalogueRoutes';
 
 let shop: TestShop;
@@ -27,7 +27,7 @@ describe('intros and home', () => {
     const intros = IntroModel.fromJson(answer.json).body?.intros ?? [];
     expect(intros).toHaveLength(3);
     expect(intros.some((intro) => intro.description?.includes('&amp;amp;'))).toBe(true);
-    expect(intros[0]?.image).toMatch(/^http:\/\/localhost(:\d+)?\/api\/media\/intros\/1\.svg$/);
+    expect(intros[0]?.image).toBe(`${testOrigin}/api/media/intros/1.svg`);
   });
 
   it('answers the carousel, the parent and the best-selling categories in the asked language', async () => {

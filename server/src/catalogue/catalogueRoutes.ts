@@ -4,7 +4,6 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { languageFrom, localised, requestLanguage } from '../http/language';
 import { readId, readInput } from '../http/readInput';
-import { requestOrigin } from '../http/requestOrigin';
 import type { ShopContext } from '../http/ShopContext';
 import { priceBound } from './priceBound';
 import {
@@ -48,7 +47,7 @@ interface DetailRow extends ProductRow {
   readonly description_en: string;
 }
 
-export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void {
+export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: ShopContext): void {
   const categoryById = db.prepare(
     'SELECT id, parent_id, title_ar, title_en FROM categories WHERE id = ?',
   );
@@ -66,7 +65,6 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
 
   api.get('/intros', async (request) => {
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const rows = db.prepare('SELECT * FROM intros ORDER BY id').all() as Array<{
       id: number;
       title_ar: string;
@@ -79,14 +77,13 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
         id: row.id,
         title: localised(row, 'title', language),
         description: localised(row, 'description', language),
-        image: `${origin}/api/media/intros/${row.id}.svg`,
+        image: `${publicOrigin()}/api/media/intros/${row.id}.svg`,
       })),
     });
   });
 
   api.get('/home', async (request) => {
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const parents = db
       .prepare(
         'SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL ORDER BY position, id',
@@ -102,24 +99,23 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
     return success({
       images: Array.from(
         { length: carouselSlides },
-        (_, index) => `${origin}/api/media/banners/${index + 1}.svg`,
+        (_, index) => `${publicOrigin()}/api/media/banners/${index + 1}.svg`,
       ),
-      categories_parents: parents.map((row) => categoryEntry(row, language, origin)),
-      categories_mostSales: bestSelling.map((row) => categoryEntry(row, language, origin)),
+      categories_parents: parents.map((row) => categoryEntry(row, language, publicOrigin())),
+      categories_mostSales: bestSelling.map((row) => categoryEntry(row, language, publicOrigin())),
     });
   });
 
   api.get('/categories', async (request) => {
     const { page } = readInput(z.object({ page: pageNumber }), request.query);
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const rows = db
       .prepare(
         `SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL
          ORDER BY position, id LIMIT ? OFFSET ?`,
       )
       .all(categoryPageSize, (page - 1) * categoryPageSize) as CategoryRow[];
-    return success({ categories: rows.map((row) => categoryEntry(row, language, origin)) });
+    return success({ categories: rows.map((row) => categoryEntry(row, language, publicOrigin())) });
   });
 
   api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
@@ -127,18 +123,17 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
     const category = categoryById.get(id) as CategoryRow | undefined;
     if (category === undefined) throw new ApiError(404, 'category not found');
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const subs = childCategories.all(id) as CategoryRow[];
     const products = productsOfCategory.all({ id }) as ProductRow[];
     return success({
-      category: categoryEntry(category, language, origin),
+      category: categoryEntry(category, language, publicOrigin()),
       sub_categories: subs.map((sub) => ({
-        ...categoryEntry(sub, language, origin),
+        ...categoryEntry(sub, language, publicOrigin()),
         products: (productsOfLeaf.all(sub.id) as ProductRow[]).map((row) =>
-          productSummaryWithStock(row, language, origin),
+          productSummaryWithStock(row, language, publicOrigin()),
         ),
       })),
-      products: products.map((row) => productSummaryWithStock(row, language, origin)),
+      products: products.map((row) => productSummaryWithStock(row, language, publicOrigin())),
     });
   });
 
@@ -150,7 +145,6 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
       throw new ApiError(404, 'category not found');
     }
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const rows = db
       .prepare(
         `SELECT ${productColumns} FROM products
@@ -165,7 +159,7 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
         limit: filterPageSize,
         offset: (input.paginate - 1) * filterPageSize,
       }) as ProductRow[];
-    return success({ products: rows.map((row) => productSummary(row, language, origin)) });
+    return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 
   api.get<{ Params: { id: string } }>('/product/:id', async (request) => {
@@ -178,7 +172,6 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
       .get(id) as DetailRow | undefined;
     if (row === undefined) throw new ApiError(404, 'product not found');
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const similar = db
       .prepare(
         `SELECT ${productColumns} FROM products WHERE category_id = ? AND id <> ? ORDER BY id LIMIT ?`,
@@ -186,14 +179,14 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
       .all(row.category_id, id, similarCount) as ProductRow[];
     return success({
       products: {
-        ...productSummary(row, language, origin),
-        images: [0, 1, 2].map((view) => productPicture(origin, id, view)),
+        ...productSummary(row, language, publicOrigin()),
+        images: [0, 1, 2].map((view) => productPicture(publicOrigin(), id, view)),
         stock: String(row.stock),
         description: localised(row, 'description', language),
         similar: similar.map((other) => ({
           id: other.id,
           title: localised(other, 'title', language),
-          image: productPicture(origin, other.id),
+          image: productPicture(publicOrigin(), other.id),
         })),
       },
     });
@@ -203,7 +196,6 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
     const { title } = readInput(z.object({ title: z.string().max(200) }), request.body);
     const query = readInput(z.object({ 'Accept-Language': z.string().optional() }), request.query);
     const language = languageFrom(query['Accept-Language']);
-    const origin = requestOrigin(request);
     const words = title.trim();
     if (words === '') return success({ products: [] });
     // LIKE wildcards typed by the shopper are matched literally.
@@ -215,6 +207,6 @@ export function catalogueRoutes(api: FastifyInstance, { db }: ShopContext): void
          ORDER BY sales DESC, id LIMIT @limit`,
       )
       .all({ pattern, limit: searchLimit }) as ProductRow[];
-    return success({ products: rows.map((row) => productSummary(row, language, origin)) });
+    return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 }

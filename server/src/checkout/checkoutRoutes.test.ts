@@ -9,7 +9,7 @@ import { SingleOrderModel } from '../../../src/data/model/SingleOrderModel';
 import { UserAddressModel } from '../../../src/data/model/UserAddressModel';
 import { UserModel } from '../../../src/features/auth/UserModel';
 import { demoAccount } from '../db/seedDatabase';
-import { type TestShop, testShop } from '../testing/testShop';
+import { type TestShop, testOrigin, testShop } from '../testing/testShop';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -106,7 +106,8 @@ describe('checkout', () => {
     const answer = await ready.order();
     expect(answer.status).toBe(200);
     expect(answer.contentType).toContain('application/json');
-    expect(answer.json).toMatch(/^http:\/\/localhost(:\d+)?\/api\/payment\/\d+\?key=[\w-]+$/);
+    expect(String(answer.json).startsWith(`${testOrigin}/api/payment/`)).toBe(true);
+    expect(answer.json).toMatch(/\/api\/payment\/\d+\?ticket=[\w-]{32}$/);
 
     const orders = await ordersOf(ready.token);
     expect(orders?.ordersUnderProcess).toHaveLength(1);
@@ -176,29 +177,27 @@ describe('checkout', () => {
 });
 
 describe('payment page and refunds', () => {
-  it('lets the shopper pay on the page, after which the order can be refunded once', async () => {
+  it('opens the page once with the ticket, pays by the key in the form, then refunds once', async () => {
     const ready = await shopperReadyToPay(1);
-    const address = String((await ready.order()).json);
-    const url = new URL(address);
-    const page = await shop.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+    const url = new URL(String((await ready.order()).json));
+    const open = () => shop.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+    const page = await open();
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<form method="post"');
+    // The ticket is spent: the same address opens nothing a second time.
+    expect((await open()).statusCode).toBe(404);
 
-    const key = url.searchParams.get('key') ?? '';
-    const forged = await shop.app.inject({
-      method: 'POST',
-      url: url.pathname,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'key=forged',
-    });
-    expect(forged.statusCode).toBe(404);
-    const paid = await shop.app.inject({
-      method: 'POST',
-      url: url.pathname,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ key }).toString(),
-    });
-    expect(paid.statusCode).toBe(200);
+    const key = /name="key" value="([\w-]+)"/.exec(page.body)?.[1] ?? '';
+    const pay = (payload: string) =>
+      shop.app.inject({
+        method: 'POST',
+        url: url.pathname,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload,
+      });
+    expect((await pay('key=forged')).statusCode).toBe(404);
+    expect((await pay(`key=${url.searchParams.get('ticket')}`)).statusCode).toBe(404);
+    expect((await pay(new URLSearchParams({ key }).toString())).statusCode).toBe(200);
 
     const order = (await ordersOf(ready.token))?.ordersUnderProcess?.[0];
     expect(order?.refundable).toBe('true');
@@ -208,6 +207,18 @@ describe('payment page and refunds', () => {
       refundable: 'false',
     });
     expect((await shop.post(`orders/${order?.id}`, { token: ready.token })).status).toBe(400);
+  });
+
+  it.each([
+    ['a made-up ticket', (id: string) => `/api/payment/${id}?ticket=${'x'.repeat(32)}`],
+    ['the old key address', (id: string) => `/api/payment/${id}?key=seed-delivered`],
+    ['no ticket', (id: string) => `/api/payment/${id}`],
+  ])('shows no order for %s', async (_name, address) => {
+    const ready = await shopperReadyToPay(1);
+    const id = /payment\/(\d+)/.exec(String((await ready.order()).json))?.[1] ?? '';
+    const page = await shop.app.inject({ method: 'GET', url: address(id) });
+    expect(page.statusCode).toBe(404);
+    expect(page.body).not.toContain('<form');
   });
 
   it('shows the demo shopper a finished, refundable order and keeps other shoppers out of it', async () => {

@@ -6,7 +6,6 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, localised, requestLanguage } from '../http/language';
 import { readId, readInput } from '../http/readInput';
-import { requestOrigin } from '../http/requestOrigin';
 import type { ShopContext } from '../http/ShopContext';
 import { riyalsNumber, riyalsText } from '../money';
 import { type AddressRow, addressJson, addressSelect, findAddress } from './addressJson';
@@ -36,8 +35,8 @@ const orderSelect = `SELECT orders.*, (SELECT SUM(quantity) FROM order_items WHE
 
 const saudiBounds = { lat: [15, 33], lon: [33, 57] } as const;
 
-export const paymentPageAddress = (origin: string, orderId: number, key: string): string =>
-  `${origin}/api/payment/${orderId}?key=${encodeURIComponent(key)}`;
+export const paymentPageAddress = (origin: string, orderId: number, ticket: string): string =>
+  `${origin}/api/payment/${orderId}?ticket=${encodeURIComponent(ticket)}`;
 
 function orderJson(row: OrderRow, language: ReturnType<typeof requestLanguage>) {
   return {
@@ -54,7 +53,10 @@ function orderJson(row: OrderRow, language: ReturnType<typeof requestLanguage>) 
   };
 }
 
-export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void {
+export function checkoutRoutes(
+  api: FastifyInstance,
+  { db, publicOrigin, paymentTickets, releaseUnpaidOrders, now }: ShopContext,
+): void {
   api.get('/get-areas', async (request) => {
     const language = requestLanguage(request);
     const rows = db.prepare('SELECT * FROM areas ORDER BY id').all() as Array<{
@@ -131,6 +133,8 @@ export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void 
       request.body,
     );
     const language = requestLanguage(request);
+    // Stock held by expired orders is free again before this order takes its share.
+    releaseUnpaidOrders();
     const placed = placeOrder(
       db,
       {
@@ -139,6 +143,7 @@ export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void 
         shippingId: input.shipping_id,
         paymentType: input.payment_type,
         coupon: input.coupon,
+        placedAt: now(),
       },
       language,
     );
@@ -153,13 +158,14 @@ export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void 
       .type('application/json; charset=utf-8')
       .send(
         JSON.stringify(
-          paymentPageAddress(requestOrigin(request), placed.orderId, placed.paymentKey),
+          paymentPageAddress(publicOrigin(), placed.orderId, paymentTickets.issue(placed.orderId)),
         ),
       );
   });
 
   api.get('/orders', async (request) => {
     const user = requireUser(db, request);
+    releaseUnpaidOrders();
     const language = requestLanguage(request);
     const rows = db
       .prepare(`${orderSelect} WHERE orders.user_id = ? ORDER BY orders.id DESC`)
@@ -174,6 +180,7 @@ export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void 
   });
 
   const ownOrder = (userId: number, rawId: string): OrderRow => {
+    releaseUnpaidOrders();
     const row = db
       .prepare(`${orderSelect} WHERE orders.id = ? AND orders.user_id = ?`)
       .get(readId(rawId), userId) as OrderRow | undefined;
@@ -185,7 +192,6 @@ export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void 
     const user = requireUser(db, request);
     const order = ownOrder(user.id, request.params.id);
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const items = db
       .prepare(
         `SELECT order_items.product_id, order_items.unit_price, order_items.quantity,
@@ -209,7 +215,7 @@ export function checkoutRoutes(api: FastifyInstance, { db }: ShopContext): void 
         title: localised(item, 'title', language),
         quantity: String(item.quantity),
         stock: String(item.stock),
-        image: productPicture(origin, item.product_id),
+        image: productPicture(publicOrigin(), item.product_id),
       })),
       order: orderJson(order, language),
       ...(address === undefined ? {} : { address: addressJson(address, language) }),

@@ -1,7 +1,7 @@
 import { inLanguage, type Language } from '../http/language';
 
 export type OrderStatus =
-  'awaiting_payment' | 'processing' | 'delivered' | 'refund_requested' | 'refunded';
+  'awaiting_payment' | 'processing' | 'delivered' | 'refund_requested' | 'refunded' | 'cancelled';
 
 const labels: Record<OrderStatus, readonly [string, string]> = {
   awaiting_payment: ['Awaiting payment', 'بانتظار الدفع'],
@@ -9,9 +9,10 @@ const labels: Record<OrderStatus, readonly [string, string]> = {
   delivered: ['Delivered', 'تم التوصيل'],
   refund_requested: ['Refund requested', 'طلب الاسترجاع قيد المراجعة'],
   refunded: ['Refunded', 'تم الاسترجاع'],
+  cancelled: ['Cancelled', 'تم الإلغاء'],
 };
 
-export const finishedStatuses: readonly OrderStatus[] = ['delivered', 'refunded'];
+export const finishedStatuses: readonly OrderStatus[] = ['delivered', 'refunded', 'cancelled'];
 
 export const statusLabel = (status: OrderStatus, language: Language): string =>
   inLanguage(language, labels[status][0], labels[status][1]);

@@ -13,11 +13,11 @@ export interface OrderRequest {
   /** 1 pays on delivery; anything else pays online on our payment page. */
   readonly paymentType: number;
   readonly coupon: string;
+  readonly placedAt: number;
 }
 
 export interface PlacedOrder {
   readonly orderId: number;
-  readonly paymentKey: string;
 }
 
 /**
@@ -55,13 +55,15 @@ export function placeOrder(db: Database, request: OrderRequest, language: Langua
     const orderId = Number(
       db
         .prepare(
-          `INSERT INTO orders (user_id, address_id, created_on, status, paid, payment_type, payment_key,
-             coupon, subtotal, shipping, discount, total) VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO orders (user_id, address_id, created_on, placed_at, status, paid, payment_type,
+             payment_key, coupon, subtotal, shipping, discount, total)
+           VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           request.userId,
           address.id,
-          new Date().toISOString().slice(0, 10),
+          new Date(request.placedAt).toISOString().slice(0, 10),
+          request.placedAt,
           paysOnDelivery ? 'processing' : 'awaiting_payment',
           request.paymentType,
           paymentKey,
@@ -83,6 +85,6 @@ export function placeOrder(db: Database, request: OrderRequest, language: Langua
       takeStock.run(line.quantity, line.quantity, line.product_id);
     }
     db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(request.userId);
-    return { orderId, paymentKey };
+    return { orderId };
   })();
 }

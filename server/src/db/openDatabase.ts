@@ -1,11 +1,12 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { hashSecret } from '../account/passwords';
-import { schemaSql } from './schema';
+import { migrations, schemaSql, schemaVersion } from './schema';
 import { demoAccount, seedDatabase } from './seedDatabase';
 
-const schemaVersion = 1;
-
-/** Opens the shop database, creating and seeding it in one transaction on first use. */
+/**
+ * Opens the shop database, creating and seeding it in one transaction on first use, and
+ * bringing an older one up to date in one transaction per step (nothing in it is lost).
+ */
 export async function openDatabase(path: string): Promise<Database> {
   const db = new BetterSqlite3(path);
   db.pragma('foreign_keys = ON');
@@ -17,6 +18,30 @@ export async function openDatabase(path: string): Promise<Database> {
       seedDatabase(db, demoPasswordHash);
       db.pragma(`user_version = ${schemaVersion}`);
     })();
+    return db;
   }
+  migrate(db);
   return db;
+}
+
+function migrate(db: Database): void {
+  const version = () => Number(db.pragma('user_version', { simple: true }));
+  if (version() > schemaVersion) {
+    throw new Error(`the database is of version ${version()}, newer than this server`);
+  }
+  // Tables are rebuilt with their references unchecked, then checked before the step commits.
+  db.pragma('foreign_keys = OFF');
+  try {
+    while (version() < schemaVersion) {
+      const next = version() + 1;
+      db.transaction(() => {
+        db.exec(migrations.get(next) ?? '');
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) throw new Error(`migration to version ${next} broke references`);
+        db.pragma(`user_version = ${next}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }

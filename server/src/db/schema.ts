@@ -1,3 +1,27 @@
+/**
+ * Orders outlive the account and the address they were placed with (both become null), and
+ * their numbers are never handed out twice.
+ */
+const ordersTable = (name: string) => `CREATE TABLE ${name} (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  created_on TEXT NOT NULL,
+  placed_at INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL,
+  paid INTEGER NOT NULL DEFAULT 0,
+  payment_type INTEGER NOT NULL,
+  payment_key TEXT NOT NULL,
+  coupon TEXT,
+  subtotal INTEGER NOT NULL,
+  shipping INTEGER NOT NULL,
+  discount INTEGER NOT NULL,
+  total INTEGER NOT NULL
+);
+CREATE INDEX ${name}_unpaid ON ${name}(status, placed_at);`;
+
+export const schemaVersion = 2;
+
 /** The whole schema; money is kept in halalas (1/100 riyal) so sums stay exact. */
 export const schemaSql = `
 CREATE TABLE categories (
@@ -75,7 +99,8 @@ CREATE TABLE recovery_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  attempts INTEGER NOT NULL DEFAULT 0,
+  window_started_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE favourites (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -105,21 +130,7 @@ CREATE TABLE coupons (
   min_subtotal INTEGER NOT NULL DEFAULT 0,
   expires_on TEXT
 );
-CREATE TABLE orders (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  address_id INTEGER NOT NULL REFERENCES addresses(id) ON DELETE CASCADE,
-  created_on TEXT NOT NULL,
-  status TEXT NOT NULL,
-  paid INTEGER NOT NULL DEFAULT 0,
-  payment_type INTEGER NOT NULL,
-  payment_key TEXT NOT NULL,
-  coupon TEXT,
-  subtotal INTEGER NOT NULL,
-  shipping INTEGER NOT NULL,
-  discount INTEGER NOT NULL,
-  total INTEGER NOT NULL
-);
+${ordersTable('orders')}
 CREATE TABLE order_items (
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -135,3 +146,21 @@ CREATE TABLE contact_messages (
   received_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 `;
+
+/** Each step brings a database of the version before it up to this version. */
+export const migrations: ReadonlyMap<number, string> = new Map([
+  [
+    2,
+    `${ordersTable('orders_v2')}
+INSERT INTO orders_v2 (id, user_id, address_id, created_on, placed_at, status, paid, payment_type,
+    payment_key, coupon, subtotal, shipping, discount, total)
+  SELECT id, user_id, address_id, created_on, CAST(strftime('%s', 'now') AS INTEGER) * 1000,
+    status, paid, payment_type, payment_key, coupon, subtotal, shipping, discount, total
+  FROM orders;
+DROP TABLE orders;
+ALTER TABLE orders_v2 RENAME TO orders;
+DROP INDEX orders_v2_unpaid;
+CREATE INDEX orders_unpaid ON orders(status, placed_at);
+ALTER TABLE recovery_codes ADD COLUMN window_started_at INTEGER NOT NULL DEFAULT 0;`,
+  ],
+]);

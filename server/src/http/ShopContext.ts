@@ -1,7 +1,18 @@
 import type { Database } from 'better-sqlite3';
+import type { IdentityTokens } from '../account/identityTokens';
+import type { PaymentTickets } from '../pages/paymentTickets';
+import type { Throttles } from './throttle';
 
 export interface ShopContext {
   readonly db: Database;
-  /** Where the demo "sends" its text messages (the recovery code); the console by default. */
-  readonly sendTextMessage: (phone: string, text: string) => void;
+  /** Where shoppers reach the shop: the start of every absolute address in an answer. */
+  readonly publicOrigin: () => string;
+  /** Texts a recovery code to the phone (the demo has no gateway: see demoTextMessages). */
+  readonly sendRecoveryCode: (phone: string, code: string) => void;
+  readonly throttles: Throttles;
+  readonly identityTokens: IdentityTokens;
+  readonly paymentTickets: PaymentTickets;
+  /** Cancels the online orders left unpaid too long, giving their stock back. */
+  readonly releaseUnpaidOrders: () => void;
+  readonly now: () => number;
 }

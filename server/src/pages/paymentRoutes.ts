@@ -19,19 +19,21 @@ interface PayableOrder {
 const sameKey = (a: string, b: string): boolean =>
   a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
+const shortText = z.string().min(1).max(100);
+
 /**
- * The demo's payment page: the web view has no session, so the order is reached by the
- * random key given with the address. Paying here marks the order paid.
+ * The demo's payment page: the web view has no session, so the page is opened with the
+ * one-time ticket of the checkout answer, and its form carries the order's random key in
+ * the body, never in an address. Paying here marks the order paid.
  */
-export function paymentRoutes(api: FastifyInstance, { db }: ShopContext): void {
-  const findPayable = (request: FastifyRequest<{ Params: { id: string } }>, key: unknown) => {
-    const order = db
-      .prepare('SELECT id, status, total, payment_key FROM orders WHERE id = ?')
-      .get(readId(request.params.id)) as PayableOrder | undefined;
-    const typedKey = z.string().max(100).safeParse(key);
-    return order !== undefined && typedKey.success && sameKey(typedKey.data, order.payment_key)
-      ? order
-      : undefined;
+export function paymentRoutes(
+  api: FastifyInstance,
+  { db, paymentTickets, releaseUnpaidOrders }: ShopContext,
+): void {
+  const orderById = db.prepare('SELECT id, status, total, payment_key FROM orders WHERE id = ?');
+  const findOrder = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    releaseUnpaidOrders();
+    return orderById.get(readId(request.params.id)) as PayableOrder | undefined;
   };
 
   const showOrder = (
@@ -54,7 +56,9 @@ export function paymentRoutes(api: FastifyInstance, { db }: ShopContext): void {
       order.status === 'awaiting_payment'
         ? `<form method="post" action="${action}"><input type="hidden" name="key" value="${escapeHtml(order.payment_key)}">` +
           `<button type="submit">${escapeHtml(inLanguage(language, 'Pay now', 'ادفع الآن'))}</button></form>`
-        : `<p>${escapeHtml(inLanguage(language, 'Thank you, this order is paid.', 'شكرا لك، تم دفع هذا الطلب.'))}</p>`;
+        : order.status === 'cancelled'
+          ? ''
+          : `<p>${escapeHtml(inLanguage(language, 'Thank you, this order is paid.', 'شكرا لك، تم دفع هذا الطلب.'))}</p>`;
     return sendHtmlPage(
       reply,
       language,
@@ -64,19 +68,31 @@ export function paymentRoutes(api: FastifyInstance, { db }: ShopContext): void {
     );
   };
 
-  api.get<{ Params: { id: string }; Querystring: { key?: string } }>(
-    '/payment/:id',
-    async (request, reply) => showOrder(request, reply, findPayable(request, request.query.key)),
-  );
-
-  api.post<{ Params: { id: string }; Body: { key?: string } | undefined }>(
+  api.get<{ Params: { id: string }; Querystring: { ticket?: unknown } }>(
     '/payment/:id',
     async (request, reply) => {
-      const order = findPayable(request, request.body?.key);
-      if (order?.status === 'awaiting_payment') {
-        db.prepare("UPDATE orders SET status = 'processing', paid = 1 WHERE id = ?").run(order.id);
+      const order = findOrder(request);
+      const ticket = shortText.safeParse(request.query.ticket);
+      const opened =
+        order !== undefined && ticket.success && paymentTickets.redeem(order.id, ticket.data);
+      return showOrder(request, reply, opened ? order : undefined);
+    },
+  );
+
+  api.post<{ Params: { id: string }; Body: { key?: unknown } | undefined }>(
+    '/payment/:id',
+    async (request, reply) => {
+      const order = findOrder(request);
+      const key = shortText.safeParse(request.body?.key);
+      if (order === undefined || !key.success || !sameKey(key.data, order.payment_key)) {
+        return showOrder(request, reply, undefined);
       }
-      return showOrder(request, reply, findPayable(request, request.body?.key));
+      if (order.status === 'awaiting_payment') {
+        db.prepare(
+          "UPDATE orders SET status = 'processing', paid = 1 WHERE id = ? AND status = 'awaiting_payment'",
+        ).run(order.id);
+      }
+      return showOrder(request, reply, findOrder(request));
     },
   );
 }

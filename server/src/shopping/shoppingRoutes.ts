@@ -6,7 +6,6 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, type Language, requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
-import { requestOrigin } from '../http/requestOrigin';
 import type { ShopContext } from '../http/ShopContext';
 import { riyalsText } from '../money';
 import { cartBody, cartLines, cartSubtotal } from './cartContents';
@@ -32,12 +31,12 @@ function stockRefusal(language: Language, stock: number): ApiError {
   );
 }
 
-export function shoppingRoutes(api: FastifyInstance, { db }: ShopContext): void {
+export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopContext): void {
   const stockOf = db.prepare('SELECT stock FROM products WHERE id = ?');
 
   api.get('/cart', async (request) => {
     const user = requireUser(db, request);
-    return success(cartBody(db, user.id, requestLanguage(request), requestOrigin(request)));
+    return success(cartBody(db, user.id, requestLanguage(request), publicOrigin()));
   });
 
   api.post('/add_to_cart', async (request) => {
@@ -64,7 +63,7 @@ export function shoppingRoutes(api: FastifyInstance, { db }: ShopContext): void 
          ON CONFLICT (user_id, product_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
       ).run(user.id, input.product_id, input.quantity);
     })();
-    return success(cartBody(db, user.id, language, requestOrigin(request)), 'added to cart');
+    return success(cartBody(db, user.id, language, publicOrigin()), 'added to cart');
   });
 
   api.post('/control_cart_item', async (request) => {
@@ -101,7 +100,7 @@ export function shoppingRoutes(api: FastifyInstance, { db }: ShopContext): void 
         cart_id,
       );
     })();
-    return success(cartBody(db, user.id, language, requestOrigin(request)), 'cart updated');
+    return success(cartBody(db, user.id, language, publicOrigin()), 'cart updated');
   });
 
   // The discount is worked out from the cart held here; the total the app sends is only type-checked.
@@ -131,14 +130,13 @@ export function shoppingRoutes(api: FastifyInstance, { db }: ShopContext): void 
   api.get('/user/favourites', async (request) => {
     const user = requireUser(db, request);
     const language = requestLanguage(request);
-    const origin = requestOrigin(request);
     const rows = db
       .prepare(
         `SELECT ${productColumns} FROM favourites JOIN products ON products.id = favourites.product_id
          WHERE favourites.user_id = ? ORDER BY favourites.added_at DESC, products.id`,
       )
       .all(user.id) as ProductRow[];
-    return success({ products: rows.map((row) => productSummary(row, language, origin)) });
+    return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 
   api.post('/user/add_to_fav', async (request) => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
+import { type AppOptions, buildApp } from '../app';
 
 export interface Answer {
   readonly status: number;
@@ -14,12 +14,19 @@ interface Call {
   readonly lang?: string;
 }
 
-/** A fresh shop on an in-memory database, reached through Fastify's inject (no port). */
-export async function testShop() {
-  const texts: Array<{ phone: string; text: string }> = [];
+export const testOrigin = 'https://shop.test';
+
+/**
+ * A fresh shop on an in-memory database, reached through Fastify's inject (no port). The
+ * recovery codes it would text are kept in `codes`, latest last.
+ */
+export async function testShop(options: Partial<AppOptions> = {}) {
+  const codes: Array<{ phone: string; code: string }> = [];
   const app: FastifyInstance = await buildApp({
     dbPath: ':memory:',
-    sendTextMessage: (phone, text) => texts.push({ phone, text }),
+    publicOrigin: testOrigin,
+    sendRecoveryCode: (phone, code) => codes.push({ phone, code }),
+    ...options,
   });
 
   async function call(method: 'GET' | 'POST', path: string, options: Call = {}): Promise<Answer> {
@@ -63,11 +70,20 @@ export async function testShop() {
     return token;
   }
 
+  /** A token of the demo identity for `uid` and `email`, as the app's stand-in would get it. */
+  async function demoIdToken(uid: string, email: string): Promise<string> {
+    const answer = await call('POST', 'demo-identity/token', {
+      body: { uid, email, provider: 'google.com' },
+    });
+    return (answer.json as { body: { id_token: string } }).body.id_token;
+  }
+
   return {
     app,
     call,
     signUp,
-    texts,
+    demoIdToken,
+    codes,
     get: (path: string, options?: Call) => call('GET', path, options),
     post: (path: string, options?: Call) => call('POST', path, options),
   };

@@ -1,0 +1,98 @@
+import {
+  type CryptoKey,
+  createRemoteJWKSet,
+  generateKeyPair,
+  type JWTPayload,
+  type JWTVerifyGetKey,
+  jwtVerify,
+  SignJWT,
+} from 'jose';
+
+/** What a verified identity token vouches for. */
+export interface VerifiedIdentity {
+  readonly uid: string;
+  readonly email: string;
+}
+
+export type DemoProvider = 'google.com' | 'apple.com';
+
+export interface IdentityTokens {
+  /** The vouched-for identity, or null when the token is not one we can trust. */
+  verify(idToken: string): Promise<VerifiedIdentity | null>;
+  /** Present only without a provider project: signs a token for an identity the demo made up. */
+  readonly signDemo?: (uid: string, email: string, provider: DemoProvider) => Promise<string>;
+}
+
+// The provider's published keys and claims, as its documentation for third-party verifiers gives them.
+const providerKeysAddress =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
+const providerIssuer = (projectId: string) => `https://securetoken.google.com/${projectId}`;
+
+const demoIssuer = 'home-shop-demo-identity';
+const demoAudience = 'home-shop';
+const demoTokenLifetime = '10m';
+
+function identityOf(payload: JWTPayload, now: number): VerifiedIdentity | null {
+  const { sub, email } = payload;
+  const emailVerified = payload.email_verified;
+  const authTime = payload.auth_time;
+  if (typeof sub !== 'string' || sub === '' || sub.length > 128) return null;
+  if (typeof email !== 'string' || emailVerified !== true) return null;
+  if (typeof authTime !== 'number' || authTime * 1000 > now + 60_000) return null;
+  return { uid: sub, email: email.toLowerCase() };
+}
+
+async function verifiedWith(
+  idToken: string,
+  key: CryptoKey | JWTVerifyGetKey,
+  options: { issuer: string; audience: string; algorithms: string[] },
+): Promise<VerifiedIdentity | null> {
+  try {
+    const { payload } =
+      typeof key === 'function'
+        ? await jwtVerify(idToken, key, options)
+        : await jwtVerify(idToken, key, options);
+    return identityOf(payload, Date.now());
+  } catch {
+    return null;
+  }
+}
+
+/** Tokens of the identity provider's project, checked against its published keys. */
+export function providerIdentityTokens(projectId: string): IdentityTokens {
+  const keys = createRemoteJWKSet(new URL(providerKeysAddress));
+  return {
+    verify: (idToken) =>
+      verifiedWith(idToken, keys, {
+        issuer: providerIssuer(projectId),
+        audience: projectId,
+        algorithms: ['RS256'],
+      }),
+  };
+}
+
+/**
+ * The demo identity's tokens: signed and checked here with a key made at start-up that never
+ * leaves the server, so the browser's stand-in identity can only get tokens by asking us.
+ */
+export async function demoIdentityTokens(): Promise<IdentityTokens> {
+  const { privateKey, publicKey } = await generateKeyPair('ES256');
+  const options = { issuer: demoIssuer, audience: demoAudience, algorithms: ['ES256'] };
+  return {
+    verify: (idToken) => verifiedWith(idToken, publicKey, options),
+    signDemo: (uid, email, provider) =>
+      new SignJWT({
+        email,
+        email_verified: true,
+        auth_time: Math.floor(Date.now() / 1000),
+        firebase: { sign_in_provider: provider },
+      })
+        .setProtectedHeader({ alg: 'ES256' })
+        .setIssuer(demoIssuer)
+        .setAudience(demoAudience)
+        .setSubject(uid)
+        .setIssuedAt()
+        .setExpirationTime(demoTokenLifetime)
+        .sign(privateKey),
+  };
+}

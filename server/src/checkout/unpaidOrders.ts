@@ -1,0 +1,28 @@
+import type { Database } from 'better-sqlite3';
+
+/**
+ * Cancels the online orders left unpaid for longer than `expiryMs` and puts their stock back,
+ * each in one transaction with the cancellation, so stock is never given back twice.
+ */
+export function releaseUnpaidOrders(db: Database, now: number, expiryMs: number): number {
+  const expired = db.prepare(
+    "SELECT id FROM orders WHERE status = 'awaiting_payment' AND placed_at <= ?",
+  );
+  const cancel = db.prepare(
+    "UPDATE orders SET status = 'cancelled' WHERE id = ? AND status = 'awaiting_payment'",
+  );
+  const giveBack = db.prepare(
+    `UPDATE products SET stock = stock + (SELECT quantity FROM order_items
+         WHERE order_id = @orderId AND product_id = products.id),
+       sales = sales - (SELECT quantity FROM order_items
+         WHERE order_id = @orderId AND product_id = products.id)
+     WHERE id IN (SELECT product_id FROM order_items WHERE order_id = @orderId)`,
+  );
+  return db.transaction(() => {
+    const ids = (expired.all(now - expiryMs) as Array<{ id: number }>).map((row) => row.id);
+    for (const orderId of ids) {
+      if (cancel.run(orderId).changes === 1) giveBack.run({ orderId });
+    }
+    return ids.length;
+  })();
+}

@@ -1,0 +1,98 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError } from './ApiError';
+import { inLanguage, requestLanguage } from './language';
+
+/** The guarded account requests; each is counted apart from the others. */
+export type GuardedKind = 'signIn' | 'register' | 'recoveryCode' | 'codeCheck' | 'socialSignIn';
+
+interface Limit {
+  readonly max: number;
+  readonly windowMs: number;
+}
+
+const minutes = (count: number): number => count * 60_000;
+
+/** Strict per account: a stranger guessing one shopper's secrets is stopped early. */
+export const perAccountLimits: Record<GuardedKind, Limit> = {
+  signIn: { max: 10, windowMs: minutes(15) },
+  register: { max: 10, windowMs: minutes(15) },
+  recoveryCode: { max: 3, windowMs: minutes(60) },
+  codeCheck: { max: 10, windowMs: minutes(15) },
+  socialSignIn: { max: 10, windowMs: minutes(15) },
+};
+
+const perAddressWindowMs = minutes(10);
+
+export interface Throttles {
+  /**
+   * Counts one attempt of `kind` for the client address and for `account`; a 429 once
+   * either is over its limit. The answer is a ticket that gives the attempt back.
+   */
+  take(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    kind: GuardedKind,
+    account: string,
+  ): Promise<() => Promise<void>>;
+}
+
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+function tooMany(request: FastifyRequest, reply: FastifyReply, ttlSeconds: number): ApiError {
+  reply.header('retry-after', String(Math.max(1, ttlSeconds)));
+  return new ApiError(
+    429,
+    inLanguage(
+      requestLanguage(request),
+      'too many attempts, please try again later',
+      'محاولات كثيرة، يرجى المحاولة لاحقا',
+    ),
+  );
+}
+
+/**
+ * Account requests are limited per client address (generous, so a household or an office
+ * behind one address is not locked out) and per account (strict).
+ */
+export async function installThrottles(
+  app: FastifyInstance,
+  limitPerAddress: number,
+): Promise<Throttles> {
+  await app.register(rateLimit, { global: false, cache: 50_000 });
+  // The key is worked out by the route (it needs the parsed body); the limiter reads it here.
+  const keys = new WeakMap<FastifyRequest, string>();
+  const limiter = (limit: Limit): Limiter =>
+    app.createRateLimit({
+      max: limit.max,
+      timeWindow: limit.windowMs,
+      keyGenerator: (request) => keys.get(request) ?? '',
+    });
+  const kinds = Object.keys(perAccountLimits) as GuardedKind[];
+  const byAddress = new Map(
+    kinds.map((kind) => [kind, limiter({ max: limitPerAddress, windowMs: perAddressWindowMs })]),
+  );
+  const byAccount = new Map(kinds.map((kind) => [kind, limiter(perAccountLimits[kind])]));
+
+  // The limiter reads the key as it is called, so setting it just before each call is enough.
+  const call = (limit: Limiter, request: FastifyRequest, key: string, refund = false) => {
+    keys.set(request, key);
+    return limit(request, { refund });
+  };
+
+  return {
+    async take(request, reply, kind, account) {
+      const counted = [
+        { limit: byAddress.get(kind) as Limiter, key: `${kind}@${request.ip}` },
+        { limit: byAccount.get(kind) as Limiter, key: `${kind}:${account.toLowerCase()}` },
+      ];
+      for (const { limit, key } of counted) {
+        const state = await call(limit, request, key);
+        if (!state.isAllowed && state.isExceeded) throw tooMany(request, reply, state.ttlInSeconds);
+      }
+      return async () => {
+        for (const { limit, key } of counted) await call(limit, request, key, true);
+      };
+    },
+  };
+}
