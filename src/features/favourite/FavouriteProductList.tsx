@@ -1,24 +1,50 @@
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
-import { FavouriteCubitLoadingState } from '../../business_logic/home/home_states';
-import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import {
+  FavouriteCubitErrorState,
+  FavouriteCubitLoadingState,
+  FavouriteCubitSuccessState,
+} from '../../business_logic/home/home_states';
+import { useBuildContext } from '../../core/bloc/hooks';
+import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
+import { useOperationPhase } from '../home/useOperationPhase';
 import { ProductGridData } from '../subCategory/ProductGridData';
 import styles from './FavouriteProductList.module.css';
 
-/** The favourites as product cards; the last list received stays through a failed load. */
+const favouriteLoadStates = {
+  loading: FavouriteCubitLoadingState,
+  success: FavouriteCubitSuccessState,
+  failure: FavouriteCubitErrorState,
+};
+
+/**
+ * The favourites as product cards. A failed load says so with Retry; the last list received
+ * stays above it, and the empty text is only for an empty answer.
+ */
 export function FavouriteProductList() {
   const cubit = HomeCubitCubit.get(useBuildContext());
-  const state = useCubitState(cubit);
-  if (state instanceof FavouriteCubitLoadingState) {
+  const phase = useOperationPhase(cubit, favouriteLoadStates);
+  useLocale();
+  if (phase === 'loading') {
     return (
       <div className={styles.waiting}>
         <Spinner />
       </div>
     );
   }
+  const products = cubit.favouriteModel?.body?.products;
+  const failure = phase === 'failure' && (
+    <LoadFailure
+      message={translateString('Could not load your favourites', 'تعذر تحميل المفضلة')}
+      onRetry={() => void cubit.getFavourites()}
+    />
+  );
   return (
     <div className={styles.list}>
-      <ProductGridData products={cubit.favouriteModel?.body?.products ?? []} />
+      {(products || !failure) && <ProductGridData products={products ?? []} />}
+      {failure}
     </div>
   );
 }

@@ -117,12 +117,16 @@ describe('the home body', () => {
       await load();
       expect(screen.getByRole('alert')).toHaveTextContent(message);
       expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      // Another operation of the same controller ending meanwhile leaves the failure shown.
+      api.reply('GET', 'user/favourites', { json: envelope({ products: [] }) });
+      await act(() => cubit.getFavourites());
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
 
       api.reply('GET', 'home', { json: homeAnswer() });
       await userEvent.click(screen.getByRole('button', { name: retry }));
       expect(await screen.findByRole('button', { name: 'Sofas' })).toBeInTheDocument();
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-      expect(api.seen).toHaveLength(2);
+      expect(api.seen.map((request) => request.path)).toEqual(['home', 'user/favourites', 'home']);
     },
   );
 

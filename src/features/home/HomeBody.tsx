@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
-import { HomeCubitErrorState } from '../../business_logic/home/home_states';
+import {
+  HomeCubitErrorState,
+  HomeCubitLoadingState,
+  HomeCubitSuccessState,
+} from '../../business_logic/home/home_states';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -13,6 +17,13 @@ import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
 import { HomeSections } from './HomeSections';
 import { SearchResultBody } from './SearchResultBody';
+import { useOperationPhase } from './useOperationPhase';
+
+const homeLoadStates = {
+  loading: HomeCubitLoadingState,
+  success: HomeCubitSuccessState,
+  failure: HomeCubitErrorState,
+};
 
 /**
  * The home feed under the search field. The last page received stays shown through later
@@ -20,13 +31,17 @@ import { SearchResultBody } from './SearchResultBody';
  */
 export function HomeBody() {
   const cubit = HomeCubitCubit.get(useBuildContext());
-  const state = useCubitState(cubit);
+  // Rebuilt on every state: the sections read the kept page.
+  useCubitState(cubit);
+  const phase = useOperationPhase(cubit, homeLoadStates);
   useLocale();
-  const [isSearching, setIsSearching] = useState(false);
+  // Kept as typed, so a failed search can be tried again with the same text.
+  const [searchText, setSearchText] = useState('');
   const model = cubit.homeModel;
 
   if (!model) {
-    return state instanceof HomeCubitErrorState ? (
+    // A later state of another operation (a search, the favourites) keeps the failure shown.
+    return phase === 'failure' ? (
       <LoadFailure
         message={translateString('Could not load the shop', 'تعذر تحميل المتجر')}
         onRetry={() => void cubit.getHomeItems()}
@@ -48,10 +63,14 @@ export function HomeBody() {
           leading={<img src={assetImage('search.png')} alt="" width={20} height={20} />}
           onChange={(text) => {
             if (text !== '') void cubit.getSearchResult(text);
-            setIsSearching(text !== '');
+            setSearchText(text);
           }}
         />
-        {isSearching ? <SearchResultBody /> : <HomeSections model={model} />}
+        {searchText !== '' ? (
+          <SearchResultBody onRetry={() => void cubit.getSearchResult(searchText)} />
+        ) : (
+          <HomeSections model={model} />
+        )}
       </div>
     </PullToRefresh>
   );

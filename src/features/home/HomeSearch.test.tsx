@@ -83,7 +83,6 @@ describe('searching from the home tab', () => {
   it.each([
     { lang: 'en' as const, answer: { json: envelope({ products: [] }) }, text: 'no search result' },
     { lang: 'ar' as const, answer: { json: envelope({}) }, text: 'لا توجد نتائج للبحث' },
-    { lang: 'en' as const, answer: 'offline' as const, text: 'no search result' },
   ])('with nothing found yet it reads "$text"', async ({ lang, answer, text }) => {
     const field = await showHome(lang);
     api.reply('POST', 'home_search', answer);
@@ -91,16 +90,33 @@ describe('searching from the home tab', () => {
     expect(await within(results()).findByText(text)).toBeInTheDocument();
   });
 
-  it('a failed search keeps the last results on screen', async () => {
-    const field = await showHome('en');
-    answerSearchesWithTheirText();
-    await userEvent.type(field, 'o');
-    await within(results()).findByRole('button', { name: 'o stool' });
-    api.reply('POST', 'home_search', { status: 500, json: envelope(null, { status: false }) });
-    await userEvent.type(field, 'a');
-    await waitFor(() => expect(api.seen.at(-1)?.body).toEqual({ title: 'oa' }));
-    expect(await within(results()).findByRole('button', { name: 'o stool' })).toBeVisible();
-  });
+  it.each([
+    { name: 'no connection', answer: 'offline' as const },
+    { name: 'a server error', answer: { status: 500, json: envelope(null, { status: false }) } },
+    { name: 'a refusal', answer: { json: envelope(null, { status: false }) } },
+    { name: 'an empty body', answer: { text: '' } },
+  ])(
+    'a search lost to $name says so, keeps the text, and Retry sends it again',
+    async ({ answer }) => {
+      const field = await showHome('en');
+      answerSearchesWithTheirText();
+      await userEvent.type(field, 'o');
+      await within(results()).findByRole('button', { name: 'o stool' });
+      api.reply('POST', 'home_search', answer);
+      await userEvent.type(field, 'a');
+      expect(await within(results()).findByRole('alert')).toHaveTextContent(
+        'The search did not go through',
+      );
+      // The results of "o" are not the results of "oa".
+      expect(within(results()).queryByRole('button', { name: 'o stool' })).toBeNull();
+      expect(within(results()).queryByText('no search result')).toBeNull();
+      expect(field).toHaveValue('oa');
+
+      answerSearchesWithTheirText();
+      await userEvent.click(within(results()).getByRole('button', { name: 'Retry' }));
+      expect(await within(results()).findByRole('button', { name: 'oa stool' })).toBeVisible();
+    },
+  );
 
   it('a row opens that product; back returns to the same text and results', async () => {
     const field = await showHome('en');

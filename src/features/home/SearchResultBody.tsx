@@ -1,31 +1,55 @@
 import { useId } from 'react';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
-import { SearchProductsCubitLoadingState } from '../../business_logic/home/home_states';
-import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import {
+  SearchProductsCubitErrorState,
+  SearchProductsCubitLoadingState,
+  SearchProductsCubitSuccessState,
+} from '../../business_logic/home/home_states';
+import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import type { Products } from '../../data/model/Products';
 import { openProductDetail } from '../detail/openProductDetail';
 import styles from './SearchResultBody.module.css';
+import { useOperationPhase } from './useOperationPhase';
 
 type Found = Products & { id: number };
 
+const searchStates = {
+  loading: SearchProductsCubitLoadingState,
+  success: SearchProductsCubitSuccessState,
+  failure: SearchProductsCubitErrorState,
+};
+
 /**
  * The products matching the search text, in place of the home sections. A failed search
- * leaves the last results found; before any, it reads as no result.
+ * says so with Retry, in place of results that belong to an earlier text; "no search
+ * result" is only for an answer with nothing found.
  */
-export function SearchResultBody() {
+export function SearchResultBody({ onRetry }: { onRetry: () => void }) {
   const context = useBuildContext();
   const cubit = HomeCubitCubit.get(context);
   const categoryCubit = CategoryCubit.get(context);
-  const state = useCubitState(cubit);
+  const phase = useOperationPhase(cubit, searchStates);
   useLocale();
   const label = translateString('Search results', 'نتائج البحث');
 
-  if (state instanceof SearchProductsCubitLoadingState) {
+  if (phase === 'failure') {
+    return (
+      <section aria-label={label}>
+        <LoadFailure
+          message={translateString('The search did not go through', 'تعذر البحث')}
+          onRetry={onRetry}
+        />
+      </section>
+    );
+  }
+
+  if (phase === 'loading') {
     return (
       <section className={styles.waiting} aria-label={label}>
         <Spinner />
