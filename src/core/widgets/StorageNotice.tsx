@@ -33,7 +33,14 @@ export function StorageNotice() {
         aria-label={translateString('Dismiss', 'إغلاق')}
         onClick={() => setDismissed(true)}
       >
-        <span aria-hidden="true">×</span>
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <path
+            d="M6 6l12 12M18 6L6 18"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
       </button>
     </div>
   );
