@@ -1,15 +1,43 @@
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useLocale } from '../../../core/helper/LocalizationScope';
+import { translateString } from '../../../core/helper/translateString';
+import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { Spinner } from '../../../core/widgets/Spinner';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
-import { GetAreasFilterLoadingState } from '../../checkout/checkout_states';
+import {
+  GetAreasFilterErrorState,
+  GetAreasFilterLoadingState,
+  GetAreasFilterSuccessState,
+} from '../../checkout/checkout_states';
+import { useOperationPhase } from '../../home/useOperationPhase';
 import { ShowroomList } from './ShowroomList';
 
-/** The showrooms of the chosen area; after a failed request, the previous area's. */
-export function AreaFilterringResult() {
+const areaFilterStates = {
+  loading: GetAreasFilterLoadingState,
+  success: GetAreasFilterSuccessState,
+  failure: GetAreasFilterErrorState,
+};
+
+/**
+ * The showrooms of the chosen area. A failed request says so with Retry: the previous
+ * area's showrooms are not this one's.
+ */
+export function AreaFilterringResult({ onRetry }: { onRetry: () => void }) {
   const cubit = CheckOutCubit.get(useBuildContext());
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
+  const phase = useOperationPhase(cubit, areaFilterStates);
   useLocale();
-  if (state instanceof GetAreasFilterLoadingState) return <Spinner />;
+  if (phase === 'loading') return <Spinner />;
+  if (phase === 'failure') {
+    return (
+      <LoadFailure
+        message={translateString(
+          'Could not load the showrooms of this area',
+          'تعذر تحميل معارض هذه المنطقة',
+        )}
+        onRetry={onRetry}
+      />
+    );
+  }
   return <ShowroomList showrooms={cubit.areaFilterResult?.body?.showrooms} />;
 }

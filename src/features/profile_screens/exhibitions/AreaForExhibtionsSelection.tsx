@@ -1,6 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
-import { RoomsCubitErrorState } from '../../../business_logic/home/home_states';
+import {
+  RoomsCubitErrorState,
+  RoomsCubitLoadingState,
+  RoomsCubitSuccessState,
+} from '../../../business_logic/home/home_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../../core/bloc/hooks';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
@@ -8,18 +12,32 @@ import { DropDownField } from '../../../core/widgets/DropDownField';
 import { LinearProgress } from '../../../core/widgets/LinearProgress';
 import type { Areas } from '../../../data/model/Areas';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
+import { useOperationPhase } from '../../home/useOperationPhase';
+
+export const roomsLoadStates = {
+  loading: RoomsCubitLoadingState,
+  success: RoomsCubitSuccessState,
+  failure: RoomsCubitErrorState,
+};
 
 /**
  * The area drop-down. Its hint shows only until the first choice: no item brings the
- * full list back, only reopening the screen from the account menu does.
+ * full list back, only reopening the screen from the account menu does. `onChoose` asks
+ * for the chosen area's showrooms.
  */
-export function AreaForExhibtionsSelection() {
+export function AreaForExhibtionsSelection({
+  selected,
+  onChoose,
+}: {
+  selected: Areas | undefined;
+  onChoose: (area: Areas & { id: number }) => void;
+}) {
   const context = useBuildContext();
   const home = HomeCubitCubit.get(context);
-  const homeState = useCubitState(home);
+  useCubitState(home);
+  const roomsPhase = useOperationPhase(home, roomsLoadStates);
   const checkOut = CheckOutCubit.get(context);
   useLocale();
-  const [selected, setSelected] = useState<Areas>();
   const chosen = useRef(false);
 
   // Once an area is chosen, every checkout state keeps the area result on screen, a failed
@@ -32,7 +50,7 @@ export function AreaForExhibtionsSelection() {
   const areas = home.roomModel?.body?.areas;
   if (!home.roomModel) {
     // After a failed first load the list below offers to try again; a bar would only mislead.
-    if (homeState instanceof RoomsCubitErrorState) return null;
+    if (roomsPhase === 'failure') return null;
     return <LinearProgress label={translateString('Loading', 'جار التحميل')} />;
   }
 
@@ -40,8 +58,7 @@ export function AreaForExhibtionsSelection() {
     const area = areas?.find((candidate) => String(candidate.id) === value);
     if (area?.id === undefined) return;
     chosen.current = true;
-    void checkOut.getFilterArea(area.id);
-    setSelected(area);
+    onChoose({ ...area, id: area.id });
   };
 
   return (

@@ -160,16 +160,23 @@ describe('choosing an area', () => {
     ).not.toBeInTheDocument();
   });
 
-  it('keeps showing the last area result after a failed request for another', async () => {
+  it('a failed request for another area says so, not with the last area’s showrooms, and Retry asks again', async () => {
     api.reply('POST', 'showrooms/area/1', { json: riyadhRooms });
     await choose('Riyadh');
     await screen.findByText('Olaya Street');
     api.reply('POST', 'showrooms/area/2', { status: 401, json: envelope(null, { status: false }) });
     await choose('Jeddah');
-    await act(async () => {});
-    expect(CheckOutCubit.get(context).state.constructor.name).toBe('GetAreasFilterErrorState');
-    expect(CheckOutCubit.get(context).showAreaFilterResult).toBe(true);
-    expect(shownAddresses()).toEqual(['Olaya Street']);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not load the showrooms of this area',
+    );
+    expect(shownAddresses()).toEqual([]);
+    expect(areaChoice()).toHaveDisplayValue('Jeddah');
+
+    api.reply('POST', 'showrooms/area/2', { json: jeddahRooms });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Tahlia Street');
+    expect(shownAddresses()).toEqual(['Tahlia Street']);
+    expect(ofPath('showrooms/area/2')).toHaveLength(2);
   });
 
   it('an area without showrooms says so', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useLocale } from '../../../core/helper/LocalizationScope';
@@ -6,6 +7,7 @@ import { MagicRouter } from '../../../core/router/MagicRouter';
 import { CustomAppbar } from '../../../core/widgets/CustomAppbar';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import { VerticalSpace } from '../../../core/widgets/VerticalSpace';
+import type { Areas } from '../../../data/model/Areas';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
 import page from '../page.module.css';
 import { AreaFilterringResult } from './AreaFilterringResult';
@@ -24,6 +26,11 @@ export function ExhibitionsScreen() {
   // The list to show is decided again on every checkout state.
   useCubitState(checkOut);
   useLocale();
+  const [area, setArea] = useState<Areas & { id: number }>();
+  const showArea = (chosen: Areas & { id: number }) => {
+    setArea(chosen);
+    void checkOut.getFilterArea(chosen.id);
+  };
 
   return (
     <div className={page.screen}>
@@ -37,9 +44,13 @@ export function ExhibitionsScreen() {
             {translateString('Show gallery from', 'اظهار المعرض من')}
           </h2>
           <VerticalSpace value={1.5} />
-          <AreaForExhibtionsSelection />
+          <AreaForExhibtionsSelection selected={area} onChoose={showArea} />
           <VerticalSpace value={1.5} />
-          {checkOut.showAreaFilterResult ? <AreaFilterringResult /> : <GalleryListData />}
+          {checkOut.showAreaFilterResult && area ? (
+            <AreaFilterringResult onRetry={() => showArea(area)} />
+          ) : (
+            <GalleryListData />
+          )}
         </div>
       </PullToRefresh>
     </div>
