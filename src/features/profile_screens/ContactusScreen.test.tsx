@@ -70,19 +70,46 @@ describe('the contact page', () => {
     expect(stackPages().map((page) => page.type)).toEqual([BelowPage]);
   });
 
-  it('a refused message keeps the page, its texts and the send button', async () => {
+  it.each([
+    { name: 'a refusal', answer: { status: 422, json: envelope(null, { status: false }) } },
+    { name: 'an empty 200', answer: { text: '' } },
+    { name: 'a 200 with "status" false', answer: { json: envelope(null, { status: false }) } },
+    { name: 'a server error', answer: { status: 500, json: envelope(null, { status: false }) } },
+    { name: 'no connection', answer: 'offline' as const },
+  ])(
+    '$name keeps the page and every text typed, says it was not sent, and thanks no one',
+    async ({ answer }) => {
+      await givenLanguage('en');
+      await showContactPage();
+      await userEvent.type(screen.getByLabelText('full Name'), 'Sara');
+      await userEvent.type(screen.getByLabelText('E-Mail'), 'sara@example.com');
+      await userEvent.type(screen.getByLabelText('message'), 'Hello');
+      api.reply('POST', 'contactus', answer);
+      await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Your message was not sent.');
+      expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
+      expect(api.seen.map((request) => request.body)).toEqual([
+        { name: 'Sara', email: 'sara@example.com', message: 'Hello' },
+      ]);
+      expect(
+        ['full Name', 'E-Mail', 'message'].map((label) => screen.getByLabelText(label)),
+      ).toEqual(
+        ['Sara', 'sara@example.com', 'Hello'].map((value) => expect.objectContaining({ value })),
+      );
+      expect(stackPages().at(-1)?.type).toBe(ContactusScreen);
+      expect(currentToast()?.message).not.toBe('your request send successfully');
+    },
+  );
+
+  it('a refusal with the shop’s own words shows them', async () => {
     await givenLanguage('en');
     await showContactPage();
-    await userEvent.type(screen.getByLabelText('message'), 'Hello');
-    api.reply('POST', 'contactus', { status: 422, json: envelope(null, { status: false }) });
-    const before = currentToast();
+    api.reply('POST', 'contactus', {
+      status: 422,
+      json: envelope(null, { code: 422, status: false, message: 'The email must be valid.' }),
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByRole('button', { name: 'Send' })).toBeInTheDocument();
-    expect(api.seen.map((request) => request.body)).toEqual([
-      { name: '', email: '', message: 'Hello' },
-    ]);
-    expect(screen.getByLabelText('message')).toHaveValue('Hello');
-    expect(stackPages().at(-1)?.type).toBe(ContactusScreen);
-    expect(currentToast()).toBe(before);
+    await screen.findByRole('alert');
+    expect(currentToast()?.message).toBe('The email must be valid.');
   });
 });

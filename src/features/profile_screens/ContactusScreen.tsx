@@ -1,11 +1,15 @@
 import { useRef, useState } from 'react';
 import { SettingCubit } from '../../business_logic/setting/SettingCubit';
-import { ContactusLoadingState } from '../../business_logic/setting/setting_states';
+import {
+  ContactusErrorState,
+  ContactusLoadingState,
+} from '../../business_logic/setting/setting_states';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
+import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
@@ -15,7 +19,10 @@ import { TintedPicture } from '../../core/widgets/TintedPicture';
 import styles from './ContactusScreen.module.css';
 import page from './page.module.css';
 
-/** A message to the shop; the texts go as typed, empty ones included. */
+/**
+ * A message to the shop; the texts go as typed, empty ones included. A message that did
+ * not go through says so and leaves every text as typed, ready to send again.
+ */
 export function ContactusScreen() {
   const cubit = SettingCubit.get(useBuildContext());
   const state = useCubitState(cubit);
@@ -57,6 +64,14 @@ export function ContactusScreen() {
             focusRef={messageNode}
           />
         </div>
+        {state instanceof ContactusErrorState && (
+          <p className={styles.failed} role="alert">
+            {translateString(
+              'Your message was not sent. Please try again.',
+              'لم يتم ارسال رسالتك، حاول مرة اخرى.',
+            )}
+          </p>
+        )}
         <div className={styles.send}>
           {state instanceof ContactusLoadingState ? (
             <Spinner />
