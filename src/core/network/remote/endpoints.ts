@@ -34,4 +34,6 @@ export const Endpoint = {
   deleteAccount: 'delete_acc',
   editProfile: 'edit/profile',
   contactUs: 'contactus',
+  /** The local shop API's own: signs the demo identity's token, whose key never leaves it. */
+  demoIdentityToken: 'demo-identity/token',
 } as const;

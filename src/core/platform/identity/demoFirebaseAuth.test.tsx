@@ -1,10 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { envelope, mockShopApi } from '../../../test/mockShopApi';
+import { givenStoredPreferences } from '../../../test/prefsFixture';
 import { demoFirebaseAuth } from './demoFirebaseAuth';
 import { useDemoIdentityRequest } from './demoIdentityRequests';
 
+const api = mockShopApi();
+
 describe('the demo identity stand-in', () => {
   it('offers one shopper until sign-out forgets it; a cancel gives nothing', async () => {
+    await givenStoredPreferences();
+    api.reply('POST', 'demo-identity/token', { json: envelope({ id_token: 'eyJ.demo.sig' }) });
     const { result } = renderHook(() => useDemoIdentityRequest());
     const asked = <T,>(signIn: () => Promise<T>): Promise<T> => {
       let pending: Promise<T> | undefined;
@@ -26,7 +32,7 @@ describe('the demo identity stand-in', () => {
     await answer('choose');
     expect(await again).toEqual({
       status: 'authorized',
-      user: { uid: chosen?.uid, email: chosen?.email, idToken: expect.any(String) },
+      user: { uid: chosen?.uid, email: chosen?.email, idToken: 'eyJ.demo.sig' },
       fullName: 'Demo Shopper',
     });
 
@@ -37,5 +43,10 @@ describe('the demo identity stand-in', () => {
     expect(await afterSignOut).toBeNull();
     expect(offered?.email).not.toBe(chosen?.email);
     expect(offered?.uid).not.toBe(chosen?.uid);
+    // Asked for each chosen sign-in, none for the cancelled one.
+    expect(api.seen.map((request) => (request.body as { provider: string }).provider)).toEqual([
+      'google.com',
+      'apple.com',
+    ]);
   });
 });

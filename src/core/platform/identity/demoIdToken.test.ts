@@ -1,58 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { demoIdToken, demoIdTokenKey } from './demoIdToken';
+import { envelope, mockShopApi } from '../../../test/mockShopApi';
+import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { demoIdToken } from './demoIdToken';
 
+const api = mockShopApi();
 const shopper = { uid: 'demo-0a1b2c3d4e5f6a7b', email: 'shopper.0a1b2c3d@demo-identity.test' };
-const signedAt = Date.UTC(2026, 11, 20, 9, 30);
-
-function fromBase64url(part: string | undefined): string {
-  return atob((part ?? '').replaceAll('-', '+').replaceAll('_', '/'));
-}
-
-const decoded = (part: string | undefined): unknown => JSON.parse(fromBase64url(part));
-
-async function signatureHolds(token: string): Promise<boolean> {
-  const [header, payload, signature] = token.split('.');
-  const key = await crypto.subtle.importKey(
-    'raw',
-    new TextEncoder().encode(demoIdTokenKey),
-    { name: 'HMAC', hash: 'SHA-256' },
-    false,
-    ['verify'],
-  );
-  const bytes = Uint8Array.from(fromBase64url(signature), (char) => char.charCodeAt(0));
-  return crypto.subtle.verify('HMAC', key, bytes, new TextEncoder().encode(`${header}.${payload}`));
-}
 
 describe('the demo identity token', () => {
   it.each([
     { service: 'google' as const, provider: 'google.com' },
     { service: 'apple' as const, provider: 'apple.com' },
-  ])(
-    'vouches for the $service shopper with the claims the shop checks',
-    async ({ service, provider }) => {
-      const token = await demoIdToken(shopper, service, signedAt);
-      const [header, payload] = token.split('.');
-      expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-      expect(decoded(header)).toEqual({ alg: 'HS256', typ: 'JWT' });
-      const issuedAt = signedAt / 1000;
-      expect(decoded(payload)).toEqual({
-        iss: 'home-shop-demo-identity',
-        aud: 'home-shop',
-        sub: shopper.uid,
-        email: shopper.email,
-        email_verified: true,
-        auth_time: issuedAt,
-        firebase: { sign_in_provider: provider },
-        iat: issuedAt,
-        exp: issuedAt + 600,
-      });
-      await expect(signatureHolds(token)).resolves.toBe(true);
-    },
-  );
+  ])('is signed by the local shop API for the $service shopper', async ({ service, provider }) => {
+    await givenStoredPreferences({ lang: 'en', token: 'earlier-session' });
+    api.reply('POST', 'demo-identity/token', { json: envelope({ id_token: 'eyJ.demo.sig' }) });
+    await expect(demoIdToken(shopper, service)).resolves.toBe('eyJ.demo.sig');
+    expect(api.seen).toEqual([
+      {
+        method: 'POST',
+        path: 'demo-identity/token',
+        headers: {
+          accept: 'application/json',
+          'accept-language': 'en',
+          'content-type': 'application/json; charset=utf-8',
+        },
+        body: { uid: shopper.uid, email: shopper.email, provider },
+      },
+    ]);
+  });
 
-  it('a changed claim no longer matches the signature', async () => {
-    const [header, , signature] = (await demoIdToken(shopper, 'google', signedAt)).split('.');
-    const forged = btoa(JSON.stringify({ sub: 'demo-someone-else' })).replace(/=+$/, '');
-    await expect(signatureHolds(`${header}.${forged}.${signature}`)).resolves.toBe(false);
+  it.each([
+    { name: 'a refusal', answer: { status: 404, json: envelope(null, { status: false }) } },
+    { name: 'a 200 that says no', answer: { json: envelope(null, { status: false }) } },
+    { name: 'an empty token', answer: { json: envelope({ id_token: '' }) } },
+    { name: 'an empty 200', answer: { text: '' } },
+    { name: 'no network', answer: 'offline' as const },
+  ])('$name fails the sign-in', async ({ answer }) => {
+    await givenStoredPreferences();
+    api.reply('POST', 'demo-identity/token', answer);
+    await expect(demoIdToken(shopper, 'google')).rejects.toThrow();
   });
 });
