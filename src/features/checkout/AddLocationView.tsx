@@ -7,7 +7,9 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
+import bareButton from '../../core/widgets/bareButton.module.css';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
@@ -16,6 +18,7 @@ import { LazyAddAddress } from '../map/LazyAddAddress';
 import styles from './AddLocationView.module.css';
 import { CheckOutCubit } from './CheckOutCubit';
 import { selectAddress, selectedAddressIndex } from './checkoutSelections';
+import divider from './divider.module.css';
 
 /** Stores `value` under `key`, or forgets an earlier choice when the address lacks it. */
 function storeChoice(key: PreferenceKey, value: number | undefined): void {
@@ -62,7 +65,7 @@ export function AddLocationView() {
             <li key={address.id ?? `row-${index}`} className={styles.row}>
               <button
                 type="button"
-                className={styles.address}
+                className={joinClasses(bareButton.bare, styles.address)}
                 aria-pressed={index === selected}
                 onClick={() => choose(address, index)}
               >
@@ -102,14 +105,14 @@ export function AddLocationView() {
         </h2>
         <button
           type="button"
-          className={styles.add}
+          className={joinClasses(bareButton.icon, styles.add)}
           aria-label={translateString('Add a new address', 'إضافة عنوان جديد')}
           onClick={() => void MagicRouter.navigateTo(<LazyAddAddress />)}
         >
           <img src={assetImage('plus.png')} alt="" className={styles.plus} />
         </button>
       </div>
-      <hr className={styles.divider} />
+      <hr className={joinClasses(divider.divider, styles.divider)} />
       {list()}
     </section>
   );

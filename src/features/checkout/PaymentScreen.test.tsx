@@ -2,10 +2,12 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
+import { kMainColor } from '../../core/constants/palette';
 import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
 import { givenLanguage } from '../home/homeFixtures';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { PaymentScreen } from './PaymentScreen';
+import { loadStyles } from './styleSheetFixture';
 
 // The layout's own tabs would start loading; here only its place on the stack matters.
 vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));
@@ -47,5 +49,20 @@ describe('the payment page', () => {
     ]);
     shown.mockRestore();
     log.mockRestore();
+  });
+
+  it('has a white bar without a shadow, "CheckOut" centred in bold and the back arrow in the brand colour', async () => {
+    await givenLanguage('ar');
+    await loadStyles(
+      'src/core/widgets/CustomAppbar.module.css',
+      'src/features/checkout/PaymentAppbar.module.css',
+    );
+    await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
+    const title = screen.getByRole('heading', { name: 'CheckOut' });
+    const bar = title.closest('header') as HTMLElement;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(bar).boxShadow).toBe('none');
+    expect(title).toHaveStyle({ textAlign: 'center', fontWeight: '700', color: 'rgb(0, 0, 0)' });
+    expect(screen.getByRole('button', { name: 'رجوع' })).toHaveStyle({ color: kMainColor.css });
   });
 });

@@ -4,8 +4,8 @@ import { createWebViewController, type WebViewController } from '../../core/plat
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { debugPrint } from '../../core/utiles/debugPrint';
-import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
+import { PaymentAppbar } from './PaymentAppbar';
 import styles from './PaymentScreen.module.css';
 
 /**
@@ -41,9 +41,8 @@ export function PaymentScreen({ url }: PaymentScreenProps) {
 
   return (
     <div className={styles.screen}>
-      <CustomAppbar
-        title="CheckOut"
-        press={() => {
+      <PaymentAppbar
+        onBack={() => {
           webView.current?.close();
           navigatorKey.currentState?.pushReplacement(
             MagicRouter.materialPageRoute(<LazyLayoutScreen />),

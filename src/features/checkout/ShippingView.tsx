@@ -5,6 +5,7 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CartLines } from '../cart/CartLines';
 import { shippingFrom, shippingPrice, shippingTo } from './checkoutSelections';
+import divider from './divider.module.css';
 import styles from './ShippingView.module.css';
 
 const summaryItem = 'products';
@@ -45,9 +46,9 @@ export function ShippingView() {
   useLocale();
   return (
     <section className={styles.view}>
-      <hr className={styles.divider} />
+      <hr className={divider.divider} />
       <ProductsSummary />
-      <hr className={styles.divider} />
+      <hr className={divider.divider} />
       <div className={styles.delivery}>
         <p className={styles.days}>
           {translateString('fast delivery withien ', 'توصيل سريع خلال  ')}

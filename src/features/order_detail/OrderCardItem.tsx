@@ -1,6 +1,8 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import { headingClass } from '../../core/widgets/headingStyle';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import styles from './OrderCardItem.module.css';
 
 export interface OrderCardItemProps {
@@ -18,7 +20,7 @@ export function OrderCardItem({ image, title, price, quantity }: OrderCardItemPr
     <article className={styles.card} aria-label={title}>
       <CustomCachedNetworkImage url={image} fit="contain" className={styles.picture} />
       <div className={styles.details}>
-        <h2 className={styles.title}>{title}</h2>
+        <h2 className={joinClasses(headingClass, styles.title)}>{title}</h2>
         <p className={styles.line}>
           {translateString('Quantity : ', 'الكمية : ')}
           <bdi>{quantity}</bdi>

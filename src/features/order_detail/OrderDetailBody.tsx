@@ -2,6 +2,8 @@ import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
+import { headingClass } from '../../core/widgets/headingStyle';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { textForm } from '../../data/model/priceText';
 import type { Body, SingleOrderModel } from '../../data/model/SingleOrderModel';
@@ -84,7 +86,7 @@ function OrderDetailContent({ body }: { body: Body | undefined }) {
       )}
       {address !== undefined && (
         <section className={styles.address}>
-          <h2 className={styles.addressTitle}>
+          <h2 className={joinClasses(headingClass, styles.addressTitle)}>
             {translateString('Shipping to : ', 'الشحن إلي : ')}
           </h2>
           {shipping?.area !== undefined && <p className={styles.line}>{shipping.area}</p>}

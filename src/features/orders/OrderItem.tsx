@@ -4,7 +4,9 @@ import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
+import bareButton from '../../core/widgets/bareButton.module.css';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
 import styles from './OrderItem.module.css';
 import { RefundDialog } from './RefundDialog';
@@ -39,7 +41,11 @@ export function OrderItem({
         <div className={styles.details}>
           <div className={styles.row}>
             {/* Stretched over the whole card, so a tap anywhere on it opens the order. */}
-            <button type="button" className={styles.open} onClick={onTap}>
+            <button
+              type="button"
+              className={joinClasses(bareButton.bare, styles.open)}
+              onClick={onTap}
+            >
               <bdi>{orderNumber}</bdi>
             </button>
             <bdi className={styles.id}>#{orderId}</bdi>

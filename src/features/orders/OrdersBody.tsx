@@ -5,6 +5,8 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { headingClass } from '../../core/widgets/headingStyle';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -39,7 +41,7 @@ export function OrdersBody() {
     }
     return (
       <>
-        <h2 className={styles.heading}>{tr('orders')}</h2>
+        <h2 className={joinClasses(headingClass, styles.heading)}>{tr('orders')}</h2>
         <OrdersTabs
           tab={tab}
           onTabChange={setTab}
