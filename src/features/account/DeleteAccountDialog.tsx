@@ -15,14 +15,19 @@ export interface DeleteAccountDialogProps {
   onOpenChange(open: boolean): void;
 }
 
-/** Asks once more before the account goes; "Ok" does not wait for the answer and opens a fresh layout. */
+/**
+ * Asks once more before the account goes; "Ok" does not wait for the answer and starts
+ * again at a fresh layout.
+ */
 export function DeleteAccountDialog({ open, onOpenChange }: DeleteAccountDialogProps) {
   const cubit = AuthCubit.get(useBuildContext());
   useLocale();
   const confirm = () => {
     onOpenChange(false);
     cubit.deleteAccount();
-    void MagicRouter.navigateTo(<LazyLayoutScreen initialIndex={0} />);
+    // The fresh layout replaces the whole stack: pushed over the old one, both stayed
+    // mounted and each answered the next tap (two identity sheets, two sign-ins).
+    void MagicRouter.navigateAndPopAll(<LazyLayoutScreen initialIndex={0} />);
   };
   return (
     <SlidingDialog

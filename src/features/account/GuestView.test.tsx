@@ -94,7 +94,8 @@ describe('the menu entries', () => {
       {
         method: 'GET',
         path: 'delete_acc_button',
-        headers: { authorization: 'Bearer tok-9' },
+        // The app's own language goes with every request, this one-off included.
+        headers: { authorization: 'Bearer tok-9', 'accept-language': 'en' },
         body: undefined,
       },
     ]);
@@ -199,13 +200,15 @@ describe('the delete-account confirmation', () => {
     },
   );
 
-  it('"Ok" closes the dialog, starts the deletion and opens a new layout on the home tab at once', async () => {
+  it('"Ok" closes the dialog, starts the deletion and leaves only a new layout on the home tab', async () => {
     const { dialog, deleteAccount } = await openConfirmation('en');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(deleteAccount).toHaveBeenCalledOnce();
-    const top = stackPages().at(-1);
-    expect([top?.type, top?.props]).toEqual([LazyLayoutScreen, { initialIndex: 0 }]);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // The menu's page is gone with its dialog: no earlier layout stays mounted underneath.
+    expect(stackPages().map((page) => [page.type, page.props])).toEqual([
+      [LazyLayoutScreen, { initialIndex: 0 }],
+    ]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it.each([
