@@ -123,3 +123,60 @@ export const test = base.extend<{ pageProblems: string[] }>({
 });
 
 export { expect };
+
+const signedInHeaders = (token: string) => ({
+  Authorization: `Bearer ${token}`,
+  Accept: 'application/json',
+});
+
+/** A saved address of the shopper in the first shipping area; its id and shipping zone. */
+export async function givenSavedAddress(request: APIRequestContext, token: string, street: string) {
+  const areas = (await (await request.get('api/get-areas')).json()) as {
+    body: { areas: { id: number }[] };
+  };
+  const added = await request.post('api/add-address', {
+    headers: signedInHeaders(token),
+    data: { area_id: areas.body.areas[0]?.id, address: street, lat: 21.55, lon: 39.17 },
+  });
+  expect(added.ok()).toBe(true);
+  return ((await added.json()) as { body: { address: { id: number; shipping: { id: number } } } })
+    .body.address;
+}
+
+/** Puts one of some product still in stock into the cart, chosen at random so runs spread their orders; its title. */
+export async function addSomeProductInStock(request: APIRequestContext, token: string, lang: Lang) {
+  for (let tries = 0; tries < 20; tries += 1) {
+    const id = 1 + Math.floor(Math.random() * 60);
+    const found = await request.get(`api/product/${id}`, { headers: { 'Accept-Language': lang } });
+    if (!found.ok()) continue;
+    const product = (
+      (await found.json()) as { body: { products: { title: string; stock: string } } }
+    ).body.products;
+    if (Number(product.stock) < 1) continue;
+    const added = await request.post('api/add_to_cart', {
+      headers: { ...signedInHeaders(token), 'Accept-Language': lang },
+      data: { product_id: id, quantity: 1 },
+    });
+    if (added.ok()) return product.title;
+  }
+  throw new Error('no product in stock found');
+}
+
+/** An order of one product, placed through the shop as the checkout places it and left unpaid; its number and the product's title. */
+export async function givenPlacedOrder(request: APIRequestContext, token: string, lang: Lang) {
+  const title = await addSomeProductInStock(request, token, lang);
+  const address = await givenSavedAddress(request, token, 'Olaya Street 7, Riyadh');
+  const placed = await request.post('api/checkout', {
+    headers: signedInHeaders(token),
+    data: {
+      shipping_id: address.shipping.id,
+      user_address_id: address.id,
+      payment_type: 0,
+      coupon: '',
+      total: '0',
+    },
+  });
+  expect(placed.ok()).toBe(true);
+  const orderId = Number(new URL((await placed.json()) as string).pathname.split('/').pop());
+  return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
+}

@@ -1,0 +1,162 @@
+import type { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, type Lang } from './shopper';
+
+/** The ways a call to the shop can go wrong, as a phone on a real network meets them. */
+export const faultKinds = [
+  'offline',
+  'server error',
+  'unauthorised',
+  'malformed body',
+  'empty body',
+  'refused',
+  'hang',
+] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+/** The request time-out of the built app, in milliseconds. */
+export const requestTimeoutMs = 30_000;
+
+/** A refusal in the language the request asked for, as the shop words its own refusals. */
+const refusalTexts: Record<Lang, string> = {
+  en: 'The shop could not do this now',
+  ar: 'تعذر على المتجر تنفيذ ذلك الآن',
+};
+
+function askedLanguage(request: Request): Lang {
+  const url = new URL(request.url());
+  const asked = url.searchParams.get('Accept-Language') ?? request.headers()['accept-language'];
+  return asked?.startsWith('en') ? 'en' : 'ar';
+}
+
+const json = 'application/json';
+
+/** Answers `route` as the fault would; a hang waits for `released` and then drops the request. */
+async function answer(route: Route, kind: FaultKind, released: Promise<void>) {
+  switch (kind) {
+    case 'offline':
+      return route.abort('internetdisconnected');
+    case 'server error':
+      return route.fulfill({
+        status: 500,
+        contentType: json,
+        body: JSON.stringify({ message: 'Server Error' }),
+      });
+    case 'unauthorised':
+      return route.fulfill({
+        status: 401,
+        contentType: json,
+        body: JSON.stringify({ code: 401, status: false, message: 'Unauthenticated.', body: {} }),
+      });
+    case 'malformed body':
+      return route.fulfill({
+        status: 200,
+        contentType: json,
+        body: '{"code":200,"status":true,"body":{',
+      });
+    case 'empty body':
+      return route.fulfill({ status: 200, contentType: json, body: '' });
+    case 'refused':
+      return route.fulfill({
+        status: 200,
+        contentType: json,
+        body: JSON.stringify({
+          code: 200,
+          status: false,
+          message: refusalTexts[askedLanguage(route.request())],
+          body: {},
+        }),
+      });
+    case 'hang':
+      await released;
+      // The app gave up long ago; the request may be gone already.
+      return route.abort('timedout').catch(() => undefined);
+  }
+}
+
+/** Which requests a fault hits: the API path after "/api/", and the method when it matters. */
+export interface CallMatcher {
+  readonly path: RegExp;
+  readonly method?: 'GET' | 'POST';
+}
+
+export interface BrokenCall {
+  /** How many requests the fault has answered so far. */
+  hits(): number;
+  /** Lets the call through again from now on; hung requests are dropped. */
+  heal(): Promise<void>;
+}
+
+/** Makes every matching call fail as `kind` says until `heal()`; `times` limits it to the first few. */
+export async function breakCall(
+  page: Page,
+  call: CallMatcher,
+  kind: FaultKind,
+  { times }: { times?: number } = {},
+): Promise<BrokenCall> {
+  let hits = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const matches = (url: URL) => {
+    const path = url.pathname.split('/api/')[1];
+    return path !== undefined && call.path.test(path + url.search);
+  };
+  const handler = async (route: Route) => {
+    const method = route.request().method();
+    if ((call.method && method !== call.method) || (times !== undefined && hits >= times)) {
+      return route.fallback();
+    }
+    hits += 1;
+    return answer(route, kind, released);
+  };
+  await page.route(matches, handler);
+  return {
+    hits: () => hits,
+    heal: async () => {
+      await page.unroute(matches, handler);
+      release();
+    },
+  };
+}
+
+export const retryText: Record<Lang, string> = { en: 'Retry', ar: 'إعادة المحاولة' };
+export const backText: Record<Lang, string> = { en: 'Back', ar: 'رجوع' };
+
+const arabicLetters = /[\u0600-\u06FF]/;
+
+/** A text in `lang`: Arabic letters in Arabic, none in English. */
+export async function expectWrittenIn(locator: Locator, lang: Lang) {
+  const text = (await locator.textContent()) ?? '';
+  expect(arabicLetters.test(text), `"${text}" should be written in ${lang}`).toBe(lang === 'ar');
+}
+
+/** Spinners and loading bars a shopper can see. */
+export const visibleSpinners = (page: Page) =>
+  page.getByRole('progressbar').filter({ visible: true });
+
+/**
+ * The screen has settled on its failure view: a message in the shopper's language, a
+ * Retry button, and nothing still turning.
+ */
+export async function expectFailureView(page: Page, lang: Lang, timeout = 10_000) {
+  const message = page.getByRole('alert').filter({ visible: true }).first();
+  await expect(message).toBeVisible({ timeout });
+  await expectWrittenIn(message, lang);
+  await expect(page.getByRole('button', { name: retryText[lang], exact: true })).toBeVisible();
+  await expect(visibleSpinners(page)).toHaveCount(0);
+}
+
+/** The background of an ERROR toast. */
+const errorToastColour = 'rgb(244, 67, 54)';
+
+/** An ERROR toast in the shopper's language is on screen. */
+export async function expectErrorToast(page: Page, lang: Lang, timeout = 10_000) {
+  const toast = page.getByRole('status').locator('p').filter({ visible: true });
+  await expect(toast).toBeVisible({ timeout });
+  await expect(toast).toHaveCSS('background-color', errorToastColour);
+  await expectWrittenIn(toast, lang);
+}
+
+/** The longest a hang takes to settle on a failure, with room for the screen to react. */
+export const hangSettleMs = requestTimeoutMs + 8_000;

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { breakCall, expectErrorToast, type FaultKind, faultKinds, hangSettleMs } from './faultKit';
+import {
+  addSomeProductInStock,
+  expect,
+  givenGuest,
+  givenSavedAddress,
+  givenSignedInAs,
+  ordersOf,
+  registerNewShopper,
+  test,
+} from './shopper';
+
+const texts = {
+  en: {
+    accountTab: 'my account',
+    contact: 'Contact us',
+    fullName: 'full Name',
+    email: 'E-Mail',
+    message: 'message',
+    send: 'Send',
+    sent: 'your request send successfully',
+    cartTab: 'cart',
+    payOnline: 'Pay online',
+  },
+  ar: {
+    accountTab: 'الحساب',
+    contact: 'تواصل معنا',
+    fullName: 'الاسم',
+    email: 'البريد الالكتروني',
+    message: 'اكتب نص موضوع الرسالة',
+    send: 'إرسال',
+    sent: 'تم ارسال طلبك بنجاح',
+    cartTab: 'عربة التسوق',
+    payOnline: 'ادفع عبر الإنترنت',
+  },
+} as const;
+
+const street = 'Prince Sultan Street 3, Jeddah';
+const written = 'Is the oak table back in stock?';
+
+/** Hangs are walked on the order placement only: each one costs the whole time-out. */
+const contactKinds = faultKinds.filter((kind) => kind !== 'hang');
+
+const settleMs = (kind: FaultKind) => (kind === 'hang' ? hangSettleMs : 10_000);
+
+async function openAccountEntry(page: Page, tab: string, entry: string) {
+  await page.goto('./');
+  await page.getByRole('button', { name: tab }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: entry }).click();
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test.describe(`screens that act, in ${lang}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
+
+    for (const kind of contactKinds) {
+      test(`${lang}: the contact form, "contactus" ${kind}: an error toast, the typed texts stay, sending again works`, async ({
+        page,
+      }) => {
+        await givenGuest(page, lang);
+        const fault = await breakCall(page, { path: /^contactus$/, method: 'POST' }, kind);
+        await openAccountEntry(page, t.accountTab, t.contact);
+        await page.getByLabel(t.fullName).fill('Nora');
+        await page.getByLabel(t.email).fill('nora@homeshop.test');
+        await page.getByLabel(t.message).fill(written);
+        await page.getByRole('button', { name: t.send }).click();
+
+        await expectErrorToast(page, lang, settleMs(kind));
+        expect(fault.hits()).toBe(1);
+        await expect(page.getByLabel(t.message)).toHaveValue(written);
+        await expect(page.getByText(t.sent)).toHaveCount(0);
+
+        await fault.heal();
+        await page.getByRole('button', { name: t.send }).click();
+        await expect(page.getByText(t.sent)).toBeVisible();
+        await expect(page.getByLabel(t.message)).toBeHidden();
+      });
+    }
+
+    for (const kind of faultKinds) {
+      test(`${lang}: placing the order, "checkout" ${kind}: an error toast, still on the payment step, the next press places one order`, async ({
+        page,
+        request,
+      }) => {
+        if (kind === 'hang') test.setTimeout(hangSettleMs + 40_000);
+        const { token } = await registerNewShopper(request, `Placing ${lang}`);
+        await addSomeProductInStock(request, token, lang);
+        await givenSavedAddress(request, token, street);
+        await givenSignedInAs(page, lang, token, `Placing ${lang}`);
+        await page.goto('./');
+        await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+        await page.getByRole('button', { name: street }).click();
+        await page.getByRole('button', { name: 'الذهاب الي الشحن' }).click();
+        await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+        await page.getByRole('radio', { name: t.payOnline }).click();
+
+        const fault = await breakCall(page, { path: /^checkout$/, method: 'POST' }, kind);
+        const placeOrder = page.getByRole('button', { name: 'إتمام عملية الدفع' });
+        await placeOrder.click();
+        await expectErrorToast(page, lang, settleMs(kind));
+        expect(fault.hits()).toBe(1);
+        await expect(placeOrder).toBeEnabled();
+        await expect(page.getByRole('radio', { name: t.payOnline })).toBeChecked();
+        await expect(page.getByRole('heading', { name: 'CheckOut' })).toHaveCount(0);
+
+        await fault.heal();
+        await placeOrder.click();
+        await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
+        expect(await ordersOf(request, token)).toHaveLength(1);
+      });
+    }
+  });
+}

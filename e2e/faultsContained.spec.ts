@@ -1,0 +1,174 @@
+import type { Page, Route } from '@playwright/test';
+import { backText, breakCall, expectFailureView, retryText, visibleSpinners } from './faultKit';
+import {
+  expect,
+  givenGuest,
+  givenSignedInAs,
+  type Lang,
+  registerNewShopper,
+  test,
+} from './shopper';
+
+const texts = {
+  en: {
+    categoriesTab: 'Categories',
+    category: 'Living room',
+    section: 'Sofas',
+    product: 'Corner sofa - Olive',
+    notOpened: 'Could not open this page',
+    accountTab: 'my account',
+    myOrders: 'My orders',
+    noOrders: 'no orders yet , shop now',
+    language: 'English',
+    storageNotice: 'will not',
+    firstIntro: 'Furnish every room',
+  },
+  ar: {
+    categoriesTab: 'الأقسام',
+    category: 'غرفة المعيشة',
+    section: 'الكنب',
+    product: 'كنبة زاوية - لون زيتي',
+    notOpened: 'تعذر فتح هذه الصفحة',
+    accountTab: 'الحساب',
+    myOrders: 'طلباتي',
+    noOrders: 'لا توجد طلبات بعد , تسوق الان',
+    language: 'عربي',
+    storageNotice: 'لا يسمح',
+    firstIntro: 'أثّث كل غرفة',
+  },
+} as const;
+
+const storageNotices: Record<Lang, string> = {
+  en: 'This browser is not letting the app save anything: you will be signed out when you close it.',
+  ar: 'هذا المتصفح لا يسمح للتطبيق بحفظ أي شيء: سيتم تسجيل خروجك عند إغلاقه.',
+};
+
+/**
+ * Fails every download of the product detail's code until healed, as a lost connection in
+ * a lift would: the screen's code may also be fetched ahead in the background, and that
+ * try fails as well.
+ */
+async function breakDetailChunk(page: Page) {
+  let failed = 0;
+  const matches = (url: URL) => /\/assets\/ProductDetailScreen-[^/]*\.js$/.test(url.pathname);
+  const handler = (route: Route) => {
+    failed += 1;
+    return route.abort('internetdisconnected');
+  };
+  await page.route(matches, handler);
+  return { failures: () => failed, heal: () => page.unroute(matches, handler) };
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test.describe(`contained failures, in ${lang}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
+
+    for (const choice of ['retry', 'back'] as const) {
+      test(`${lang}: the product detail's code fails to download; ${choice === 'retry' ? 'Retry opens the product' : 'Back returns to the category'}`, async ({
+        page,
+      }) => {
+        await givenGuest(page, lang);
+        const chunk = await breakDetailChunk(page);
+        await page.goto('./');
+        await page
+          .getByRole('button', { name: t.categoriesTab, exact: true })
+          .click({ timeout: 10_000 });
+        await page.getByRole('button', { name: t.category }).click();
+        await page
+          .getByRole('region', { name: t.section })
+          .getByRole('button', { name: t.product })
+          .click();
+
+        await expect(page.getByText(t.notOpened)).toBeVisible({ timeout: 10_000 });
+        expect(chunk.failures()).toBeGreaterThan(0);
+        const retry = page.getByRole('button', { name: retryText[lang], exact: true });
+        const back = page.getByRole('button', { name: backText[lang], exact: true });
+        await expect(retry).toBeVisible();
+        await expect(back.last()).toBeVisible();
+        await expect(visibleSpinners(page)).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('not-opened.png') });
+        await chunk.heal();
+
+        if (choice === 'retry') {
+          await retry.click();
+          await expect(page.getByRole('heading', { level: 2, name: t.product })).toBeVisible();
+        } else {
+          await back.last().click();
+          await expect(page.getByRole('heading', { level: 1, name: t.category })).toBeVisible();
+          await expect(page.getByText(t.notOpened)).toHaveCount(0);
+        }
+      });
+    }
+
+    test(`${lang}: "orders" fails at once while the areas answer comes 2 s late: the failure view, no spinner, Retry shows the orders`, async ({
+      page,
+      request,
+    }) => {
+      const { token } = await registerNewShopper(request, `Race ${lang}`);
+      await givenSignedInAs(page, lang, token, `Race ${lang}`);
+      let areasAnswered = false;
+      await page.route(
+        (url) => url.pathname.endsWith('/api/get-areas'),
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 2_000));
+          await route.continue();
+          areasAnswered = true;
+        },
+      );
+      const orders = await breakCall(page, { path: /^orders$/, method: 'GET' }, 'offline');
+      await page.goto('./');
+      await page.getByRole('button', { name: t.accountTab }).click({ timeout: 10_000 });
+      await page.getByRole('button', { name: t.myOrders }).click();
+
+      await expectFailureView(page, lang);
+      await expect.poll(() => areasAnswered, { timeout: 5_000 }).toBe(true);
+      // The late areas answer must not bring a spinner back over the failure.
+      await page.waitForTimeout(500);
+      await expectFailureView(page, lang);
+      await expect(page.getByText(t.noOrders)).toHaveCount(0);
+
+      await orders.heal();
+      await page.getByRole('button', { name: retryText[lang], exact: true }).click();
+      await expect(page.getByText(t.noOrders)).toBeVisible();
+      await expect(visibleSpinners(page)).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('blocked storage', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    const t = texts[lang];
+
+    test(`${lang}: the app starts, says in ${lang} that it will not remember the shopper, and walks on to the intros`, async ({
+      page,
+    }) => {
+      await page.goto('./');
+      const notice = page.getByRole('status').filter({ hasText: texts.ar.storageNotice });
+      await expect(notice).toContainText(storageNotices.ar, { timeout: 10_000 });
+      await page.getByRole('button', { name: t.language }).click();
+      if (lang === 'en') {
+        await expect(page.getByRole('status').filter({ hasText: t.storageNotice })).toContainText(
+          storageNotices.en,
+        );
+      }
+      // The confirm button's own label is walked elsewhere.
+      await page.getByRole('button', { name: /^(Continue|استمر)$/ }).click();
+      await expect(page.getByRole('heading', { name: t.firstIntro })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,321 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  breakCall,
+  type CallMatcher,
+  expectFailureView,
+  faultKinds,
+  hangSettleMs,
+  retryText,
+} from './faultKit';
+import {
+  addSomeProductInStock,
+  expect,
+  givenGuest,
+  givenPlacedOrder,
+  givenSavedAddress,
+  givenSignedInAs,
+  type Lang,
+  registerNewShopper,
+  test,
+} from './shopper';
+
+const texts = {
+  en: {
+    homeTab: 'Home',
+    bestSelling: 'Best Selling Categories',
+    categoriesTab: 'Categories',
+    category: 'Living room',
+    section: 'Sofas',
+    product: 'Corner sofa - Olive',
+    search: 'Search',
+    typed: 'sofa',
+    found: 'Corner sofa - Ivory',
+    favouritesTab: 'favourite',
+    cartTab: 'cart',
+    accountTab: 'my account',
+    myOrders: 'My orders',
+    showrooms: 'Exhibition sites',
+    newAddress: 'Add a new address',
+    area: 'Select Shipping area',
+    detailTitle: 'Order detail',
+    language: 'English',
+    sortBy: 'Sort by',
+    lowPrice: 'low price',
+    cheapest: 'Rocking chair - Olive',
+    firstIntro: 'Furnish every room',
+  },
+  ar: {
+    homeTab: 'الرئيسية',
+    bestSelling: 'الفئات الأكثر مبيعا',
+    categoriesTab: 'الأقسام',
+    category: 'غرفة المعيشة',
+    section: 'الكنب',
+    product: 'كنبة زاوية - لون زيتي',
+    search: 'بحث',
+    typed: 'كنبة',
+    found: 'كنبة زاوية - لون عاجي',
+    favouritesTab: 'المفضلة',
+    cartTab: 'عربة التسوق',
+    accountTab: 'الحساب',
+    myOrders: 'طلباتي',
+    showrooms: 'مواقع المعارض',
+    newAddress: 'إضافة عنوان جديد',
+    area: 'اختر منطقة الشحن',
+    detailTitle: 'تفاصيل الطلب',
+    language: 'عربي',
+    sortBy: 'الترتيب بحسب',
+    lowPrice: 'سعر اقل',
+    cheapest: 'كرسي هزاز - لون زيتي',
+    firstIntro: 'أثّث كل غرفة',
+  },
+} as const;
+type Texts = (typeof texts)[Lang];
+
+const street = 'Tahlia Street 9, Jeddah';
+const cornerSofaId = 3;
+
+/** What the shop holds for the walk's shopper before the walk starts. */
+interface Given {
+  title?: string;
+  orderNumber?: string;
+}
+
+interface Walk {
+  page: Page;
+  lang: Lang;
+  t: Texts;
+  given: Given;
+}
+
+type Shopper = 'first run' | 'guest' | 'signed in';
+
+interface LoadCase {
+  screen: string;
+  call: CallMatcher;
+  shopper: Shopper;
+  /** Fills the shop for a signed-in shopper. */
+  prepare?: (request: APIRequestContext, token: string, lang: Lang) => Promise<Given>;
+  /** From the start of the app to the screen whose call is broken. */
+  open: (walk: Walk) => Promise<void>;
+  /** What the screen shows once its call has answered. */
+  loaded: (walk: Walk) => Locator;
+  /** Also walked with a call that never answers. */
+  hang?: true;
+}
+
+async function openTab(page: Page, name: string) {
+  await page.goto('./');
+  await page.getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
+}
+
+async function openCategory({ page, t }: Walk) {
+  await openTab(page, t.categoriesTab);
+  await page.getByRole('button', { name: t.category }).click();
+}
+
+async function openCheckout({ page, t }: Walk) {
+  await openTab(page, t.cartTab);
+  await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+}
+
+async function openOrders({ page, t }: Walk) {
+  await openTab(page, t.accountTab);
+  await page.getByRole('button', { name: t.myOrders }).click();
+}
+
+const withProduct = async (request: APIRequestContext, token: string, lang: Lang) => ({
+  title: await addSomeProductInStock(request, token, lang),
+});
+
+const cases: LoadCase[] = [
+  {
+    screen: 'intros on first run',
+    call: { path: /^intros$/ },
+    shopper: 'first run',
+    open: async ({ page, t }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: t.language }).click({ timeout: 10_000 });
+      // The confirm button's own label is walked elsewhere: here only the intros call matters.
+      await page.getByRole('button', { name: /^(Continue|استمر)$/ }).click();
+    },
+    loaded: ({ page, t }) => page.getByRole('heading', { name: t.firstIntro }),
+  },
+  {
+    screen: 'home feed',
+    call: { path: /^home$/ },
+    shopper: 'guest',
+    open: ({ page }) => page.goto('./').then(() => undefined),
+    loaded: ({ page, t }) => page.getByText(t.bestSelling),
+    hang: true,
+  },
+  {
+    screen: 'categories tab',
+    call: { path: /^categories\?page=1$/ },
+    shopper: 'guest',
+    open: ({ page, t }) => openTab(page, t.categoriesTab),
+    loaded: ({ page, t }) => page.getByRole('button', { name: t.category }),
+  },
+  {
+    screen: "a category's products",
+    call: { path: /^category\/\d+$/ },
+    shopper: 'guest',
+    open: openCategory,
+    loaded: ({ page, t }) => page.getByRole('heading', { level: 2, name: t.section }),
+  },
+  {
+    screen: 'product detail',
+    call: { path: /^product\/\d+$/ },
+    shopper: 'guest',
+    open: async (walk) => {
+      await openCategory(walk);
+      await walk.page
+        .getByRole('region', { name: walk.t.section })
+        .getByRole('button', { name: walk.t.product })
+        .click();
+    },
+    loaded: ({ page, t }) => page.getByRole('heading', { level: 2, name: t.product }),
+    hang: true,
+  },
+  {
+    screen: 'search',
+    call: { path: /^home_search/ },
+    shopper: 'guest',
+    open: async ({ page, t }) => {
+      await page.goto('./');
+      await page
+        .getByRole('textbox', { name: t.search })
+        .pressSequentially(t.typed, { delay: 40, timeout: 10_000 });
+    },
+    loaded: ({ page, t }) => page.getByRole('button', { name: t.found }),
+  },
+  {
+    screen: 'all products sorted',
+    call: { path: /^product\/filter/ },
+    shopper: 'guest',
+    open: async ({ page, t }) => {
+      await openTab(page, t.category);
+      await page.getByRole('button', { name: t.sortBy }).click();
+      await page.getByRole('button', { name: t.lowPrice }).click();
+    },
+    loaded: ({ page, t }) => page.getByRole('article').first().filter({ hasText: t.cheapest }),
+  },
+  {
+    screen: 'favourites',
+    call: { path: /^user\/favourites/ },
+    shopper: 'signed in',
+    prepare: async (request, token) => {
+      const marked = await request.post('api/user/add_to_fav', {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+        data: { product_id: cornerSofaId },
+      });
+      expect(marked.ok()).toBe(true);
+      return {};
+    },
+    open: ({ page, t }) => openTab(page, t.favouritesTab),
+    loaded: ({ page, t }) => page.getByRole('article').filter({ hasText: t.product }),
+  },
+  {
+    screen: 'cart',
+    call: { path: /^cart$/, method: 'GET' },
+    shopper: 'signed in',
+    prepare: withProduct,
+    open: ({ page, t }) => openTab(page, t.cartTab),
+    loaded: ({ page, given }) => page.getByRole('article', { name: given.title }),
+  },
+  {
+    screen: 'checkout addresses',
+    call: { path: /^address$/, method: 'GET' },
+    shopper: 'signed in',
+    prepare: async (request, token, lang) => {
+      const given = await withProduct(request, token, lang);
+      await givenSavedAddress(request, token, street);
+      return given;
+    },
+    open: openCheckout,
+    loaded: ({ page }) => page.getByRole('button', { name: street }),
+  },
+  {
+    screen: 'shipping areas of a new address',
+    call: { path: /^get-areas$/, method: 'GET' },
+    shopper: 'signed in',
+    prepare: withProduct,
+    open: async (walk) => {
+      await openCheckout(walk);
+      await walk.page.getByRole('button', { name: walk.t.newAddress }).click();
+    },
+    loaded: ({ page, t }) => page.getByRole('combobox', { name: t.area }),
+  },
+  {
+    screen: 'my orders',
+    call: { path: /^orders$/, method: 'GET' },
+    shopper: 'signed in',
+    prepare: givenPlacedOrder,
+    open: openOrders,
+    loaded: ({ page, given }) => page.getByRole('article', { name: given.orderNumber }),
+  },
+  {
+    screen: 'order detail',
+    call: { path: /^orders\/\d+$/, method: 'GET' },
+    shopper: 'signed in',
+    prepare: givenPlacedOrder,
+    open: async (walk) => {
+      await openOrders(walk);
+      const number = walk.given.orderNumber ?? '';
+      await walk.page
+        .getByRole('article', { name: number })
+        .getByRole('button', { name: number })
+        .click();
+    },
+    loaded: ({ page, given }) => page.getByRole('article', { name: given.title }),
+  },
+  {
+    screen: 'showrooms',
+    call: { path: /^showrooms$/ },
+    shopper: 'guest',
+    open: async ({ page, t }) => {
+      await openTab(page, t.accountTab);
+      await page.getByRole('button', { name: t.showrooms }).click();
+    },
+    loaded: ({ page }) => page.getByRole('listitem').first(),
+  },
+];
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test.describe(`screens that load, in ${lang}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
+
+    for (const screen of cases) {
+      const kinds = faultKinds.filter((kind) => kind !== 'hang' || screen.hang);
+      for (const kind of kinds) {
+        test(`${lang}: ${screen.screen}, "${screen.call.path.source}" ${kind}: failure view, then Retry recovers`, async ({
+          page,
+          request,
+        }) => {
+          if (kind === 'hang') test.setTimeout(hangSettleMs + 40_000);
+          let given: Given = {};
+          if (screen.shopper === 'guest') await givenGuest(page, lang);
+          if (screen.shopper === 'signed in') {
+            const { token } = await registerNewShopper(request, `Faults ${lang}`);
+            given = (await screen.prepare?.(request, token, lang)) ?? {};
+            await givenSignedInAs(page, lang, token, `Faults ${lang}`);
+          }
+          const walk: Walk = { page, lang, t, given };
+          const fault = await breakCall(page, screen.call, kind);
+
+          await screen.open(walk);
+          await expectFailureView(page, lang, kind === 'hang' ? hangSettleMs : 10_000);
+          expect(fault.hits()).toBeGreaterThan(0);
+          await expect(screen.loaded(walk)).toHaveCount(0);
+          await page.screenshot({ path: test.info().outputPath('failure.png') });
+
+          await fault.heal();
+          await page.getByRole('button', { name: retryText[lang], exact: true }).click();
+          await expect(screen.loaded(walk)).toBeVisible();
+          await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
+        });
+      }
+    }
+  });
+}
