@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { colordeepGreen, colorRed } from '../../core/constants/palette';
 import { currentToast } from '../../core/helper/toast';
 import { navigatorKey } from '../../core/router/navigatorKey';
@@ -11,6 +12,7 @@ import { stackPages } from '../subCategory/catalogueTestKit';
 import { callerPicture, givenShopper, openProduct57, productAnswer } from './detailTestKit';
 import { LazyProductDetailScreen } from './LazyProductDetailScreen';
 import { LazyProductImageZoom } from './LazyProductImageZoom';
+import { openProductDetail } from './openProductDetail';
 
 const api = mockShopApi();
 
@@ -97,6 +99,19 @@ describe('opening a product', () => {
     openProduct57(context);
     await waitFor(() => expect(api.seen).toHaveLength(2));
     expect(await screen.findByRole('heading', { level: 2, name: 'Oak chair' })).toBeInTheDocument();
+  });
+  it('a failed load of another product never shows the one opened before', async () => {
+    await givenShopper('en', false);
+    api.reply('GET', 'product/57', { json: productAnswer() });
+    const context = openProduct57();
+    await screen.findByRole('heading', { level: 2, name: 'Oak chair' });
+    act(() => navigatorKey.currentState?.pop());
+
+    api.reply('GET', 'product/58', 'offline');
+    act(() => openProductDetail(context.read(CategoryCubit), { id: 58, image: callerPicture }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the product');
+    expect(screen.queryByRole('heading', { level: 2, name: 'Oak chair' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
   });
 });
 

@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { AddtoCartSuccessState } from '../../business_logic/cart/cart_states';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
-import { ProductDetailLoadingState } from '../../business_logic/category/category_states';
+import {
+  ProductDetailErrorState,
+  ProductDetailLoadingState,
+  ProductDetailSuccessState,
+} from '../../business_logic/category/category_states';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { colordeepGreen } from '../../core/constants/palette';
@@ -16,6 +20,7 @@ import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import type { Products } from '../../data/model/ProductDetailModel';
+import { useOperationPhase } from '../home/useOperationPhase';
 import { DetailAppbar } from './DetailAppbar';
 import { showDetailWarning } from './detailToast';
 import { ProductDetailBody } from './ProductDetailBody';
@@ -39,6 +44,12 @@ function addToCart(cartCubit: CartCubit, product: Products, quantity: number): v
   }
 }
 
+const productLoadStates = {
+  loading: ProductDetailLoadingState,
+  success: ProductDetailSuccessState,
+  failure: ProductDetailErrorState,
+};
+
 /** One product: its pictures, stock, price and description, and the button that adds it to the cart. */
 export function ProductDetailScreen({ image, productId }: ProductDetailScreenProps) {
   useLocale();
@@ -46,8 +57,12 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
   const categoryCubit = CategoryCubit.get(context);
   const cartCubit = CartCubit.get(context);
   const homeCubit = HomeCubitCubit.get(context);
-  const state = useCubitState(categoryCubit);
-  const product = categoryCubit.productDetailModel?.body?.products;
+  useCubitState(categoryCubit);
+  const phase = useOperationPhase(categoryCubit, productLoadStates);
+  const kept = categoryCubit.productDetailModel?.body?.products;
+  // After a failed load the controller still holds the product opened before: it must not
+  // be shown, nor put in the cart, under this one's name.
+  const product = kept?.id === undefined || kept.id === productId ? kept : undefined;
   const { quantity, press } = useSelectedQuantity(product);
 
   useEffect(() => {
@@ -66,7 +81,7 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
     );
   });
 
-  if (state instanceof ProductDetailLoadingState) {
+  if (phase === 'loading') {
     return (
       <div className={styles.loading}>
         <Spinner />
