@@ -11,7 +11,6 @@ import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { AddtoCartModel } from '../../data/model/AddtoCartModel';
 import { CartModel } from '../../data/model/CartModel';
-import { ResponseEnvelope } from '../../data/model/envelope';
 import { type CartAction, type CartRequestStates, cartActionWord } from './CartRequestStates';
 import {
   AddtoCartErrorState,
@@ -85,7 +84,8 @@ export class CartCubit extends Cubit<CartState> {
     const outcome = await runOperation(this, {
       failure: UpdateCartErrorState,
       send: () => DioHelper.postLoggedUser(Endpoint.controlCartItem(word), { cart_id: cartId }),
-      parse: ResponseEnvelope.fromJson,
+      // Read no further than its envelope: the cart is fetched again on success.
+      parse: () => undefined,
       onFailure: (error) => {
         const message = refusalMessage(error);
         if (message !== undefined) showCenteredToast(message, colorRed, 'short');
@@ -114,7 +114,7 @@ export class CartCubit extends Cubit<CartState> {
       success: CouponRemovedSuccessState,
       failure: CouponRemovedErrorState,
       send: () => DioHelper.postLoggedUser(Endpoint.cancelCoupon, { total, code }),
-      parse: ResponseEnvelope.fromJson,
+      parse: () => undefined,
       keep: () => {
         forgetCoupon();
         showToast('تم حزف الكوبون', ToastStates.SUCCESS);
