@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { languageFrom, localised, requestLanguage } from '../http/language';
-import { readId, readInput } from '../http/readInput';
+import { decimalDigits, readId, readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import { priceBound } from './priceBound';
 import {
@@ -24,7 +24,7 @@ const carouselSlides = 3;
 const searchLimit = 20;
 const similarCount = 4;
 
-const pageNumber = z.coerce.number().int().min(1).max(100_000);
+const pageNumber = decimalDigits.pipe(z.number().int().min(1).max(100_000));
 
 const filterBody = z.object({
   min: z.string(),

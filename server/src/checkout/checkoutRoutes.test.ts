@@ -9,6 +9,7 @@ import { SingleOrderModel } from '../../../src/data/model/SingleOrderModel';
 import { UserAddressModel } from '../../../src/data/model/UserAddressModel';
 import { UserModel } from '../../../src/features/auth/UserModel';
 import { demoAccount } from '../db/seedDatabase';
+import { openPaymentPage, readyToPay } from '../testing/readyToPay';
 import { type TestShop, testOrigin, testShop } from '../testing/testShop';
 
 let shop: TestShop;
@@ -18,41 +19,7 @@ beforeAll(async () => {
 afterAll(() => shop.app.close());
 
 const riyadhPin = { lat: 24.7, lon: 46.68 };
-
-// Each shopper buys another in-stock product of the first rooms (all above the coupon minimum).
-let lastProduct = 0;
-const nextProduct = (): number => {
-  lastProduct += lastProduct % 7 === 6 ? 2 : 1;
-  return lastProduct;
-};
-
-/** A shopper with one saved address in `areaId` and two units of a product in the cart. */
-async function shopperReadyToPay(areaId: number) {
-  const productId = nextProduct();
-  const quantity = 2;
-  const token = await shop.signUp();
-  await shop.post('add-address', {
-    token,
-    body: { area_id: areaId, address: 'Olaya St', ...riyadhPin },
-  });
-  const address = UserAddressModel.fromJson((await shop.get('address', { token })).json).body
-    ?.userAddress?.[0];
-  await shop.post('add_to_cart', { token, body: { product_id: productId, quantity } });
-  const cartTotal = CartModel.fromJson((await shop.get('cart', { token })).json).body?.total;
-  const order = (extra: Record<string, unknown> = {}) =>
-    shop.post('checkout', {
-      token,
-      body: {
-        shipping_id: address?.shipping?.id,
-        user_address_id: address?.id,
-        payment_type: 0,
-        coupon: '',
-        total: cartTotal,
-        ...extra,
-      },
-    });
-  return { token, address, productId, cartTotal: Number(cartTotal), order };
-}
+const shopperReadyToPay = (areaId: number) => readyToPay(shop, areaId);
 
 const ordersOf = async (token: string) =>
   OrderModel.fromJson((await shop.get('orders', { token })).json).body;
@@ -179,25 +146,16 @@ describe('checkout', () => {
 describe('payment page and refunds', () => {
   it('opens the page once with the ticket, pays by the key in the form, then refunds once', async () => {
     const ready = await shopperReadyToPay(1);
-    const url = new URL(String((await ready.order()).json));
-    const open = () => shop.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
-    const page = await open();
+    const { url, page, pay } = await openPaymentPage(shop, (await ready.order()).json);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<form method="post"');
     // The ticket is spent: the same address opens nothing a second time.
-    expect((await open()).statusCode).toBe(404);
+    const again = await shop.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+    expect(again.statusCode).toBe(404);
 
-    const key = /name="key" value="([\w-]+)"/.exec(page.body)?.[1] ?? '';
-    const pay = (payload: string) =>
-      shop.app.inject({
-        method: 'POST',
-        url: url.pathname,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload,
-      });
-    expect((await pay('key=forged')).statusCode).toBe(404);
-    expect((await pay(`key=${url.searchParams.get('ticket')}`)).statusCode).toBe(404);
-    expect((await pay(new URLSearchParams({ key }).toString())).statusCode).toBe(200);
+    expect((await pay('forged')).statusCode).toBe(404);
+    expect((await pay(url.searchParams.get('ticket') ?? '')).statusCode).toBe(404);
+    expect((await pay()).statusCode).toBe(200);
 
     const order = (await ordersOf(ready.token))?.ordersUnderProcess?.[0];
     expect(order?.refundable).toBe('true');

@@ -20,7 +20,12 @@ export async function openDatabase(path: string): Promise<Database> {
     })();
     return db;
   }
-  migrate(db);
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type TestShop, testShop } from '../testing/testShop';
@@ -85,5 +86,101 @@ describe('bad input', () => {
     expect(response.statusCode).toBeGreaterThanOrEqual(400);
     expect(response.statusCode).toBeLessThan(500);
     expect(isEnvelope(response.json())).toBe(true);
+  });
+});
+
+describe('strict input', () => {
+  it.each(['0x10', '1e3', ' 1', '+1', '1.0', '-1', ''])(
+    'refuses the page number "%s" with a 422 envelope',
+    async (page) => {
+      const answer = await shop.get(`categories?page=${encodeURIComponent(page)}`);
+      expect(answer.status).toBe(422);
+      expect(isEnvelope(answer.json)).toBe(true);
+    },
+  );
+
+  it('reads a plain page number', async () => {
+    expect((await shop.get('categories?page=2')).status).toBe(200);
+  });
+
+  it.each(['0x18', '2.47e1', ' 24.7'])('refuses the latitude "%s"', async (lat) => {
+    const answer = await shop.get(`geocode/reverse?lat=${encodeURIComponent(lat)}&lng=46.7`);
+    expect(answer.status).toBe(400);
+  });
+
+  it.each([
+    ['a lone high surrogate', '"Noura \\ud800"'],
+    ['a lone low surrogate', '"\\udc00 Noura"'],
+    ['reversed halves', '"\\udc00\\ud800"'],
+  ])('refuses text with %s with a 422 and stores nothing', async (_name, name) => {
+    const email = `surrogate${name.length}@example.com`;
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/api/register',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"name": ${name}, "phone": "0512340000", "email": "${email}", "password": "secret123"}`,
+    });
+    expect(response.statusCode).toBe(422);
+    expect(isEnvelope(response.json())).toBe(true);
+    expect((await shop.post('login', { body: { email, password: 'secret123' } })).status).toBe(401);
+  });
+
+  it('keeps a whole emoji, which is a valid pair', async () => {
+    const answer = await shop.post('contactus', {
+      body: { name: 'Huda 🛋️', email: 'huda@example.com', message: 'Sofa?' },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('framework refusals', () => {
+  const secret = 'do-not-echo-me';
+
+  it.each([
+    ['an unknown address', 'GET', `/api/${secret}`, {}, undefined, 404],
+    ['a too long path part', 'GET', `/api/product/${secret.repeat(20)}`, {}, undefined, 414],
+    ['another body type', 'POST', '/api/login', { 'content-type': `text/${secret}` }, 'x', 415],
+    [
+      'a body too large',
+      'POST',
+      '/api/contactus',
+      { 'content-type': 'application/json' },
+      `"${secret.repeat(8000)}"`,
+      413,
+    ],
+  ])(
+    'answers %s in the envelope without echoing the request',
+    async (_name, method, url, headers, payload, status) => {
+      const response = await shop.app.inject({
+        method: method as 'GET' | 'POST',
+        url,
+        headers,
+        ...(payload === undefined ? {} : { payload }),
+      });
+      expect(response.statusCode).toBe(status);
+      expect(isEnvelope(response.json())).toBe(true);
+      expect(response.body).not.toContain(secret);
+    },
+  );
+
+  it('answers headers too large (431) in the envelope, before any route runs', async () => {
+    const address = new URL(await shop.app.listen({ host: '127.0.0.1', port: 0 }));
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(address.port), '127.0.0.1', () => {
+        socket.write(
+          `GET /api/home HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${secret.repeat(3000)}\r\n\r\n`,
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+      });
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 431 /);
+    expect(isEnvelope(JSON.parse(body ?? ''))).toBe(true);
+    expect(answer).not.toContain(secret);
   });
 });

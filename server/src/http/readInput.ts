@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import { ApiError } from './ApiError';
 
 /** Parses a request body or query at the edge; a mismatch is a 422 naming the first bad field. */
@@ -19,3 +19,15 @@ export function readId(value: unknown): number {
   if (Number.isNaN(id)) throw new ApiError(404, 'not found');
   return id;
 }
+
+/** A whole number in an address: plain decimal digits only (no sign, spaces, "0x10" or "1e3"). */
+export const decimalDigits = z
+  .string()
+  .regex(/^\d{1,9}$/, 'expected decimal digits')
+  .transform(Number);
+
+/** Decimal degrees in an address: an optional minus, digits and an optional fraction. */
+export const decimalDegrees = z
+  .string()
+  .regex(/^-?\d{1,3}(\.\d{1,17})?$/, 'expected decimal degrees')
+  .transform(Number);

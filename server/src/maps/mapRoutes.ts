@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Language } from '../http/language';
+import { decimalDegrees } from '../http/readInput';
 import { distanceKm, gazetteer, type Place } from './gazetteer';
 import { tileSvg } from './tileSvg';
 
@@ -78,8 +79,8 @@ export function mapRoutes(api: FastifyInstance): void {
   api.get('/geocode/reverse', async (request, reply) => {
     const query = z
       .object({
-        lat: z.coerce.number().min(-90).max(90),
-        lng: z.coerce.number().min(-180).max(180),
+        lat: decimalDegrees.pipe(z.number().min(-90).max(90)),
+        lng: decimalDegrees.pipe(z.number().min(-180).max(180)),
         locale: z.string().max(20).optional(),
       })
       .safeParse(request.query);

@@ -4,7 +4,10 @@ import type { Language } from '../http/language';
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A small self-contained page for the app's web view; `body` is already escaped markup. */
+/**
+ * A small self-contained page for the app's web view; `body` is already escaped markup. The
+ * web view frames it in the browser, so the shop's own page may frame it and no other site.
+ */
 export function sendHtmlPage(
   reply: FastifyReply,
   language: Language,
@@ -17,7 +20,7 @@ export function sendHtmlPage(
     .type('text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
     )
     .header('cache-control', 'no-store')
     .send(

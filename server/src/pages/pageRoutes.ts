@@ -35,7 +35,8 @@ const policies: Record<
       paragraphs: [
         'We keep your name, e-mail, phone and delivery addresses only to run your account and deliver your orders.',
         'Passwords are stored only as salted hashes. We never sell or share your details.',
-        'Deleting your account from the app removes your details, cart, favourites and addresses.',
+        'Deleting your account from the app deletes your name, e-mail, phone number, password, saved addresses, cart, favourites and sign-ins at once.',
+        'Your orders are kept, because the shop must keep its sales and returns on record: what was bought, the amounts, the dates and the status. They no longer name you: the link to your account and your address is removed from them. Messages sent through Contact us are not part of the account and are kept as sent.',
       ],
     },
     ar: {
@@ -43,7 +44,8 @@ const policies: Record<
       paragraphs: [
         'نحتفظ باسمك وبريدك الإلكتروني ورقم هاتفك وعناوينك فقط لإدارة حسابك وتوصيل طلباتك.',
         'لا نخزن كلمات المرور إلا بصيغة مشفرة، ولا نبيع بياناتك أو نشاركها.',
-        'حذف الحساب من التطبيق يزيل بياناتك وعربة التسوق والمفضلة والعناوين.',
+        'حذف الحساب من التطبيق يحذف فورا اسمك وبريدك الإلكتروني ورقم هاتفك وكلمة المرور والعناوين المحفوظة وعربة التسوق والمفضلة وجلسات الدخول.',
+        'نحتفظ بطلباتك لأن المتجر ملزم بحفظ سجل مبيعاته ومرتجعاته: المنتجات المشتراة والمبالغ والتواريخ والحالة، دون أن تدل عليك، إذ يزال منها الربط بحسابك وعنوانك. أما الرسائل المرسلة عبر تواصل معنا فليست جزءا من الحساب وتبقى كما أرسلت.',
       ],
     },
   },

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from './openDatabase';
+import { schemaVersion } from './schema';
+
+/** The tables of a first-version shop that the upgrade touches, with one shopper's history. */
+const firstVersionShop = `
+CREATE TABLE users (id INTEGER PRIMARY KEY, name TEXT NOT NULL, email TEXT NOT NULL);
+CREATE TABLE products (id INTEGER PRIMARY KEY, stock INTEGER NOT NULL);
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+);
+CREATE TABLE recovery_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  address_id INTEGER NOT NULL REFERENCES addresses(id) ON DELETE CASCADE,
+  created_on TEXT NOT NULL,
+  status TEXT NOT NULL,
+  paid INTEGER NOT NULL DEFAULT 0,
+  payment_type INTEGER NOT NULL,
+  payment_key TEXT NOT NULL,
+  coupon TEXT,
+  subtotal INTEGER NOT NULL,
+  shipping INTEGER NOT NULL,
+  discount INTEGER NOT NULL,
+  total INTEGER NOT NULL
+);
+CREATE TABLE order_items (
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  unit_price INTEGER NOT NULL,
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  PRIMARY KEY (order_id, product_id)
+);
+INSERT INTO users VALUES (1, 'Noura', 'noura@example.com');
+INSERT INTO products VALUES (5, 3);
+INSERT INTO addresses VALUES (1, 1);
+INSERT INTO recovery_codes VALUES (1, 'ab', 0, 2);
+INSERT INTO orders VALUES (7, 1, 1, '2025-02-10', 'delivered', 1, 0, 'k7', NULL, 100, 0, 0, 100);
+INSERT INTO orders VALUES (9, 1, 1, '2025-02-11', 'awaiting_payment', 0, 0, 'k9', NULL, 50, 0, 0, 50);
+INSERT INTO order_items VALUES (7, 5, 50, 2), (9, 5, 50, 1);
+PRAGMA user_version = 1;
+`;
+
+describe('openDatabase', () => {
+  it('brings a first-version shop up to date without losing an order or a line', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'shop-upgrade-')), 'shop.sqlite');
+    const old = new BetterSqlite3(path);
+    old.exec(firstVersionShop);
+    old.close();
+    const before = Date.now();
+
+    const db = await openDatabase(path);
+    try {
+      expect(db.pragma('user_version', { simple: true })).toBe(schemaVersion);
+      expect(db.prepare('SELECT id, status, total FROM orders ORDER BY id').all()).toEqual([
+        { id: 7, status: 'delivered', total: 100 },
+        { id: 9, status: 'awaiting_payment', total: 50 },
+      ]);
+      expect(
+        db.prepare('SELECT order_id, quantity FROM order_items ORDER BY order_id').all(),
+      ).toEqual([
+        { order_id: 7, quantity: 2 },
+        { order_id: 9, quantity: 1 },
+      ]);
+      // An order awaiting payment gets its full time to be paid from the upgrade on.
+      const { placed_at } = db.prepare('SELECT placed_at FROM orders WHERE id = 9').get() as {
+        placed_at: number;
+      };
+      expect(placed_at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+      expect(db.prepare('SELECT attempts FROM recovery_codes').get()).toEqual({ attempts: 2 });
+
+      db.prepare('DELETE FROM users WHERE id = 1').run();
+      expect(db.prepare('SELECT id, user_id, address_id FROM orders ORDER BY id').all()).toEqual([
+        { id: 7, user_id: null, address_id: null },
+        { id: 9, user_id: null, address_id: null },
+      ]);
+      db.prepare('DELETE FROM order_items WHERE order_id = 9').run();
+      db.prepare('DELETE FROM orders WHERE id = 9').run();
+      const next = db
+        .prepare(
+          `INSERT INTO orders (created_on, status, payment_type, payment_key, subtotal, shipping,
+             discount, total) VALUES ('2026-01-01', 'processing', 1, 'k', 1, 0, 0, 1)`,
+        )
+        .run().lastInsertRowid;
+      expect(Number(next)).toBe(10);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses a database newer than the server', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'shop-newer-')), 'shop.sqlite');
+    const newer = new BetterSqlite3(path);
+    newer.pragma(`user_version = ${schemaVersion + 1}`);
+    newer.close();
+    await expect(openDatabase(path)).rejects.toThrow(/newer than this server/);
+  });
+});

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../db/seedDatabase';
+import { type TestShop, testShop } from '../testing/testShop';
+import { type GuardedKind, perAccountLimits } from './throttle';
+
+let shop: TestShop;
+afterEach(() => shop.app.close());
+
+const wrongSignIn = (email: string) => ({
+  path: 'login',
+  body: { email, password: 'not-the-password' },
+});
+
+/** One attempt of each kind on the account `n` names. */
+const attempts: Record<GuardedKind, (n: number) => { path: string; body: object }> = {
+  signIn: (n) => wrongSignIn(`guess${n}@example.com`),
+  register: (n) => ({
+    path: 'register',
+    body: {
+      name: 'Guess',
+      phone: `0570000${String(n).padStart(3, '0')}`,
+      email: `guess${n}@example.com`,
+      password: 'secret123',
+    },
+  }),
+  recoveryCode: (n) => ({
+    path: 'forget-password',
+    body: { phone: `0580000${String(n).padStart(3, '0')}` },
+  }),
+  codeCheck: (n) => ({
+    path: 'change/password_out',
+    body: {
+      phone: `0590000${String(n).padStart(3, '0')}`,
+      code: '123456',
+      newPassword: 'whatever1',
+      newPasswordConfirmation: 'whatever1',
+    },
+  }),
+  socialSignIn: (n) => ({
+    path: 'login_social',
+    body: { email: `guess${n}@example.com`, password: `uid-guess-${n}`, id_token: 'x'.repeat(40) },
+  }),
+};
+
+const send = (attempt: { path: string; body: object }, lang?: string) =>
+  shop.post(attempt.path, { body: attempt.body, ...(lang === undefined ? {} : { lang }) });
+
+describe('throttling', () => {
+  it.each(Object.keys(attempts) as GuardedKind[])(
+    'refuses %s past its limit on one account with a 429 envelope, other accounts unaffected',
+    async (kind) => {
+      shop = await testShop();
+      const { max } = perAccountLimits[kind];
+      // The same account each time: a registration repeats the same details.
+      const statuses: number[] = [];
+      for (let i = 0; i < max; i += 1) statuses.push((await send(attempts[kind](1))).status);
+      expect(statuses).not.toContain(429);
+      const over = await send(attempts[kind](1), 'en');
+      expect(over.status).toBe(429);
+      expect(over.json).toEqual({
+        code: 429,
+        status: false,
+        message: 'too many attempts, please try again later',
+        body: {},
+      });
+      expect((await send(attempts[kind](2))).status).not.toBe(429);
+    },
+  );
+
+  it('answers the refusal in Arabic by default and says when to come back', async () => {
+    shop = await testShop();
+    for (let i = 0; i < perAccountLimits.recoveryCode.max; i += 1) {
+      await send(attempts.recoveryCode(7));
+    }
+    const over = await shop.app.inject({
+      method: 'POST',
+      url: '/api/forget-password',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(attempts.recoveryCode(7).body),
+    });
+    expect(over.statusCode).toBe(429);
+    expect(over.json().message).toBe('محاولات كثيرة، يرجى المحاولة لاحقا');
+    expect(Number(over.headers['retry-after'])).toBeGreaterThan(60 * 59);
+  });
+
+  it('limits one client address across accounts, by the address setting', async () => {
+    shop = await testShop({ limitPerAddress: 3 });
+    const statuses: number[] = [];
+    for (let n = 1; n <= 4; n += 1) statuses.push((await send(attempts.signIn(n))).status);
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    const elsewhere = await shop.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      remoteAddress: '192.0.2.9',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(attempts.signIn(5).body),
+    });
+    expect(elsewhere.statusCode).toBe(401);
+  });
+
+  it('counts only failed sign-ins, so a shopper who signs in often is never locked out', async () => {
+    shop = await testShop();
+    const signIn = {
+      path: 'login',
+      body: { email: demoAccount.email, password: demoAccount.password },
+    };
+    for (let i = 0; i < perAccountLimits.signIn.max + 5; i += 1) {
+      expect((await send(signIn)).status).toBe(200);
+    }
+    for (let i = 0; i < perAccountLimits.signIn.max; i += 1)
+      await send(wrongSignIn(demoAccount.email));
+    // Past the limit even the right password waits: a guesser cannot tell when it found it.
+    expect((await send(signIn)).status).toBe(429);
+  });
+});
