@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { prefs } from '../network/local/prefs';
-import shape from './buttonShape.module.css';
+import bareButton from './bareButton.module.css';
 import { joinClasses } from './joinClasses';
 import styles from './StorageNotice.module.css';
 
@@ -29,7 +29,7 @@ export function StorageNotice() {
       </p>
       <button
         type="button"
-        className={joinClasses(shape.icon, styles.close)}
+        className={joinClasses(bareButton.icon, styles.close)}
         aria-label={translateString('Dismiss', 'إغلاق')}
         onClick={() => setDismissed(true)}
       >
