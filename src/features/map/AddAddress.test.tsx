@@ -243,6 +243,37 @@ describe('searching a place', () => {
     expect(results).not.toBeInTheDocument();
   });
 
+  it.each([
+    { lang: 'en' as const, text: 'No places found', search: 'Search for a place' },
+    { lang: 'ar' as const, text: 'لم يتم العثور على أماكن', search: 'ابحث عن مكان' },
+  ])('$lang: a search that finds nothing says "$text"', async ({ lang, text, search }) => {
+    await openScreen({ lang });
+    await screen.findByText('Olaya Street');
+    api.reply('GET', 'maps/api/place/autocomplete/json', {
+      json: { status: 'ZERO_RESULTS', predictions: [] },
+    });
+    await userEvent.type(screen.getByRole('searchbox', { name: search }), 'q');
+    expect(await screen.findByText(text)).toHaveAttribute('role', 'status');
+    expect(
+      screen.queryByRole('list', { name: /Places found|الأماكن المقترحة/ }),
+    ).not.toBeInTheDocument();
+  });
+
+  it('a failed search is not "nothing found": it offers a retry that lists the places', async () => {
+    await openScreen();
+    await screen.findByText('Olaya Street');
+    api.reply('GET', 'maps/api/place/autocomplete/json', 'offline');
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search for a place' }), 'ma');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByText('No places found')).not.toBeInTheDocument();
+    api.reply('GET', 'maps/api/place/autocomplete/json', {
+      json: { status: 'OK', predictions: [{ description: 'Al Malaz, Riyadh', place_id: 'malaz' }] },
+    });
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Al Malaz, Riyadh' })).toBeInTheDocument();
+    expect(api.seen.at(-1)?.path).toBe('maps/api/place/autocomplete/json?input=ma&key=k');
+  });
+
   it('the field stays read-only until the first position is known', async () => {
     await givenStoredPreferences({ lang: 'en' });
     await translationLoader.setLocale('en');

@@ -22,6 +22,7 @@ import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
 import styles from './AddAddress.module.css';
 import { AreasSelection } from './AreasSelection';
 import { MapProvider } from './MapProvider';
+import { PlaceSearchNotice } from './PlaceSearchNotice';
 import { PredictionsPanel } from './PredictionsPanel';
 import { selectedAreaId } from './selectedAreaId';
 
@@ -183,8 +184,10 @@ export function AddAddress() {
             onMarkerDragEnd={onMarkerDragEnd}
           />
         )}
-        {map.predictions.length > 0 && (
+        {map.predictions.length > 0 ? (
           <PredictionsPanel predictions={map.predictions} onChoose={(p) => void choosePlace(p)} />
+        ) : (
+          <PlaceSearchNotice result={map.searchResult} onRetry={() => void map.retrySearch()} />
         )}
       </div>
 

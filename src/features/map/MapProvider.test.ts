@@ -214,13 +214,40 @@ describe('place search', () => {
     expect(model.predictions).toEqual([]);
   });
 
-  it('an answer without a list keeps the earlier predictions', async () => {
+  it.each([
+    { answer: { json: { status: 'ZERO_RESULTS', predictions: [] } }, result: 'nothing' },
+    { answer: { json: { status: 'ZERO_RESULTS' } }, result: 'nothing' },
+    { answer: { json: { status: 'OK', predictions: [] } }, result: 'nothing' },
+    { answer: { json: { status: 'REQUEST_DENIED', predictions: [] } }, result: 'failed' },
+    { answer: { json: { status: 'OK' } }, result: 'failed' },
+    { answer: { status: 500, json: { status: 'UNKNOWN_ERROR' } }, result: 'failed' },
+    { answer: 'offline' as const, result: 'failed' },
+  ])('an answer $answer with no places reads as "$result"', async ({ answer, result }) => {
     await givenStoredPreferences();
     const { model } = mapModel();
-    model.predictions = [{ description: 'kept', placeId: 'k' }];
-    api.reply('GET', 'maps/api/place/autocomplete/json', { json: { status: 'ZERO_RESULTS' } });
+    model.predictions = [{ description: 'for an older text', placeId: 'old' }];
+    api.reply('GET', 'maps/api/place/autocomplete/json', answer);
     await model.autoCompleteSearch('zz');
-    expect(model.predictions).toEqual([{ description: 'kept', placeId: 'k' }]);
+    expect(model.searchResult).toBe(result);
+    expect(model.predictions).toEqual([]);
+  });
+
+  it('a retry asks again for the text that failed; clearing forgets the outcome', async () => {
+    await givenStoredPreferences();
+    const { model } = mapModel();
+    api.reply('GET', 'maps/api/place/autocomplete/json', 'offline');
+    await model.autoCompleteSearch('olaya');
+    api.reply('GET', 'maps/api/place/autocomplete/json', {
+      json: { status: 'OK', predictions: [{ description: 'Olaya', place_id: 'o' }] },
+    });
+    await model.retrySearch();
+    expect(api.seen.map((seen) => seen.path)).toEqual([
+      'maps/api/place/autocomplete/json?input=olaya&key=k',
+      'maps/api/place/autocomplete/json?input=olaya&key=k',
+    ]);
+    expect(model.searchResult).toBe('found');
+    model.clearPlaces();
+    expect(model.searchResult).toBe('idle');
   });
 
   it('a tapped place becomes the target, wrapped, and the results close', async () => {

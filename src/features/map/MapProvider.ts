@@ -10,7 +10,11 @@ import {
 import { mapPinPicture } from '../../core/platform/mapIcon';
 import { loadMarkerPicture } from '../../core/platform/mapView/loadMarkerPicture';
 import type { LatLng, MarkerPicture } from '../../core/platform/mapView/mapTypes';
-import { type PlacePrediction, PlacesClient } from '../../core/platform/placesClient';
+import {
+  type AutocompleteAnswer,
+  type PlacePrediction,
+  PlacesClient,
+} from '../../core/platform/placesClient';
 import { httpReverseGeocoder, type ReverseGeocoder } from '../../core/platform/reverseGeocoding';
 import { debugPrint } from '../../core/utiles/debugPrint';
 import { defaultPosition, normalizedPosition } from './mapPosition';
@@ -31,6 +35,22 @@ function defaultServices(): MapServices {
     // The pin picture is drawn for a 3× screen.
     loadMarkerIcon: () => loadMarkerPicture(mapPinPicture, 3),
   };
+}
+
+/**
+ * How the latest place search ended: none asked (or cleared), places found, none found, or
+ * failed. A failure is not an empty answer: the shopper is offered to ask again.
+ */
+export type PlaceSearchResult = 'idle' | 'found' | 'nothing' | 'failed';
+
+/**
+ * An answer with no places that still means "nothing matches": the service's own word for
+ * it, or an empty list under no error status. Anything else (a denied key, a quota) failed.
+ */
+function isNothingFound({ status, predictions }: AutocompleteAnswer): boolean {
+  return (
+    status === 'ZERO_RESULTS' || (predictions !== undefined && (status === 'OK' || status === ''))
+  );
 }
 
 /** The geocoder's language: English for English, the other table for everything else. */
@@ -56,6 +76,7 @@ export class MapProvider extends ChangeNotifier {
   }
 
   predictions: readonly PlacePrediction[] = [];
+  searchResult: PlaceSearchResult = 'idle';
   readonly placesClient: PlacesClient;
   readonly locationService: LocationService;
   isLocating = true;
@@ -66,6 +87,7 @@ export class MapProvider extends ChangeNotifier {
   readonly #reverseGeocode: ReverseGeocoder;
   readonly #loadMarkerIcon: () => Promise<MarkerPicture>;
   #search: AbortController | null = null;
+  #searchedText = '';
 
   constructor(services: MapServices = defaultServices()) {
     super();
@@ -124,6 +146,7 @@ export class MapProvider extends ChangeNotifier {
     this.#search?.abort();
     this.#search = null;
     this.predictions = [];
+    this.searchResult = 'idle';
     this.notifyListeners();
   }
 
@@ -135,15 +158,24 @@ export class MapProvider extends ChangeNotifier {
     this.#search?.abort();
     const search = new AbortController();
     this.#search = search;
+    this.#searchedText = text;
     try {
       const answer = await this.placesClient.autocomplete(text, search.signal);
       debugPrint('place search', answer.status);
-      if (answer.predictions === undefined || search.signal.aborted) return;
-      this.predictions = answer.predictions;
-      this.notifyListeners();
+      if (search.signal.aborted) return;
+      const found = answer.predictions ?? [];
+      if (found.length > 0) this.#showSearch(found, 'found');
+      else this.#showSearch([], isNothingFound(answer) ? 'nothing' : 'failed');
     } catch (error) {
-      if (!search.signal.aborted) debugPrint('place search', error);
+      if (search.signal.aborted) return;
+      debugPrint('place search', error);
+      this.#showSearch([], 'failed');
     }
+  }
+
+  /** Asks again for the text of the search that failed. */
+  retrySearch(): Promise<void> {
+    return this.autoCompleteSearch(this.#searchedText);
   }
 
   /**
@@ -163,6 +195,12 @@ export class MapProvider extends ChangeNotifier {
     this.clearPlaces();
     void this.info();
     return this.target;
+  }
+
+  #showSearch(predictions: readonly PlacePrediction[], result: PlaceSearchResult): void {
+    this.predictions = predictions;
+    this.searchResult = result;
+    this.notifyListeners();
   }
 
   async #loadIcon(): Promise<void> {
