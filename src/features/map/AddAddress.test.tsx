@@ -171,6 +171,27 @@ describe('the add-address screen', () => {
     expect(screen.getByRole('region', { name: 'Map' })).toBeInTheDocument();
   });
 
+  it("a refused add shows the shop's own words and keeps the chosen area and point", async () => {
+    await openScreen();
+    await screen.findByText('Olaya Street');
+    await chooseArea('Riyadh');
+    api.reply('POST', 'add-address', {
+      status: 422,
+      json: envelope(null, {
+        status: false,
+        message: 'lat: the address must be inside Saudi Arabia',
+      }),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText('lat: the address must be inside Saudi Arabia'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Select Shipping area' })).toHaveDisplayValue(
+      'Riyadh',
+    );
+    expect(screen.getByText('Olaya Street')).toBeInTheDocument();
+  });
+
   it('the chosen area outlives the screen, though a new screen shows no choice', async () => {
     await openScreen();
     await screen.findByText('Olaya Street');
