@@ -39,7 +39,8 @@ export interface AppOptions {
   readonly publicOrigin?: string;
   /** The built client, served at "/" when given. */
   readonly clientDir?: string;
-  readonly logger?: boolean;
+  /** Logs each request to standard output, or to the stream given. */
+  readonly logger?: boolean | { readonly stream: { write(line: string): void } };
   /** Where recovery codes go; without it and without `demoCodesFile` they go nowhere. */
   readonly sendRecoveryCode?: ShopContext['sendRecoveryCode'];
   /** The demo prints each recovery code and keeps the latest per phone in this file. */
@@ -74,7 +75,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const unpaidOrderMs = (options.unpaidOrderMinutes ?? 30) * 60_000;
   const app = Fastify({
-    logger: options.logger ? { serializers: { req: loggedRequest } } : false,
+    logger: options.logger
+      ? {
+          serializers: { req: loggedRequest },
+          ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
+        }
+      : false,
     bodyLimit: 64 * 1024,
     frameworkErrors: frameworkErrorAnswer,
     clientErrorHandler: clientErrorAnswer,
