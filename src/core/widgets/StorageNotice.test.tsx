@@ -25,8 +25,9 @@ describe('the notice that nothing is remembered', () => {
     ],
   ])('with site storage blocked, shows in %s until dismissed', async (lang, text, dismiss) => {
     await givenStore(blockedStorage);
-    await prefs.setString('lang', lang);
     render(<StorageNotice />);
+    // Chosen after the notice showed, as on the first-run language screen.
+    act(() => void prefs.setString('lang', lang));
     expect(screen.getByRole('status')).toHaveTextContent(text);
     await userEvent.click(screen.getByRole('button', { name: dismiss }));
     expect(screen.queryByRole('status')).not.toBeInTheDocument();

@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { prefs } from '../network/local/prefs';
 import bareButton from './bareButton.module.css';
@@ -7,26 +6,27 @@ import { joinClasses } from './joinClasses';
 import styles from './StorageNotice.module.css';
 
 const subscribe = (onChange: () => void) => prefs.subscribe(onChange);
-const forgets = () => !prefs.remembers;
+// The text itself, so a language chosen during the run redraws it (null while remembering).
+const noticeText = () =>
+  prefs.remembers
+    ? null
+    : translateString(
+        'This browser is not letting the app save anything: you will be signed out when you close it.',
+        'هذا المتصفح لا يسمح للتطبيق بحفظ أي شيء: سيتم تسجيل خروجك عند إغلاقه.',
+      );
 
 /**
  * Says once, without holding anything up, that this run is not remembered: shown
  * while the store lives in memory only, until the shopper closes it.
  */
 export function StorageNotice() {
-  useLocale();
-  const shown = useSyncExternalStore(subscribe, forgets);
+  const text = useSyncExternalStore(subscribe, noticeText);
   const [dismissed, setDismissed] = useState(false);
-  if (!shown || dismissed) return null;
+  if (text === null || dismissed) return null;
 
   return (
     <div className={styles.notice} role="status">
-      <p className={styles.text}>
-        {translateString(
-          'This browser is not letting the app save anything: you will be signed out when you close it.',
-          'هذا المتصفح لا يسمح للتطبيق بحفظ أي شيء: سيتم تسجيل خروجك عند إغلاقه.',
-        )}
-      </p>
+      <p className={styles.text}>{text}</p>
       <button
         type="button"
         className={joinClasses(bareButton.icon, styles.close)}

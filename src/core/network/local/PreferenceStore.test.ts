@@ -140,8 +140,6 @@ describe('when the browser keeps nothing', () => {
     const storage = fullStorage({ 'shop.lang': '"en"', 'shop.is_login': 'true', other: 'x' });
     const setItem = vi.spyOn(storage, 'setItem');
     const store = await PreferenceStore.open(webPreferenceBackend(() => storage));
-    const told = vi.fn();
-    store.subscribe(told);
     expect(store.remembers).toBe(true);
 
     await expect(store.setString('token', 'abc')).resolves.toBe(false);
@@ -151,7 +149,6 @@ describe('when the browser keeps nothing', () => {
       'en',
       false,
     ]);
-    expect(told).toHaveBeenCalledTimes(1);
     expect(setItem).toHaveBeenCalledTimes(1);
     expect([storage.length, storage.getItem('other')]).toEqual([1, 'x']);
   });

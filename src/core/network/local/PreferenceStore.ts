@@ -19,7 +19,7 @@ export class PreferenceTypeError extends Error {
 
 type TypeName = 'string' | 'number' | 'boolean';
 
-type MemoryListener = () => void;
+type StoreListener = () => void;
 
 /**
  * The app's one key-value store: loaded once at start-up, then read synchronously
@@ -31,7 +31,7 @@ export class PreferenceStore {
   readonly #values: Map<string, StoredValue>;
   readonly #backend: PreferenceBackend;
   #remembers: boolean;
-  readonly #listeners = new Set<MemoryListener>();
+  readonly #listeners = new Set<StoreListener>();
 
   private constructor(
     values: Map<string, StoredValue>,
@@ -98,8 +98,8 @@ export class PreferenceStore {
     return this.#remembers;
   }
 
-  /** Calls `listener` when the store stops remembering. */
-  subscribe(listener: MemoryListener): () => void {
+  /** Calls `listener` after every change of a value, and when the store stops remembering. */
+  subscribe(listener: StoreListener): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
@@ -121,11 +121,13 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.#values.delete(key);
+    this.#notify();
     return this.#persist(() => this.#backend.remove(key));
   }
 
   clear(): Promise<boolean> {
     this.#values.clear();
+    this.#notify();
     return this.#persist(() => this.#backend.clear());
   }
 
@@ -138,7 +140,12 @@ export class PreferenceStore {
 
   #write(key: string, value: StoredValue): Promise<boolean> {
     this.#values.set(key, value);
+    this.#notify();
     return this.#persist(() => this.#backend.set(key, value));
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   // The in-memory value is already current; a backend failure only costs persistence.
@@ -160,6 +167,6 @@ export class PreferenceStore {
     if (!this.#remembers) return;
     this.#remembers = false;
     void this.#backend.clear().catch(() => {});
-    for (const listener of [...this.#listeners]) listener();
+    this.#notify();
   }
 }
