@@ -51,7 +51,7 @@ async function main(): Promise<void> {
       </StartupBoundary>,
     );
   } catch (error) {
-    reportRenderFailure('the start', error);
+    reportRenderFailure('the app at start-up', error);
     root.render(
       <StartupFailureScreen error={error} language={await storedLanguage()} onReload={reload} />,
     );
