@@ -60,6 +60,7 @@ describe('the social sign-in section', () => {
 
   it('the Google button opens the demo identity, then the shop session restarts the app', async () => {
     onDevice('android');
+    api.reply('POST', 'demo-identity/token', { json: envelope({ id_token: 'eyJ.demo.sig' }) });
     api.reply('POST', 'login_social', { json: userAnswer({ accessToken: 'shop-tok-9' }) });
     const { auth } = showLoginView();
     auth.accountState = AccountStates.LOGIN;
@@ -77,12 +78,10 @@ describe('the social sign-in section', () => {
     );
 
     await waitFor(() => expect(stackedPageTypes()).toEqual([SplshScreen]));
-    expect(api.seen).toHaveLength(1);
-    expect(api.seen[0]?.body).toEqual({
-      email: offered,
-      password: expect.stringMatching(/^demo-/),
-      id_token: expect.any(String),
-    });
+    const signIns = api.seen.filter((seen) => seen.path === 'login_social');
+    expect(signIns.map((seen) => seen.body)).toEqual([
+      { email: offered, password: expect.stringMatching(/^demo-/), id_token: 'eyJ.demo.sig' },
+    ]);
     expect(auth.accountState).toBe(AccountStates.GUEST);
     expect(storedValues(store)).toEqual({
       lang: 'en',
@@ -111,6 +110,7 @@ describe('the social sign-in section', () => {
 
   it('a refused shop sign-in with Apple shows the error toast and keeps the view', async () => {
     onDevice('iphone');
+    api.reply('POST', 'demo-identity/token', { json: envelope({ id_token: 'eyJ.demo.sig' }) });
     api.reply('POST', 'login_social', { status: 401, json: envelope(null, { status: false }) });
     showLoginView();
     await userEvent.click(screen.getByRole('button', { name: 'Login with Apple' }));

@@ -46,17 +46,8 @@ import { LazyPaymentScreen } from './LazyPaymentScreen';
 
 const signedInHeaders = [RequestHeader.bearer, RequestHeader.accept];
 
-type StateClass = new () => CheckOutStates;
-
 /** The fetches a screen may have to tell apart, since several of them share their states. */
 export type CheckOutLoad = 'areas' | 'userAddress' | 'orders' | 'orderDetail';
-
-/** An operation of this controller: its failure state follows the work its failure needs. */
-interface CheckOutOperation<T> extends Omit<Operation<CheckOutStates, T>, 'failure'> {
-  readonly failure: StateClass;
-  /** Runs on a failure before its state is published, so the screens rebuild on what it set. */
-  readonly onFailure?: (error: unknown) => void;
-}
 
 /** The orders list and one order's detail publish the same three states. */
 const ordersFetchStates = {
@@ -186,7 +177,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   /** The showrooms of one area; a guest asks too, with the token read as "null". */
   async getFilterArea(areaId: number): Promise<AreaFilterResult | undefined> {
     const path = Endpoint.showroomsOfArea(areaId);
-    await this.#run<AreaFilterResult>({
+    await runOperation<CheckOutStates, AreaFilterResult>(this, {
       loading: GetAreasFilterLoadingState,
       success: GetAreasFilterSuccessState,
       failure: GetAreasFilterErrorState,
@@ -225,7 +216,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     lon: number,
   ): Promise<Outcome<void>> {
     debugPrint('add-address', areaId, lat, lon);
-    return this.#run({
+    return runOperation(this, {
       loading: AddUserAddressLoadingState,
       success: AddUserAddressSuccessState,
       failure: AddUserAddressErrorState,
@@ -249,7 +240,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     this.#creatingOrder = true;
     try {
       // No success state: the loading state stays current once the order is placed.
-      const outcome = await this.#run({
+      const outcome = await runOperation(this, {
         loading: CreateOrderLoadingState,
         failure: CreateOrderErrorState,
         send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
@@ -291,7 +282,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   async refundOrder(orderId: string): Promise<void> {
-    const outcome = await this.#run({
+    const outcome = await runOperation(this, {
       loading: RefundOrdersLoadingState,
       failure: RefundOrdersErrorState,
       send: request('POST', Endpoint.order(orderId), signedInHeaders),
@@ -318,9 +309,9 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   /** One fetch whose last failure is remembered for the screens (see `hasFailed`). */
-  async #load<T>(load: CheckOutLoad, operation: CheckOutOperation<T>): Promise<Outcome<T>> {
+  async #load<T>(load: CheckOutLoad, operation: Operation<CheckOutStates, T>): Promise<Outcome<T>> {
     this.#failedLoads.delete(load);
-    const outcome = await this.#run({
+    const outcome = await runOperation(this, {
       ...operation,
       onFailure: (error) => {
         this.#failedLoads.add(load);
@@ -328,15 +319,6 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       },
     });
     if (outcome.ok) this.#failedLoads.delete(load);
-    return outcome;
-  }
-
-  async #run<T>({ failure, onFailure, ...operation }: CheckOutOperation<T>): Promise<Outcome<T>> {
-    const outcome = await runOperation(this, operation);
-    if (!outcome.ok && !outcome.superseded) {
-      onFailure?.(outcome.error);
-      if (!this.isClosed) this.emit(new failure());
-    }
     return outcome;
   }
 }
