@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../../appContext';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { BuildContextProvider } from '../../core/bloc/hooks';
@@ -11,6 +11,11 @@ import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
 import { LayoutScreen } from './LayoutScreen';
+import { layoutTabs } from './layoutTabs';
+
+function BrokenTab(): never {
+  throw new Error('the tab could not draw');
+}
 
 const api = mockShopApi();
 
@@ -68,6 +73,19 @@ describe('the main layout', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
     await screen.findByText('Best Selling Categories');
     expect(homeRequests()).toBe(2);
+  });
+
+  it('a tab that fails to draw shows the failure in its own place; the bar stays and Back leads home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const categories = layoutTabs[1];
+    if (!categories) throw new Error('no categories tab');
+    vi.spyOn(categories, 'screen').mockReturnValue(<BrokenTab />);
+    showLayout(1);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not open this page');
+    expect(screen.getByRole('navigation', { name: 'Main sections' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(selectedTab()).toEqual(['Home']);
+    await screen.findByText('Best Selling Categories');
   });
 
   it('refuses the back action', async () => {

@@ -4,6 +4,7 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { usePopScope } from '../../core/router/RouteContext';
 import { AppbarNoTitle } from '../../core/widgets/AppbarNoTitle';
+import { PageBoundary } from '../../core/widgets/PageBoundary';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './LayoutScreen.module.css';
 import { layoutTabs } from './layoutTabs';
@@ -41,15 +42,18 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
       <div className={styles.body}>
         {/* A boundary per tab: the tab left behind goes at once, even while the next one loads. */}
         <div key={currentIndex} className={styles.tabScreen}>
-          <Suspense
-            fallback={
-              <div className={styles.loading}>
-                <Spinner />
-              </div>
-            }
-          >
-            {screens[currentIndex]}
-          </Suspense>
+          {/* One broken tab never blanks the layout: its bar stays, and Back leads home. */}
+          <PageBoundary place="a tab" onBack={currentIndex === 0 ? undefined : () => select(0)}>
+            <Suspense
+              fallback={
+                <div className={styles.loading}>
+                  <Spinner />
+                </div>
+              }
+            >
+              {screens[currentIndex]}
+            </Suspense>
+          </PageBoundary>
         </div>
       </div>
       <nav className={styles.bar} aria-label={translateString('Main sections', 'الأقسام الرئيسية')}>
