@@ -146,13 +146,14 @@ export async function givenSavedAddress(request: APIRequestContext, token: strin
 /** Puts one of some product still in stock into the cart, chosen at random so runs spread their orders; its title. */
 export async function addSomeProductInStock(request: APIRequestContext, token: string, lang: Lang) {
   for (let tries = 0; tries < 20; tries += 1) {
-    const id = 1 + Math.floor(Math.random() * 60);
+    const id = 1 + Math.floor(Math.random() * 90);
     const found = await request.get(`api/product/${id}`, { headers: { 'Accept-Language': lang } });
     if (!found.ok()) continue;
     const product = (
       (await found.json()) as { body: { products: { title: string; stock: string } } }
     ).body.products;
-    if (Number(product.stock) < 1) continue;
+    // Walks run side by side: a product nearly sold out could be gone before the order is placed.
+    if (Number(product.stock) < 3) continue;
     const added = await request.post('api/add_to_cart', {
       headers: { ...signedInHeaders(token), 'Accept-Language': lang },
       data: { product_id: id, quantity: 1 },
