@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoShopper, expect, givenGuest, seriousViolations, test } from './shopper';
 
@@ -25,6 +27,7 @@ const texts = {
     code: 'كود التفعيل',
     confirm: 'تأكيد',
     passwordUpdated: 'تم تحديث كلمة المرور بنجاح',
+    codeRefused: 'الكود الذي ادخلته غير صحيح',
     countryNotice: 'تم تعيين موقع التطبيق الخاص بك على المملكة العربية السعودية',
   },
   en: {
@@ -50,6 +53,7 @@ const texts = {
     code: 'verification code',
     confirm: 'Confirm',
     passwordUpdated: 'passowrd updated Successfully',
+    codeRefused: 'code is invalid',
     countryNotice: 'Your application location is set to Saudi Arabia (Saudi Riyal)',
   },
 } as const;
@@ -75,6 +79,21 @@ async function signIn(page: Page, t: Texts, email: string, password: string) {
   await page.getByLabel(t.email, { exact: true }).fill(email);
   await page.getByLabel(t.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: t.login, exact: true }).click();
+}
+
+/**
+ * The code the demo shop would have texted to `phone`: with no text-message gateway it keeps
+ * the latest code of each phone in a file of its data folder (never in an answer).
+ */
+function textedCode(phone: string): string | undefined {
+  const file =
+    process.env.E2E_RECOVERY_CODES ??
+    join(process.env.E2E_SHOP_DATA ?? '', 'demo-recovery-codes.json');
+  try {
+    return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)[phone];
+  } catch {
+    return undefined;
+  }
 }
 
 async function registerByApi(request: APIRequestContext, shopper: ReturnType<typeof newShopper>) {
@@ -191,17 +210,22 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByLabel(t.phone, { exact: true }).fill(shopper.phone);
       const codeAnswer = page.waitForResponse('**/api/forget-password');
       await page.getByRole('button', { name: t.send, exact: true }).click();
-      const { body } = (await (await codeAnswer).json()) as { body: { code: string | number } };
+      // The shop never answers with the code: it reaches the shopper's phone only.
+      expect(JSON.stringify(await (await codeAnswer).json())).not.toMatch(/"code":\s*"?\d{4}/);
+      await expect.poll(() => textedCode(shopper.phone), { timeout: 5_000 }).toMatch(/^\d{6}$/);
+      const sentCode = textedCode(shopper.phone) ?? '';
 
+      // With no code to compare, the app asks for the new password and the shop judges the code.
       const code = page.getByLabel(t.code, { exact: true });
-      await code.fill('0000');
-      await page.getByRole('button', { name: t.confirm, exact: true }).click();
-      await expect(page.getByLabel(t.password, { exact: true })).toHaveCount(0);
-      await code.fill(String(body.code));
+      await code.fill(sentCode === '000000' ? '111111' : '000000');
       await page.getByRole('button', { name: t.confirm, exact: true }).click();
       const newPassword = 'fresh12345';
       await page.getByLabel(t.password, { exact: true }).fill(newPassword);
       await page.getByLabel(t.confirmPassword, { exact: true }).fill(newPassword);
+      await page.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(page.getByRole('status')).toHaveText(t.codeRefused);
+
+      await code.fill(sentCode);
       await page.screenshot({ path: `test-results/screens/auth-reset-${lang}.png` });
       await page.getByRole('button', { name: t.confirm, exact: true }).click();
       await expect(page.getByRole('status')).toHaveText(t.passwordUpdated);

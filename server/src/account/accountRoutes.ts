@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/envelope';
+import { inLanguage, requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import {
@@ -63,7 +64,12 @@ export function accountRoutes(
     // An unknown e-mail is hashed against too, so the time taken does not tell it apart.
     const matches = await verifySecret(input.password, user?.password_hash ?? null);
     if (user === undefined || !matches) {
-      return reply.status(401).send(refusal(401, 'invalid e-mail or password'));
+      const message = inLanguage(
+        requestLanguage(request),
+        'invalid e-mail or password',
+        'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+      );
+      return reply.status(401).send(refusal(401, message));
     }
     await giveBack();
     return success(userBody(publicOrigin(), user, createSession(db, user.id)), 'signed in');

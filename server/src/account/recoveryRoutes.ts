@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
+import { inLanguage, requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import { phoneNumber } from './accountInput';
@@ -45,7 +46,12 @@ export function recoveryRoutes(
         endOtherSessions(db, user.id, null);
         return true;
       })();
-    if (!accepted) throw new ApiError(422, 'code is invalid');
+    if (!accepted) {
+      throw new ApiError(
+        422,
+        inLanguage(requestLanguage(request), 'code is invalid', 'الكود الذي ادخلته غير صحيح'),
+      );
+    }
     return success({}, 'password updated');
   });
 }

@@ -31,5 +31,7 @@ export async function installSecurityHeaders(
     // The identity provider's sign-in popup reports back to the page through its opener.
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
     crossOriginEmbedderPolicy: false,
+    // Pictures are public and the app may be served from another origin than its API.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
 }
