@@ -49,6 +49,11 @@ export interface AppOptions {
   readonly identityProjectId?: string;
   readonly unpaidOrderMinutes?: number;
   readonly limitPerAddress?: number;
+  /**
+   * The reverse proxy in front, as addresses or ranges ("10.0.0.1,10.0.0.0/8"): its
+   * forwarded-for header then names the client whose requests are counted.
+   */
+  readonly trustedProxy?: string;
   /** The page's build settings (`VITE_*`), for the content security policy header. */
   readonly clientEnv?: Record<string, string | undefined>;
   readonly now?: () => number;
@@ -82,6 +87,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         }
       : false,
     bodyLimit: 64 * 1024,
+    ...(options.trustedProxy === undefined ? {} : { trustProxy: options.trustedProxy }),
     frameworkErrors: frameworkErrorAnswer,
     clientErrorHandler: clientErrorAnswer,
   });

@@ -17,6 +17,7 @@ const app = await buildApp({
   ...(settings.identityProjectId === null ? {} : { identityProjectId: settings.identityProjectId }),
   unpaidOrderMinutes: settings.unpaidOrderMinutes,
   limitPerAddress: settings.limitPerAddress,
+  ...(settings.trustedProxy === null ? {} : { trustedProxy: settings.trustedProxy }),
   clientEnv: process.env,
 });
 

@@ -13,6 +13,8 @@ export interface ServerSettings {
   readonly unpaidOrderMinutes: number;
   /** How many guarded account requests one client address may make in ten minutes, per kind. */
   readonly limitPerAddress: number;
+  /** The reverse proxy's addresses, whose forwarded-for header names the client; null: none. */
+  readonly trustedProxy: string | null;
 }
 
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
@@ -48,5 +50,6 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): ServerSettin
     identityProjectId: env.SHOP_IDENTITY_PROJECT_ID?.trim() || null,
     unpaidOrderMinutes: wholeNumber(env, 'SHOP_UNPAID_ORDER_MINUTES', 30, 1),
     limitPerAddress: wholeNumber(env, 'SHOP_LIMIT_PER_ADDRESS', 200, 1),
+    trustedProxy: env.SHOP_TRUSTED_PROXY?.trim() || null,
   };
 }

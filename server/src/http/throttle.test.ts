@@ -113,4 +113,25 @@ describe('throttling', () => {
     // Past the limit even the right password waits: a guesser cannot tell when it found it.
     expect((await send(signIn)).status).toBe(429);
   });
+
+  it.each([
+    ['behind a trusted proxy, by the forwarded client', { trustedProxy: '127.0.0.1' }, [401, 401]],
+    ['without one, by the connection, whatever the header says', {}, [401, 429]],
+  ])('counts %s', async (_name, options, expected) => {
+    shop = await testShop({ limitPerAddress: 1, ...options });
+    const statuses: number[] = [];
+    for (const [n, client] of [
+      [1, '198.51.100.1'],
+      [2, '198.51.100.2'],
+    ] as const) {
+      const answer = await shop.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+        payload: JSON.stringify(attempts.signIn(n).body),
+      });
+      statuses.push(answer.statusCode);
+    }
+    expect(statuses).toEqual(expected);
+  });
 });

@@ -27,7 +27,7 @@ const perAddressWindowMs = minutes(10);
 export interface Throttles {
   /**
    * Counts one attempt of `kind` for the client address and for `account`; a 429 once
-   * either is over its limit. The answer is a ticket that gives the attempt back.
+   * either is over its limit. The answer gives the attempt back (a sign-in that succeeded).
    */
   take(
     request: FastifyRequest,
@@ -68,11 +68,12 @@ export async function installThrottles(
       timeWindow: limit.windowMs,
       keyGenerator: (request) => keys.get(request) ?? '',
     });
-  const kinds = Object.keys(perAccountLimits) as GuardedKind[];
-  const byAddress = new Map(
-    kinds.map((kind) => [kind, limiter({ max: limitPerAddress, windowMs: perAddressWindowMs })]),
-  );
-  const byAccount = new Map(kinds.map((kind) => [kind, limiter(perAccountLimits[kind])]));
+  const perKind = (limitOf: (kind: GuardedKind) => Limit) =>
+    Object.fromEntries(
+      Object.keys(perAccountLimits).map((kind) => [kind, limiter(limitOf(kind as GuardedKind))]),
+    ) as Record<GuardedKind, Limiter>;
+  const byAddress = perKind(() => ({ max: limitPerAddress, windowMs: perAddressWindowMs }));
+  const byAccount = perKind((kind) => perAccountLimits[kind]);
 
   // The limiter reads the key as it is called, so setting it just before each call is enough.
   const call = (limit: Limiter, request: FastifyRequest, key: string, refund = false) => {
@@ -83,8 +84,8 @@ export async function installThrottles(
   return {
     async take(request, reply, kind, account) {
       const counted = [
-        { limit: byAddress.get(kind) as Limiter, key: `${kind}@${request.ip}` },
-        { limit: byAccount.get(kind) as Limiter, key: `${kind}:${account.toLowerCase()}` },
+        { limit: byAddress[kind], key: `${kind}@${request.ip}` },
+        { limit: byAccount[kind], key: `${kind}:${account.toLowerCase()}` },
       ];
       for (const { limit, key } of counted) {
         const state = await call(limit, request, key);
