@@ -18,7 +18,7 @@ const app = await buildApp({
   unpaidOrderMinutes: settings.unpaidOrderMinutes,
   limitPerAddress: settings.limitPerAddress,
   ...(settings.trustedProxy === null ? {} : { trustedProxy: settings.trustedProxy }),
-  clientEnv: process.env,
+  clientEnv: settings.clientEnv,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,4 +1,6 @@
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 
 export interface ServerSettings {
   readonly port: number;
@@ -15,6 +17,26 @@ export interface ServerSettings {
   readonly limitPerAddress: number;
   /** The reverse proxy's addresses, whose forwarded-for header names the client; null: none. */
   readonly trustedProxy: string | null;
+  /** The app's build settings (`VITE_*`), which the page's security policy header follows. */
+  readonly clientEnv: Readonly<Record<string, string>>;
+}
+
+/**
+ * The `VITE_*` values the page was built with: the same files, in the same order, as the
+ * production build reads, with the environment over them.
+ */
+function clientBuildEnv(env: NodeJS.ProcessEnv, root: string): Record<string, string> {
+  const merged: Record<string, string | undefined> = {};
+  for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    const file = join(root, name);
+    if (existsSync(file)) Object.assign(merged, parseEnv(readFileSync(file, 'utf8')));
+  }
+  Object.assign(merged, env);
+  return Object.fromEntries(
+    Object.entries(merged).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined,
+    ),
+  );
 }
 
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
@@ -51,5 +73,6 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): ServerSettin
     unpaidOrderMinutes: wholeNumber(env, 'SHOP_UNPAID_ORDER_MINUTES', 30, 1),
     limitPerAddress: wholeNumber(env, 'SHOP_LIMIT_PER_ADDRESS', 200, 1),
     trustedProxy: env.SHOP_TRUSTED_PROXY?.trim() || null,
+    clientEnv: clientBuildEnv(env, root),
   };
 }

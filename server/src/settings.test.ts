@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+const root = mkdtempSync(join(tmpdir(), 'shop-settings-'));
+
+describe('readSettings', () => {
+  it('starts as the demo: its own address, demo codes and identity, 30 minutes to pay', () => {
+    expect(readSettings({ PORT: '4406' }, root)).toMatchObject({
+      port: 4406,
+      publicOrigin: 'http://127.0.0.1:4406',
+      demoCodes: { file: join(root, '.data', 'demo-recovery-codes.json') },
+      identityProjectId: null,
+      unpaidOrderMinutes: 30,
+      limitPerAddress: 200,
+      trustedProxy: null,
+    });
+  });
+
+  it('reads what a real shop sets', () => {
+    expect(
+      readSettings(
+        {
+          SHOP_PUBLIC_ORIGIN: 'https://shop.example/ignored/path',
+          SHOP_DEMO_CODES: '0',
+          SHOP_IDENTITY_PROJECT_ID: 'home-shop-prod',
+          SHOP_UNPAID_ORDER_MINUTES: '15',
+          SHOP_TRUSTED_PROXY: '10.0.0.1',
+        },
+        root,
+      ),
+    ).toMatchObject({
+      publicOrigin: 'https://shop.example',
+      demoCodes: null,
+      identityProjectId: 'home-shop-prod',
+      unpaidOrderMinutes: 15,
+      trustedProxy: '10.0.0.1',
+    });
+  });
+
+  it.each([
+    ['PORT', '0x10'],
+    ['PORT', '70000'],
+    ['SHOP_UNPAID_ORDER_MINUTES', ' 5'],
+    ['SHOP_UNPAID_ORDER_MINUTES', '0'],
+    ['SHOP_LIMIT_PER_ADDRESS', '1e3'],
+    ['SHOP_PUBLIC_ORIGIN', 'ftp://shop.example'],
+    ['SHOP_PUBLIC_ORIGIN', 'shop.example'],
+  ])('refuses %s=%j at start-up', (name, value) => {
+    expect(() => readSettings({ [name]: value }, root)).toThrow();
+  });
+
+  it('follows the page build settings of the .env files, the environment over them', () => {
+    const project = mkdtempSync(join(tmpdir(), 'shop-env-'));
+    writeFileSync(join(project, '.env'), 'VITE_API_BASE_URL=https://api.one.test/api/\nOTHER=x\n');
+    writeFileSync(join(project, '.env.production'), 'VITE_MAP_TILE_URL=https://tiles.test/{z}\n');
+    const { clientEnv } = readSettings({ VITE_API_BASE_URL: 'https://api.two.test/api/' }, project);
+    expect(clientEnv).toEqual({
+      VITE_API_BASE_URL: 'https://api.two.test/api/',
+      VITE_MAP_TILE_URL: 'https://tiles.test/{z}',
+    });
+  });
+});
