@@ -167,3 +167,20 @@ export async function expectErrorToast(page: Page, lang: Lang, timeout = 10_000)
 
 /** The longest a hang takes to settle on a failure, with room for the screen to react. */
 export const hangSettleMs = requestTimeoutMs + 8_000;
+
+/** The splash screen's fixed wait, in milliseconds. */
+const splashMs = 3_000;
+
+/**
+ * Opens the app and skips the splash screen's fixed wait, which every walk would otherwise
+ * spend again. Only the page's timers jump; request time-outs keep the real clock.
+ */
+export async function startApp(page: Page) {
+  await page.clock.install();
+  await page.goto('./');
+  const splash = page.locator('main[aria-busy="true"]');
+  await expect(async () => {
+    await page.clock.fastForward(splashMs);
+    await expect(splash).toHaveCount(0, { timeout: 250 });
+  }).toPass({ timeout: 10_000 });
+}

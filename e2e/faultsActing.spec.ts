@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { breakCall, expectErrorToast, type FaultKind, faultKinds, hangSettleMs } from './faultKit';
+import {
+  breakCall,
+  expectErrorToast,
+  type FaultKind,
+  faultKinds,
+  hangSettleMs,
+  startApp,
+} from './faultKit';
 import {
   addSomeProductInStock,
   expect,
@@ -45,7 +52,7 @@ const contactKinds = faultKinds.filter((kind) => kind !== 'hang');
 const settleMs = (kind: FaultKind) => (kind === 'hang' ? hangSettleMs : 10_000);
 
 async function openAccountEntry(page: Page, tab: string, entry: string) {
-  await page.goto('./');
+  await startApp(page);
   await page.getByRole('button', { name: tab }).click({ timeout: 10_000 });
   await page.getByRole('button', { name: entry }).click();
 }
@@ -90,7 +97,7 @@ for (const lang of ['ar', 'en'] as const) {
         await addSomeProductInStock(request, token, lang);
         await givenSavedAddress(request, token, street);
         await givenSignedInAs(page, lang, token, `Placing ${lang}`);
-        await page.goto('./');
+        await startApp(page);
         await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 10_000 });
         await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
         await page.getByRole('button', { name: street }).click();

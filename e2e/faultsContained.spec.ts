@@ -1,5 +1,12 @@
 import type { Page, Route } from '@playwright/test';
-import { backText, breakCall, expectFailureView, retryText, visibleSpinners } from './faultKit';
+import {
+  backText,
+  breakCall,
+  expectFailureView,
+  retryText,
+  startApp,
+  visibleSpinners,
+} from './faultKit';
 import {
   expect,
   givenGuest,
@@ -71,7 +78,7 @@ for (const lang of ['ar', 'en'] as const) {
       }) => {
         await givenGuest(page, lang);
         const chunk = await breakDetailChunk(page);
-        await page.goto('./');
+        await startApp(page);
         await page
           .getByRole('button', { name: t.categoriesTab, exact: true })
           .click({ timeout: 10_000 });
@@ -118,7 +125,7 @@ for (const lang of ['ar', 'en'] as const) {
         },
       );
       const orders = await breakCall(page, { path: /^orders$/, method: 'GET' }, 'offline');
-      await page.goto('./');
+      await startApp(page);
       await page.getByRole('button', { name: t.accountTab }).click({ timeout: 10_000 });
       await page.getByRole('button', { name: t.myOrders }).click();
 
@@ -157,7 +164,7 @@ test.describe('blocked storage', () => {
     test(`${lang}: the app starts, says in ${lang} that it will not remember the shopper, and walks on to the intros`, async ({
       page,
     }) => {
-      await page.goto('./');
+      await startApp(page);
       const notice = page.getByRole('status').filter({ hasText: texts.ar.storageNotice });
       await expect(notice).toContainText(storageNotices.ar, { timeout: 10_000 });
       await page.getByRole('button', { name: t.language }).click();

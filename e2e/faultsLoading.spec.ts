@@ -6,6 +6,7 @@ import {
   faultKinds,
   hangSettleMs,
   retryText,
+  startApp,
 } from './faultKit';
 import {
   addSomeProductInStock,
@@ -104,7 +105,7 @@ interface LoadCase {
 }
 
 async function openTab(page: Page, name: string) {
-  await page.goto('./');
+  await startApp(page);
   await page.getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
 }
 
@@ -133,7 +134,7 @@ const cases: LoadCase[] = [
     call: { path: /^intros$/ },
     shopper: 'first run',
     open: async ({ page, t }) => {
-      await page.goto('./');
+      await startApp(page);
       await page.getByRole('button', { name: t.language }).click({ timeout: 10_000 });
       // The confirm button's own label is walked elsewhere: here only the intros call matters.
       await page.getByRole('button', { name: /^(Continue|استمر)$/ }).click();
@@ -144,7 +145,7 @@ const cases: LoadCase[] = [
     screen: 'home feed',
     call: { path: /^home$/ },
     shopper: 'guest',
-    open: ({ page }) => page.goto('./').then(() => undefined),
+    open: ({ page }) => startApp(page),
     loaded: ({ page, t }) => page.getByText(t.bestSelling),
     hang: true,
   },
@@ -181,7 +182,7 @@ const cases: LoadCase[] = [
     call: { path: /^home_search/ },
     shopper: 'guest',
     open: async ({ page, t }) => {
-      await page.goto('./');
+      await startApp(page);
       await page
         .getByRole('textbox', { name: t.search })
         .pressSequentially(t.typed, { delay: 40, timeout: 10_000 });
