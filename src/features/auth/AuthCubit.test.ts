@@ -79,7 +79,15 @@ describe('AuthCubit.LoginUser', () => {
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'no network', answer: 'offline' as const },
     { name: 'a name that is not text', answer: { json: userAnswer({ name: 7 }) } },
-  ])('$name stores nothing and fails twice with one error toast', async ({ answer }) => {
+    {
+      name: "a 401 with the shop's own words",
+      answer: { status: 401, json: envelope(null, { status: false, message: 'invalid password' }) },
+    },
+    {
+      name: 'a 200 whose "status" is false',
+      answer: { json: envelope(null, { status: false, message: 'invalid password' }) },
+    },
+  ])('$name stores nothing and fails twice with the one sign-in error', async ({ answer }) => {
     const store = await givenStoredPreferences({ lang: 'en' });
     await translationLoader.setLocale('en');
     api.reply('POST', 'login', answer);
@@ -91,24 +99,6 @@ describe('AuthCubit.LoginUser', () => {
     expect(storedValues(store)).toEqual({ lang: 'en', locale: 'en' });
     expect(toasts()).toEqual([['error in sign in', ToastStates.ERROR]]);
     expect(currentUser).toEqual(new UserModel({}));
-  });
-
-  it.each([
-    { name: 'a 401', answer: { status: 401 } },
-    { name: 'a 200 whose "status" is false', answer: {} },
-  ])("$name with the shop's own words shows them, and stores nothing", async ({ answer }) => {
-    const store = await givenStoredPreferences({ lang: 'en' });
-    api.reply('POST', 'login', {
-      ...answer,
-      json: envelope(null, { status: false, message: 'invalid e-mail or password' }),
-    });
-    const cubit = new AuthCubit();
-    const states = recordStates(cubit);
-    cubit.LoginUser('sara@homeshop.test', 'wrong11');
-    await untilToast();
-    expect(toasts()).toEqual([['invalid e-mail or password', ToastStates.ERROR]]);
-    expect(states.at(-1)).toBe('LoginUserErrorstate');
-    expect(storedValues(store)).toEqual({ lang: 'en' });
   });
 
   it('a 200 with an empty token is a failed sign-in that leaves nothing stored', async () => {

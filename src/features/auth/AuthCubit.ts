@@ -98,8 +98,8 @@ export class AuthCubit extends Cubit<AuthStates> {
         this.emit(new LoginUserLoaded());
       } else {
         this.emit(new LoginUserErrorstate());
-        const refusal = outcome.ok ? undefined : refusalMessage(outcome.error);
-        showToast(refusal ?? tr('error_in_sign_in'), ToastStates.ERROR);
+        // One text for every failed sign-in: it never tells which of e-mail or password was wrong.
+        showToast(tr('error_in_sign_in'), ToastStates.ERROR);
       }
     });
   }

@@ -53,7 +53,7 @@ describe('LoginView', () => {
     expect(store.getString('token')).toBe('tok-1');
   });
 
-  it("a refused sign-in shows progress meanwhile, then the shop's words, the view and the typed texts", async () => {
+  it('a refused sign-in shows progress meanwhile, then the sign-in error, the view and the typed texts', async () => {
     const answer = holdAnswer(
       api,
       'login',
@@ -66,7 +66,7 @@ describe('LoginView', () => {
     expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
     answer();
     await screen.findByRole('button', { name: 'Login' });
-    expect(currentToast()?.message).toBe('invalid e-mail or password');
+    expect(currentToast()?.message).toBe('error in sign in');
     expect(screen.getByLabelText('E-Mail')).toHaveValue('demo@homeshop.test');
     expect(screen.getByLabelText('Password')).toHaveValue('wrong-pass');
     expect(stackedPageTypes()).toEqual([LoginView]);
