@@ -111,20 +111,21 @@ describe('the favourites tab', () => {
     { name: 'a refusal', answer: { json: envelope(null, { status: false }) } },
     { name: 'an expired session', answer: { status: 401, json: { message: 'Unauthenticated.' } } },
     { name: 'an empty body', answer: { text: '' } },
-  ])('a first load lost to $name is a failure with Retry, not an empty list', async ({
-    answer,
-  }) => {
-    await given('en', true);
-    api.reply('GET', 'user/favourites', answer);
-    showTab();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load your favourites');
-    expect(screen.queryByText('No products here')).not.toBeInTheDocument();
+  ])(
+    'a first load lost to $name is a failure with Retry, not an empty list',
+    async ({ answer }) => {
+      await given('en', true);
+      api.reply('GET', 'user/favourites', answer);
+      showTab();
+      expect(await screen.findByRole('alert')).toHaveTextContent('Could not load your favourites');
+      expect(screen.queryByText('No products here')).not.toBeInTheDocument();
 
-    api.reply('GET', 'user/favourites', favourites(favourite(2, 'Lamp')));
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Lamp' })).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-  });
+      api.reply('GET', 'user/favourites', favourites(favourite(2, 'Lamp')));
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Lamp' })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
 
   it('a failed pull-to-refresh keeps the last list and says the refresh failed', async () => {
     await given('en', true);
