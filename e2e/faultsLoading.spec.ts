@@ -104,6 +104,11 @@ interface LoadCase {
   hang?: true;
 }
 
+/** The call as the shop's path reads, for the walk's name: "category/ID". */
+function callName({ path }: CallMatcher) {
+  return path.source.replace(/\\d\+/g, 'ID').replace(/[\\^$]/g, '');
+}
+
 async function openTab(page: Page, name: string) {
   await startApp(page);
   await page.getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
@@ -290,7 +295,7 @@ for (const lang of ['ar', 'en'] as const) {
     for (const screen of cases) {
       const kinds = faultKinds.filter((kind) => kind !== 'hang' || screen.hang);
       for (const kind of kinds) {
-        test(`${lang}: ${screen.screen}, "${screen.call.path.source}" ${kind}: failure view, then Retry recovers`, async ({
+        test(`${lang}: ${screen.screen}, "${callName(screen.call)}" ${kind}: failure view, then Retry recovers`, async ({
           page,
           request,
         }) => {
