@@ -1,5 +1,4 @@
 import {
-  type CryptoKey,
   createRemoteJWKSet,
   generateKeyPair,
   type JWTPayload,
@@ -42,33 +41,32 @@ function identityOf(payload: JWTPayload, now: number): VerifiedIdentity | null {
   return { uid: sub, email: email.toLowerCase() };
 }
 
+type VerifyOptions = { issuer: string; audience: string; algorithms: string[] };
+
 async function verifiedWith(
-  idToken: string,
-  key: CryptoKey | JWTVerifyGetKey,
-  options: { issuer: string; audience: string; algorithms: string[] },
+  verified: Promise<{ payload: JWTPayload }>,
 ): Promise<VerifiedIdentity | null> {
   try {
-    const { payload } =
-      typeof key === 'function'
-        ? await jwtVerify(idToken, key, options)
-        : await jwtVerify(idToken, key, options);
-    return identityOf(payload, Date.now());
+    return identityOf((await verified).payload, Date.now());
   } catch {
     return null;
   }
 }
 
-/** Tokens of the identity provider's project, checked against its published keys. */
-export function providerIdentityTokens(projectId: string): IdentityTokens {
-  const keys = createRemoteJWKSet(new URL(providerKeysAddress));
-  return {
-    verify: (idToken) =>
-      verifiedWith(idToken, keys, {
-        issuer: providerIssuer(projectId),
-        audience: projectId,
-        algorithms: ['RS256'],
-      }),
+/**
+ * Tokens of the identity provider's project, checked against its published keys (or the
+ * key set given, for tests) with the issuer and audience its documentation names.
+ */
+export function providerIdentityTokens(
+  projectId: string,
+  keys: JWTVerifyGetKey = createRemoteJWKSet(new URL(providerKeysAddress)),
+): IdentityTokens {
+  const options: VerifyOptions = {
+    issuer: providerIssuer(projectId),
+    audience: projectId,
+    algorithms: ['RS256'],
   };
+  return { verify: (idToken) => verifiedWith(jwtVerify(idToken, keys, options)) };
 }
 
 /**
@@ -77,9 +75,13 @@ export function providerIdentityTokens(projectId: string): IdentityTokens {
  */
 export async function demoIdentityTokens(): Promise<IdentityTokens> {
   const { privateKey, publicKey } = await generateKeyPair('ES256');
-  const options = { issuer: demoIssuer, audience: demoAudience, algorithms: ['ES256'] };
+  const options: VerifyOptions = {
+    issuer: demoIssuer,
+    audience: demoAudience,
+    algorithms: ['ES256'],
+  };
   return {
-    verify: (idToken) => verifiedWith(idToken, publicKey, options),
+    verify: (idToken) => verifiedWith(jwtVerify(idToken, publicKey, options)),
     signDemo: (uid, email, provider) =>
       new SignJWT({
         email,
