@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../helper/TranslationLoader';
 import styles from './AmountCard.module.css';
+import { joinClasses } from './joinClasses';
+import totalBox from './totalBox.module.css';
 
 export interface AmountRow {
   readonly term: string;
@@ -28,7 +30,7 @@ export function AmountCard({ label, rows, total }: AmountCardProps) {
         ))}
       </dl>
       <hr className={styles.divider} />
-      <div className={styles.total}>
+      <div className={joinClasses(totalBox.total, styles.total)}>
         <span>{tr('total')}</span>
         {total}
       </div>

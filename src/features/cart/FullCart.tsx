@@ -2,6 +2,7 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import totalBox from '../../core/widgets/totalBox.module.css';
 import type { Carts } from '../../data/model/CartModel';
 import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
 import { CartLines } from './CartLines';
@@ -26,7 +27,7 @@ export function FullCart({ lines, total, coupon }: FullCartProps) {
       </div>
       <p className={styles.vat}>الأسعار بالريال السعودى شاملة 15% ضريبة</p>
       <hr className={styles.divider} />
-      <div className={styles.total}>
+      <div className={totalBox.total}>
         <span>{tr('total')}</span>
         <span>
           <bdi>{total}</bdi> رس

@@ -4,8 +4,10 @@ import { useBuildContext } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import bareButton from '../../core/widgets/bareButton.module.css';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { CustomQuantity } from '../../core/widgets/CustomQuantity';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import styles from './ShoppingItem.module.css';
 
 export interface ShoppingItemProps {
@@ -34,7 +36,7 @@ export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItem
           <h2 className={styles.title}>{title}</h2>
           <button
             type="button"
-            className={styles.delete}
+            className={joinClasses(bareButton.icon, styles.delete)}
             aria-label={translateString('Delete', 'حذف')}
             onClick={update(CartRequestStates.DELETE)}
           >
