@@ -106,21 +106,49 @@ export class PagedList<T> {
   }
 }
 
+/** The last load that failed, while no later load has answered. */
+export interface PageFailure {
+  readonly load: PageLoad;
+  readonly error: unknown;
+}
+
 export interface UsePagedList<T> extends PagedListState<T> {
+  readonly failure: PageFailure | null;
   /** Runs the first load again; resolves when it has settled. */
   refresh(): Promise<void>;
+  /** Asks again for what failed: page 1, or the page a load-more could not get. */
+  retry(): Promise<void>;
   /** For the list's scroll area, or any element around it (`onScrollCapture`). */
   onScroll(event: SyntheticEvent): void;
 }
 
+/** Where a load-more starts at once: nothing left below what is visible. */
+const atTheEnd = { scrollHeight: 0, scrollTop: 0, clientHeight: 0 };
+
 /**
  * A paged list that lives as long as the component: its first load runs when the
- * component is first shown.
+ * component is first shown. It also says which load failed, so a screen shows a failure
+ * with Retry instead of an empty list, and keeps its pages when only a load-more failed.
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>): UsePagedList<T> {
   const latestFetch = useRef(fetchPage);
   latestFetch.current = fetchPage;
-  const [list] = useState(() => new PagedList<T>((page, load) => latestFetch.current(page, load)));
+  const [failure, setFailure] = useState<PageFailure | null>(null);
+  const newestCall = useRef(0);
+  const [list] = useState(
+    () =>
+      new PagedList<T>(async (page, load) => {
+        const call = ++newestCall.current;
+        try {
+          const items = await latestFetch.current(page, load);
+          if (call === newestCall.current) setFailure(null);
+          return items;
+        } catch (error) {
+          if (call === newestCall.current) setFailure({ load, error });
+          throw error;
+        }
+      }),
+  );
   const state = useSyncExternalStore(
     (onChange) => list.subscribe(onChange),
     () => list.state,
@@ -135,7 +163,12 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): UsePagedList<T> {
 
   return {
     ...state,
+    failure,
     refresh: () => list.firstLoad(),
+    retry: async () => {
+      if (failure?.load === 'more') list.onScrollPosition(atTheEnd);
+      else await list.firstLoad();
+    },
     onScroll: (event) => {
       if (event.target instanceof HTMLElement) list.onScrollPosition(event.target);
     },

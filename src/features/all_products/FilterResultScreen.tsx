@@ -1,10 +1,10 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { usePagedList } from '../../core/helper/usePagedList';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
+import { PagedListFailure } from '../../core/widgets/PagedListFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { textForm } from '../../data/model/priceText';
-import { PagedListFailure } from '../category/PagedListFailure';
-import { usePagedListWithFailures } from '../category/usePagedListWithFailures';
 import { ProductCardData } from '../subCategory/ProductCardData';
 import styles from './FilterResultScreen.module.css';
 import { fetchFilterPage } from './fetchFilterPage';
@@ -15,7 +15,7 @@ import { fetchFilterPage } from './fetchFilterPage';
  */
 export function FilterResultScreen({ categoryId }: { categoryId: number }) {
   useLocale();
-  const list = usePagedListWithFailures((page, load) => fetchFilterPage(categoryId, page, load));
+  const list = usePagedList((page, load) => fetchFilterPage(categoryId, page, load));
 
   if (list.isFirstLoadRunning) {
     return (

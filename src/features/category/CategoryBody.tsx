@@ -3,8 +3,10 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { usePagedList } from '../../core/helper/usePagedList';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
+import { PagedListFailure } from '../../core/widgets/PagedListFailure';
 import { ProductItem } from '../../core/widgets/ProductItem';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -12,8 +14,6 @@ import type { Categories } from '../../data/model/CategoryModel';
 import { LazySubCategoryScreen } from '../subCategory/LazySubCategoryScreen';
 import styles from './CategoryBody.module.css';
 import { fetchCategoryPage } from './fetchCategoryPage';
-import { PagedListFailure } from './PagedListFailure';
-import { usePagedListWithFailures } from './usePagedListWithFailures';
 
 /**
  * The top-level categories in two columns, a page more each time the grid nears its end.
@@ -22,7 +22,7 @@ import { usePagedListWithFailures } from './usePagedListWithFailures';
 export function CategoryBody() {
   const cubit = CategoryCubit.get(useBuildContext());
   useLocale();
-  const list = usePagedListWithFailures(fetchCategoryPage);
+  const list = usePagedList(fetchCategoryPage);
 
   const open = (category: Categories & { id: number }) => {
     productFilterState.isFiltered = false;

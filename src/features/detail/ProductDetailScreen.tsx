@@ -9,6 +9,7 @@ import {
 } from '../../business_logic/category/category_states';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
+import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { colordeepGreen } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
@@ -20,7 +21,6 @@ import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import type { Products } from '../../data/model/ProductDetailModel';
-import { useOperationPhase } from '../home/useOperationPhase';
 import { DetailAppbar } from './DetailAppbar';
 import { showDetailWarning } from './detailToast';
 import { ProductDetailBody } from './ProductDetailBody';

@@ -5,11 +5,11 @@ import {
   FavouriteCubitSuccessState,
 } from '../../business_logic/home/home_states';
 import { useBuildContext } from '../../core/bloc/hooks';
+import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
-import { useOperationPhase } from '../home/useOperationPhase';
 import { ProductGridData } from '../subCategory/ProductGridData';
 import styles from './FavouriteProductList.module.css';
 

@@ -6,6 +6,7 @@ import {
   HomeCubitSuccessState,
 } from '../../business_logic/home/home_states';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
@@ -17,7 +18,6 @@ import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
 import { HomeSections } from './HomeSections';
 import { SearchResultBody } from './SearchResultBody';
-import { useOperationPhase } from './useOperationPhase';
 
 const homeLoadStates = {
   loading: HomeCubitLoadingState,

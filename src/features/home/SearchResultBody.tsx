@@ -7,6 +7,7 @@ import {
   SearchProductsCubitSuccessState,
 } from '../../business_logic/home/home_states';
 import { useBuildContext } from '../../core/bloc/hooks';
+import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
@@ -15,7 +16,6 @@ import { Spinner } from '../../core/widgets/Spinner';
 import type { Products } from '../../data/model/Products';
 import { openProductDetail } from '../detail/openProductDetail';
 import styles from './SearchResultBody.module.css';
-import { useOperationPhase } from './useOperationPhase';
 
 type Found = Products & { id: number };
 

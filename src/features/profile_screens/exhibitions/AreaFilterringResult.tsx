@@ -1,4 +1,5 @@
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
+import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
@@ -9,7 +10,6 @@ import {
   GetAreasFilterLoadingState,
   GetAreasFilterSuccessState,
 } from '../../checkout/checkout_states';
-import { useOperationPhase } from '../../home/useOperationPhase';
 import { ShowroomList } from './ShowroomList';
 
 const areaFilterStates = {

@@ -6,13 +6,13 @@ import {
   RoomsCubitSuccessState,
 } from '../../../business_logic/home/home_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../../core/bloc/hooks';
+import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { DropDownField } from '../../../core/widgets/DropDownField';
 import { LinearProgress } from '../../../core/widgets/LinearProgress';
 import type { Areas } from '../../../data/model/Areas';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
-import { useOperationPhase } from '../../home/useOperationPhase';
 
 export const roomsLoadStates = {
   loading: RoomsCubitLoadingState,

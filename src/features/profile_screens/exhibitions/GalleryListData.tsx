@@ -1,10 +1,10 @@
 import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
+import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { Spinner } from '../../../core/widgets/Spinner';
-import { useOperationPhase } from '../../home/useOperationPhase';
 import { roomsLoadStates } from './AreaForExhibtionsSelection';
 import { ShowroomList } from './ShowroomList';
 

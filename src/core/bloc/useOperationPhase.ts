@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Cubit } from '../../core/bloc/Cubit';
+import type { Cubit } from './Cubit';
 
 type StateClass<S> = abstract new () => S;
 

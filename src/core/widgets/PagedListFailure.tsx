@@ -1,8 +1,8 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
-import { translateString } from '../../core/helper/translateString';
-import { refusalMessage } from '../../core/network/remote/answerRules';
-import { LoadFailure } from '../../core/widgets/LoadFailure';
-import type { PageFailure } from './usePagedListWithFailures';
+import { useLocale } from '../helper/LocalizationScope';
+import { translateString } from '../helper/translateString';
+import type { PageFailure } from '../helper/usePagedList';
+import { refusalMessage } from '../network/remote/answerRules';
+import { LoadFailure } from './LoadFailure';
 
 export interface PagedListFailureProps {
   failure: PageFailure;
