@@ -83,9 +83,10 @@ async function givenPaidOrder(request: APIRequestContext, token: string, lang: L
   expect(placed.ok()).toBe(true);
   const paymentPage = new URL((await placed.json()) as string);
   const orderId = Number(paymentPage.pathname.split('/').pop());
-  const paid = await request.post(`api/payment/${orderId}`, {
-    data: { key: paymentPage.searchParams.get('key') },
-  });
+  // The address holds a one-time ticket; the page it opens holds the key its form posts.
+  const page = await request.get(`api/payment/${orderId}${paymentPage.search}`);
+  const key = /name="key" value="([\w-]+)"/.exec(await page.text())?.[1] ?? '';
+  const paid = await request.post(`api/payment/${orderId}`, { data: { key } });
   expect(paid.ok()).toBe(true);
   return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
 }
@@ -94,8 +95,8 @@ for (const lang of ['en', 'ar'] as const) {
   const t = texts[lang];
 
   test.describe(`in ${lang}`, () => {
-    // The orders requests carry no language of their own: the server answers in the phone's.
-    test.use({ locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
+    // A phone in the other language: the app's own language must still decide the answers.
+    test.use({ locale: lang === 'ar' ? 'en-US' : 'ar-SA' });
 
     test(`${lang}: a shopper follows an order to its detail and asks for a refund`, async ({
       page,

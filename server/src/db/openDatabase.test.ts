@@ -43,6 +43,15 @@ CREATE TABLE order_items (
   quantity INTEGER NOT NULL CHECK (quantity > 0),
   PRIMARY KEY (order_id, product_id)
 );
+CREATE TABLE intros (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  description_en TEXT NOT NULL
+);
+INSERT INTO intros VALUES (1, 'أ', 'Furnish every room', 'د', 'd'),
+  (2, 'ب', 'Lighting & decor', 'د', 'd'), (3, 'ج', 'Delivered', 'د', 'd');
 INSERT INTO users VALUES (1, 'Noura', 'noura@example.com');
 INSERT INTO products VALUES (5, 3);
 INSERT INTO addresses VALUES (1, 1);
@@ -80,6 +89,12 @@ describe('openDatabase', () => {
       };
       expect(placed_at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
       expect(db.prepare('SELECT attempts FROM recovery_codes').get()).toEqual({ attempts: 2 });
+      // Each intro gets its own picture, not the one of the intro after it.
+      expect(db.prepare('SELECT id, title_en, picture FROM intros ORDER BY id').all()).toEqual([
+        { id: 1, title_en: 'Furnish every room', picture: 'sofa' },
+        { id: 2, title_en: 'Lighting & decor', picture: 'lamp' },
+        { id: 3, title_en: 'Delivered', picture: 'box' },
+      ]);
 
       db.prepare('DELETE FROM users WHERE id = 1').run();
       expect(db.prepare('SELECT id, user_id, address_id FROM orders ORDER BY id').all()).toEqual([

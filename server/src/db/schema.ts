@@ -20,7 +20,7 @@ const ordersTable = (name: string) => `CREATE TABLE ${name} (
 );
 CREATE INDEX ${name}_unpaid ON ${name}(status, placed_at);`;
 
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 /** The whole schema; money is kept in halalas (1/100 riyal) so sums stay exact. */
 export const schemaSql = `
@@ -162,5 +162,23 @@ ALTER TABLE orders_v2 RENAME TO orders;
 DROP INDEX orders_v2_unpaid;
 CREATE INDEX orders_unpaid ON orders(status, placed_at);
 ALTER TABLE recovery_codes ADD COLUMN window_started_at INTEGER NOT NULL DEFAULT 0;`,
+  ],
+  [
+    // Rebuilt rather than altered: some databases already have the column, some do not.
+    3,
+    `CREATE TABLE intros_v3 (
+  id INTEGER PRIMARY KEY,
+  title_ar TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  description_en TEXT NOT NULL,
+  picture TEXT NOT NULL
+);
+INSERT INTO intros_v3 (id, title_ar, title_en, description_ar, description_en, picture)
+  SELECT id, title_ar, title_en, description_ar, description_en,
+    CASE id WHEN 1 THEN 'sofa' WHEN 2 THEN 'lamp' ELSE 'box' END
+  FROM intros;
+DROP TABLE intros;
+ALTER TABLE intros_v3 RENAME TO intros;`,
   ],
 ]);

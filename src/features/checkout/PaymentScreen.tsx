@@ -10,7 +10,7 @@ import styles from './PaymentScreen.module.css';
 
 /**
  * Each page the payment goes through, for the debug log. The query is left out: the
- * payment page's address carries the key that pays the order.
+ * payment page's address carries the ticket that opens the order's payment.
  */
 function logPageAddress(address: string): void {
   const url = new URL(address);
