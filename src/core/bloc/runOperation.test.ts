@@ -12,8 +12,9 @@ import {
 } from '../network/remote/answerRules';
 import { DioHelper } from '../network/remote/DioHelper';
 import { HttpError } from '../network/remote/HttpError';
-import { type BlocObserver, Cubit } from './Cubit';
+import { Cubit } from './Cubit';
 import { reportDroppedRow } from './droppedRows';
+import { reportedErrors } from './observerFixture';
 import { runOperation } from './runOperation';
 
 const base = 'http://shop.test/api/';
@@ -38,16 +39,8 @@ const namesOf = (data: unknown) =>
 /** Records every state and every failure the observer sees. */
 function watch(cubit: ListCubit) {
   const states: string[] = [];
-  const errors: unknown[] = [];
   cubit.subscribe((state) => states.push(state.constructor.name));
-  const observer: BlocObserver = {
-    onCreate() {},
-    onChange() {},
-    onError: (_cubit, error) => errors.push(error),
-    onClose() {},
-  };
-  Cubit.observer = observer;
-  return { states, errors };
+  return { states, errors: reportedErrors() };
 }
 
 function load(cubit: ListCubit, send = () => DioHelper.request('GET', 'names')) {
