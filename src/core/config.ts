@@ -21,6 +21,13 @@ function positiveNumber(text: string | undefined, fallback: number): number {
 /** Base address of the shop API; every request address is this plus a path. */
 export const kApiBaseUrl = withTrailingSlash(env.VITE_API_BASE_URL || sameOrigin('/api/'));
 
+/**
+ * The shop's public web origin, the start of every address the app shares or accepts as a
+ * link into it. The native shell's own page origin is not one a friend's phone can open, so
+ * a shell build sets it.
+ */
+export const kPublicOrigin = new URL(env.VITE_PUBLIC_ORIGIN || sameOrigin('/')).origin;
+
 /** Key for the place search service. */
 export const kPlacesApiKey: string = env.VITE_PLACES_API_KEY ?? '';
 
