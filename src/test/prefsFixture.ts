@@ -1,5 +1,6 @@
 import { CasheHelper } from '../core/network/local/CasheHelper';
-import { PreferenceStore, type StoredValue } from '../core/network/local/PreferenceStore';
+import type { StoredValue } from '../core/network/local/PreferenceBackend';
+import { PreferenceStore } from '../core/network/local/PreferenceStore';
 import { startShared } from '../core/network/local/prefs';
 import { memoryPreferenceBackend } from '../core/platform/preferenceBackend';
 

@@ -2,7 +2,7 @@
 import { generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseEnvelope } from '../../../src/data/model/envelope';
-import { UserModel } from '../../../src/features/auth/UserModel';
+import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
 import { type TestShop, testShop } from '../testing/testShop';
 import { emailTaken, phoneTaken } from './uniqueness';

@@ -7,7 +7,7 @@ import { OrderModel } from '../../../src/data/model/OrderModel';
 import { ProductDetailModel } from '../../../src/data/model/ProductDetailModel';
 import { SingleOrderModel } from '../../../src/data/model/SingleOrderModel';
 import { UserAddressModel } from '../../../src/data/model/UserAddressModel';
-import { UserModel } from '../../../src/features/auth/UserModel';
+import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
 import { openPaymentPage, readyToPay } from '../testing/readyToPay';
 import { type TestShop, testOrigin, testShop } from '../testing/testShop';

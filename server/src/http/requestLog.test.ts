@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { UserModel } from '../../../src/features/auth/UserModel';
+import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
 import { openPaymentPage, readyToPay } from '../testing/readyToPay';
 import { type TestShop, testShop } from '../testing/testShop';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../../src/data/model/CategoryModel';
-import { UserModel } from '../../../src/features/auth/UserModel';
+import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
 import { type TestShop, testOrigin, testShop } from '../testing/testShop';
 

@@ -1,4 +1,4 @@
-import type { UserModel } from './UserModel';
+import type { UserModel } from '../../data/model/UserModel';
 
 /** The signed-in shopper as last received; in memory only. */
 export let currentUser: UserModel | null = null;

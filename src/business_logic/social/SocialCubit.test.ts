@@ -7,9 +7,9 @@ import type {
   IdentityUser,
 } from '../../core/platform/identity/FirebaseAuth';
 import { recordStates, storedValues, userAnswer } from '../../features/auth/authTestFixtures';
-import { currentUser, setCurrentUser } from '../../features/auth/currentUser';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
+import { currentUser, setCurrentUser } from '../session/currentUser';
 import { SocialCubit } from './SocialCubit';
 import { signInWithAppleServices } from './signInWithAppleServices';
 

@@ -9,8 +9,8 @@ import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import type { FirebaseAuth } from '../../core/platform/identity/FirebaseAuth';
 import { firebaseAuthInstance } from '../../core/platform/identity/firebaseAuthInstance';
-import { setCurrentUser } from '../../features/auth/currentUser';
-import { UserModel } from '../../features/auth/UserModel';
+import { UserModel } from '../../data/model/UserModel';
+import { setCurrentUser } from '../session/currentUser';
 import { signInWithAppleServices } from './signInWithAppleServices';
 import {
   AppleAuthniticationErrorState,

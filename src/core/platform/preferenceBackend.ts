@@ -1,4 +1,4 @@
-import type { PreferenceBackend, StoredValue } from '../network/local/PreferenceStore';
+import type { PreferenceBackend, StoredValue } from '../network/local/PreferenceBackend';
 import { isNativeShell } from './nativePlatform';
 import { nativeSecureStore, withSecureKeys } from './secureStore';
 import { decodeStoredValue, encodeStoredValue } from './storedValueCodec';

@@ -1,8 +1,8 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { registerBackInterceptor } from '../../core/router/backHandler';
-import { useFramePortalTarget } from '../../core/widgets/FramePortal';
-import { joinClasses } from '../../core/widgets/joinClasses';
+import { registerBackInterceptor } from '../router/backHandler';
+import { useFramePortalTarget } from './FramePortal';
+import { joinClasses } from './joinClasses';
 import styles from './SlidingDialog.module.css';
 
 export interface SlidingDialogProps {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ModelParseError } from '../../data/model/parseModel';
+import { ModelParseError } from './parseModel';
 import { UserModel } from './UserModel';
 
 const signedIn = {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey } from '../../data/model/fields';
-import { parseModel } from '../../data/model/parseModel';
+import { type Fields, nullableKey } from './fields';
+import { parseModel } from './parseModel';
 
 export class UserData {
   declare readonly name?: string;

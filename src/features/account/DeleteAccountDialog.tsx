@@ -4,10 +4,10 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { SlidingDialog } from '../../core/widgets/SlidingDialog';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import { AuthCubit } from '../auth/AuthCubit';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
-import { SlidingDialog } from '../profile_detail/SlidingDialog';
 import styles from './DeleteAccountDialog.module.css';
 
 export interface DeleteAccountDialogProps {

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
-import { translationLoader } from '../../core/helper/TranslationLoader';
-import { showToast, ToastStates } from '../../core/helper/toast';
-import { Shipping } from '../../data/model/Shipping';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
 import {
   selectAddress,
   selectedAddressIndex,
   shippingFrom,
   shippingPrice,
   shippingTo,
-} from '../checkout/checkoutSelections';
+} from '../../business_logic/checkout/checkoutSelections';
+import { currentUser, setCurrentUser } from '../../business_logic/session/currentUser';
+import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
+import { translationLoader } from '../../core/helper/TranslationLoader';
+import { showToast, ToastStates } from '../../core/helper/toast';
+import { Shipping } from '../../data/model/Shipping';
+import { UserModel } from '../../data/model/UserModel';
+import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { givenStoredPreferences } from '../../test/prefsFixture';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import { recordStates, storedValues, userAnswer } from './authTestFixtures';
-import { currentUser, setCurrentUser } from './currentUser';
-import { UserModel } from './UserModel';
 
 vi.mock('../../core/helper/toast', async (original) => ({
   ...(await original<typeof import('../../core/helper/toast')>()),

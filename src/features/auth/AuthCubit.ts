@@ -1,4 +1,6 @@
 import * as z from 'zod/mini';
+import { forgetCheckoutChoices } from '../../business_logic/checkout/checkoutSelections';
+import { setCurrentUser } from '../../business_logic/session/currentUser';
 import { Cubit } from '../../core/bloc/Cubit';
 import { type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
@@ -14,7 +16,7 @@ import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { nullableKey } from '../../data/model/fields';
 import { parseModel } from '../../data/model/parseModel';
-import { forgetCheckoutChoices } from '../checkout/checkoutSelections';
+import { UserModel } from '../../data/model/UserModel';
 import { AccountStates } from './AccountStates';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 import {
@@ -39,9 +41,7 @@ import {
   RegisterUserSuccessState,
   UserSignedOutSuccessfully,
 } from './auth_states';
-import { setCurrentUser } from './currentUser';
 import { removeStoredSession, storeSession } from './storedSession';
-import { UserModel } from './UserModel';
 
 /** The server names the taken detail only in English; the shopper reads it in Arabic. */
 const registrationRefusals: Readonly<Record<string, string>> = {

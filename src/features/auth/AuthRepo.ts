@@ -1,5 +1,5 @@
 import type { Operation } from '../../core/bloc/runOperation';
-import type { UserModel } from './UserModel';
+import type { UserModel } from '../../data/model/UserModel';
 
 /**
  * One account request: what is sent and how its answer is judged and read. The controller

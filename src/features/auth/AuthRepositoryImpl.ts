@@ -1,9 +1,9 @@
 import { tr } from '../../core/helper/TranslationLoader';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { UserModel } from '../../data/model/UserModel';
 import type { AccountRequest, AuthRepo } from './AuthRepo';
 import { storeSession } from './storedSession';
-import { UserModel } from './UserModel';
 
 /** The account requests; keeps nothing between calls. */
 export class AuthRepositoryImpl implements AuthRepo {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentUser, setCurrentUser } from '../../business_logic/session/currentUser';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { SplshScreen } from '../../splash/SplshScreen';
@@ -9,7 +10,6 @@ import { givenStoredPreferences } from '../../test/prefsFixture';
 import { AccountStates } from './AccountStates';
 import { holdAnswer, userAnswer } from './authTestFixtures';
 import { showAuthView, stackedPageTypes } from './authViewHarness';
-import { currentUser, setCurrentUser } from './currentUser';
 import { RegisterView } from './RegisterView';
 
 const api = mockShopApi();

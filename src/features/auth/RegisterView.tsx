@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { setCurrentUser } from '../../business_logic/session/currentUser';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
@@ -15,7 +16,6 @@ import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import { RegisterUserLoadingState, RegisterUserSuccessState } from './auth_states';
 import styles from './authForm.module.css';
-import { setCurrentUser } from './currentUser';
 import { LabelledCheckBox } from './LabelledCheckBox';
 import { NewPasswordFields } from './NewPasswordFields';
 import { OrDivider } from './OrDivider';

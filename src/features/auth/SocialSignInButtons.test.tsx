@@ -6,6 +6,7 @@ import { currentToast } from '../../core/helper/toast';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { navigatorKey } from '../../core/router/navigatorKey';
+import { UserModel } from '../../data/model/UserModel';
 import { SplshScreen } from '../../splash/SplshScreen';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
@@ -13,7 +14,6 @@ import { AccountStates } from './AccountStates';
 import { storedValues, userAnswer } from './authTestFixtures';
 import { showLoginView, stackedPageTypes } from './authViewHarness';
 import { LoginView } from './LoginView';
-import { UserModel } from './UserModel';
 
 const agents = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36',

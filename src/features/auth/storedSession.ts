@@ -1,6 +1,6 @@
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
-import type { UserModel } from './UserModel';
+import type { UserModel } from '../../data/model/UserModel';
 
 /**
  * Writes the session an answer carries. An answer without a token (the server's way

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
+import { setShippingPrice } from '../../business_logic/checkout/checkoutSelections';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
@@ -12,7 +13,6 @@ import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
-import { setShippingPrice } from '../checkout/checkoutSelections';
 import { CartScreen } from './CartScreen';
 import { cartAnswer, cartLine } from './cartFixtures';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { shippingPrice } from '../../business_logic/checkout/checkoutSelections';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { AmountCard, type AmountRow } from '../../core/widgets/AmountCard';
-import { shippingPrice } from '../checkout/checkoutSelections';
 import { getTotal, parseAmount } from './getTotal';
 
 export interface CheckOutBillProps {

@@ -1,6 +1,6 @@
+import { shippingPrice } from '../../business_logic/checkout/checkoutSelections';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
-import { shippingPrice } from '../checkout/checkoutSelections';
 
 /**
  * An amount as the server writes it ("350", "349.5"). Anything else, a missing one

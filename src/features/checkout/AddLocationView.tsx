@@ -1,4 +1,8 @@
 import { useEffect, useState } from 'react';
+import {
+  selectAddress,
+  selectedAddressIndex,
+} from '../../business_logic/checkout/checkoutSelections';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { black } from '../../core/constants/neutralColors';
@@ -17,7 +21,6 @@ import type { UserAddress } from '../../data/model/UserAddressModel';
 import { LazyAddAddress } from '../map/LazyAddAddress';
 import styles from './AddLocationView.module.css';
 import { CheckOutCubit } from './CheckOutCubit';
-import { selectAddress, selectedAddressIndex } from './checkoutSelections';
 import divider from './divider.module.css';
 
 /** Stores `value` under `key`, or forgets an earlier choice when the address lacks it. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { selectedAddressIndex } from '../../business_logic/checkout/checkoutSelections';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -12,7 +13,6 @@ import { boy } from './boy';
 import { CheckOutCompleteView } from './CheckOutCompleteView';
 import { CheckOutCubit } from './CheckOutCubit';
 import styles from './CheckoutBody.module.css';
-import { selectedAddressIndex } from './checkoutSelections';
 import { ShippingView } from './ShippingView';
 import { StepTimeline } from './StepTimeline';
 

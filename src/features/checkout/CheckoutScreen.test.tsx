@@ -3,11 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
+import {
+  clearCheckoutSelections,
+  selectAddress,
+} from '../../business_logic/checkout/checkoutSelections';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { colorRed } from '../../core/constants/palette';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
-import type { StoredValue } from '../../core/network/local/PreferenceStore';
+import type { StoredValue } from '../../core/network/local/PreferenceBackend';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { Shipping } from '../../data/model/Shipping';
@@ -18,7 +22,6 @@ import { cartAnswer, cartLine } from '../cart/cartFixtures';
 import { LazyAddAddress } from '../map/LazyAddAddress';
 import { CheckOutCubit } from './CheckOutCubit';
 import { CheckoutScreen } from './CheckoutScreen';
-import { clearCheckoutSelections, selectAddress } from './checkoutSelections';
 import { LazyPaymentScreen } from './LazyPaymentScreen';
 
 // The map screen has tests of its own; here only that the plus button opens it matters.

@@ -1,10 +1,14 @@
 import * as Accordion from '@radix-ui/react-accordion';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
+import {
+  shippingFrom,
+  shippingPrice,
+  shippingTo,
+} from '../../business_logic/checkout/checkoutSelections';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CartLines } from '../cart/CartLines';
-import { shippingFrom, shippingPrice, shippingTo } from './checkoutSelections';
 import divider from './divider.module.css';
 import styles from './ShippingView.module.css';
 

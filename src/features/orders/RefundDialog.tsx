@@ -3,9 +3,9 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { SlidingDialog } from '../../core/widgets/SlidingDialog';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { SlidingDialog } from '../profile_detail/SlidingDialog';
 import styles from './RefundDialog.module.css';
 
 export interface RefundDialogProps {

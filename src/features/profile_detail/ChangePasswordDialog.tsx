@@ -7,6 +7,7 @@ import { validateConfirmPassword, validatePassword } from '../../core/helper/val
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import { FormValidationScope } from '../../core/widgets/FormValidation';
+import { SlidingDialog } from '../../core/widgets/SlidingDialog';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import { AuthCubit } from '../auth/AuthCubit';
 import styles from './ChangePasswordDialog.module.css';
@@ -17,7 +18,6 @@ import {
   dialogOldPasswordController,
   formKeyDialog,
 } from './changePasswordInputs';
-import { SlidingDialog } from './SlidingDialog';
 
 /** A field's text, mirrored into its process-wide input so it survives the dialog. */
 function useDialogText(input: DialogTextInput): [string, (text: string) => void] {

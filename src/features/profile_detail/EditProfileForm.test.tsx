@@ -2,15 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppContext } from '../../appContext';
+import { setCurrentUser } from '../../business_logic/session/currentUser';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
+import { UserModel } from '../../data/model/UserModel';
 import { envelope, mockShopApi } from '../../test/mockShopApi';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { showPushed } from '../account/accountTestKit';
 import { AuthCubit } from '../auth/AuthCubit';
 import { userAnswer } from '../auth/authTestFixtures';
-import { setCurrentUser } from '../auth/currentUser';
-import { UserModel } from '../auth/UserModel';
 import {
   dialogConfirmPasswordController,
   dialogNewPasswordController,

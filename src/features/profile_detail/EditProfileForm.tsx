@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { currentUser } from '../../business_logic/session/currentUser';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -8,7 +9,6 @@ import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import { AuthCubit } from '../auth/AuthCubit';
-import { currentUser } from '../auth/currentUser';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import styles from './EditProfileForm.module.css';
 

@@ -1,7 +1,8 @@
 import { setSessionToken } from '../../helper/sessionToken';
 import { debugPrint } from '../../utiles/debugPrint';
+import type { StoredValue } from './PreferenceBackend';
 import { PreferenceKey } from './PreferenceKey';
-import { PreferenceStore, type StoredValue } from './PreferenceStore';
+import { PreferenceStore } from './PreferenceStore';
 
 /** Store operations used by the session and checkout code; same store as `prefs`. */
 export class CasheHelper {
