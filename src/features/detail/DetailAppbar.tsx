@@ -5,16 +5,26 @@ import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { FavouriteButton } from '../favourite/FavouriteButton';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import styles from './DetailAppbar.module.css';
+import { ShareButton } from './ShareButton';
 
 /** The layout's cart tab. */
 const cartTab = 2;
 
-/** The product screen's top bar: back, title, then the cart and the product's heart. */
-export function DetailAppbar({ productId, onBack }: { productId?: number; onBack: () => void }) {
+/** The product screen's top bar: back, title, then sharing, the cart and the product's heart. */
+export function DetailAppbar({
+  productId,
+  productName = '',
+  onBack,
+}: {
+  productId?: number;
+  productName?: string | undefined;
+  onBack: () => void;
+}) {
   return (
     <div className={styles.bar}>
       <CustomAppbar title={translateString('product detail', 'تفاصيل المنتج')} press={onBack} />
       <div className={styles.actions}>
+        {productId !== undefined && <ShareButton productId={productId} name={productName} />}
         <button
           type="button"
           className={styles.cart}

@@ -91,7 +91,11 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
 
   return (
     <div className={styles.screen}>
-      <DetailAppbar productId={product?.id} onBack={() => MagicRouter.pop()} />
+      <DetailAppbar
+        productId={product?.id}
+        productName={product?.title}
+        onBack={() => MagicRouter.pop()}
+      />
       <div className={styles.body}>
         {product ? (
           <>
