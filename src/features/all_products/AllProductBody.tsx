@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { categoryLoadStates, keptCategoryFor } from '../../business_logic/category/categoryLoad';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
@@ -10,7 +11,6 @@ import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
-import { categoryLoadStates, keptCategoryFor } from '../subCategory/categoryLoad';
 import { ProductGridData } from '../subCategory/ProductGridData';
 import styles from './AllProductBody.module.css';
 import { FilterProducts } from './FilterProducts';

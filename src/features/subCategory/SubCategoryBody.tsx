@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import { categoryLoadStates, keptCategoryFor } from '../../business_logic/category/categoryLoad';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
@@ -13,7 +14,6 @@ import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
 import type { SubCategories } from '../../data/model/SubcategoryModel';
 import { LazyAllProducts } from '../all_products/LazyAllProducts';
-import { categoryLoadStates, keptCategoryFor } from './categoryLoad';
 import styles from './SubCategoryBody.module.css';
 import { SubCategoryProducts } from './SubCategoryProducts';
 

@@ -1,10 +1,10 @@
-import type { CategoryCubit } from '../../business_logic/category/CategoryCubit';
+import type { Body } from '../../data/model/SubcategoryModel';
+import type { CategoryCubit } from './CategoryCubit';
 import {
   SubCategoryErrorState,
   SubCategoryLoadingState,
   SubCategorySuccessState,
-} from '../../business_logic/category/category_states';
-import type { Body } from '../../data/model/SubcategoryModel';
+} from './category_states';
 
 /** The states of a category load, the only ones the category's screens follow. */
 export const categoryLoadStates = {
