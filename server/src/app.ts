@@ -26,6 +26,7 @@ import { mediaRoutes } from './media/mediaRoutes';
 import { pageRoutes } from './pages/pageRoutes';
 import { paymentRoutes } from './pages/paymentRoutes';
 import { paymentTickets } from './pages/paymentTickets';
+import { type SiteAssociation, siteAssociationRoutes } from './pages/siteAssociationRoutes';
 import { shoppingRoutes } from './shopping/shoppingRoutes';
 import { showroomRoutes } from './showrooms/showroomRoutes';
 
@@ -56,6 +57,8 @@ export interface AppOptions {
   readonly trustedProxy?: string;
   /** The page's build settings (`VITE_*`), for the content security policy header. */
   readonly clientEnv?: Record<string, string | undefined>;
+  /** The native app the site association files name; by default the demo's, with no certificate. */
+  readonly siteAssociation?: SiteAssociation;
   readonly now?: () => number;
 }
 
@@ -139,6 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
 
+  siteAssociationRoutes(app, options.siteAssociation);
   if (options.clientDir !== undefined) {
     await app.register(fastifyStatic, { root: options.clientDir, prefix: '/' });
   }

@@ -19,6 +19,7 @@ const app = await buildApp({
   limitPerAddress: settings.limitPerAddress,
   ...(settings.trustedProxy === null ? {} : { trustedProxy: settings.trustedProxy }),
   clientEnv: settings.clientEnv,
+  siteAssociation: settings.siteAssociation,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -64,3 +64,40 @@ describe('readSettings', () => {
     });
   });
 });
+
+describe('the native app named by the site association files', () => {
+  const fingerprint = (pair: string) => Array(32).fill(pair).join(':');
+
+  it('is the demo app, unsigned and without an Apple team, until the shop names its own', () => {
+    expect(readSettings({}, root).siteAssociation).toEqual({
+      appId: 'sa.homeshop.app',
+      androidCertFingerprints: [],
+      appleTeamId: null,
+    });
+    expect(
+      readSettings(
+        {
+          SHOP_APP_ID: 'sa.other.shop',
+          SHOP_ANDROID_CERT_SHA256: ` ${fingerprint('a1')} ,${fingerprint('B2')}`,
+          SHOP_APPLE_TEAM_ID: 'ABCDE12345',
+        },
+        root,
+      ).siteAssociation,
+    ).toEqual({
+      appId: 'sa.other.shop',
+      androidCertFingerprints: [fingerprint('A1'), fingerprint('B2')],
+      appleTeamId: 'ABCDE12345',
+    });
+  });
+
+  it.each([
+    ['SHOP_APP_ID', 'homeshop'],
+    ['SHOP_APP_ID', 'sa.home-shop.app'],
+    ['SHOP_ANDROID_CERT_SHA256', 'A1:B2'],
+    ['SHOP_ANDROID_CERT_SHA256', fingerprint('a1').replaceAll(':', '')],
+    ['SHOP_APPLE_TEAM_ID', 'abcde12345'],
+    ['SHOP_APPLE_TEAM_ID', 'ABCDE1234'],
+  ])('refuses %s=%j at start-up', (name, value) => {
+    expect(() => readSettings({ [name]: value }, root)).toThrow(name);
+  });
+});

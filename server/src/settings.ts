@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
+import { demoSiteAssociation, type SiteAssociation } from './pages/siteAssociationRoutes';
 
 export interface ServerSettings {
   readonly port: number;
@@ -19,6 +20,8 @@ export interface ServerSettings {
   readonly trustedProxy: string | null;
   /** The app's build settings (`VITE_*`), which the page's security policy header follows. */
   readonly clientEnv: Readonly<Record<string, string>>;
+  /** The native app that the site association files let open the shop's links. */
+  readonly siteAssociation: SiteAssociation;
 }
 
 /**
@@ -55,6 +58,28 @@ function origin(text: string): string {
   return url.origin;
 }
 
+/** The native app and its signatures as the phones check them; a typo would fail only on a phone. */
+function siteAssociation(env: NodeJS.ProcessEnv): SiteAssociation {
+  const appId = env.SHOP_APP_ID?.trim() || demoSiteAssociation.appId;
+  if (!/^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/.test(appId)) {
+    throw new Error(`SHOP_APP_ID must be an app id such as "sa.homeshop.app", not "${appId}"`);
+  }
+  const fingerprints = (env.SHOP_ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((text) => text.trim().toUpperCase())
+    .filter((text) => text !== '');
+  for (const fingerprint of fingerprints) {
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(fingerprint)) {
+      throw new Error(`SHOP_ANDROID_CERT_SHA256 holds "${fingerprint}", not a SHA-256 fingerprint`);
+    }
+  }
+  const teamId = env.SHOP_APPLE_TEAM_ID?.trim() || null;
+  if (teamId !== null && !/^[A-Z0-9]{10}$/.test(teamId)) {
+    throw new Error(`SHOP_APPLE_TEAM_ID must be ten capitals and digits, not "${teamId}"`);
+  }
+  return { appId, androidCertFingerprints: fingerprints, appleTeamId: teamId };
+}
+
 /** Reads the server's settings from the environment; the README's settings table lists them. */
 export function readSettings(env: NodeJS.ProcessEnv, root: string): ServerSettings {
   const port = wholeNumber(env, 'PORT', 8080, 1);
@@ -74,5 +99,6 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): ServerSettin
     limitPerAddress: wholeNumber(env, 'SHOP_LIMIT_PER_ADDRESS', 200, 1),
     trustedProxy: env.SHOP_TRUSTED_PROXY?.trim() || null,
     clientEnv: clientBuildEnv(env, root),
+    siteAssociation: siteAssociation(env),
   };
 }
