@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { importCycles, readImportGraph } from './importGraph';
 import { findOffences, readPublicEntries } from './importRules';
 
@@ -29,6 +31,74 @@ describe('the app keeps its import boundaries', () => {
 
   it('has no static import cycle', () => {
     expect(offences.cycles).toEqual([]);
+  });
+});
+
+/** A small source tree, one file per entry, for the rules to judge. */
+function writeTree(files: Record<string, string>): string {
+  const folder = mkdtempSync(join(tmpdir(), 'import-rules-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(folder, path)), { recursive: true });
+    writeFileSync(join(folder, path), text);
+  }
+  return folder;
+}
+
+describe('the boundary rules', () => {
+  const tree = writeTree({
+    'main.tsx': [
+      "import { useState } from 'react';",
+      "import type { En } from './translations/en';",
+      "import './features/shop/ShopScreen';",
+    ].join('\n'),
+    'translations/en.ts': 'export type En = string;\n',
+    'features/shop/ShopScreen.tsx': [
+      "import { CartLines } from '../cart/CartLines';",
+      "import { cartState } from '../cart/cartState';",
+      "export { Part } from './parts/Part';",
+      "export const open = () => import('../cart/CartScreen');",
+    ].join('\n'),
+    'features/shop/parts/Part.tsx': "import styles from '../../cart/Cart.module.css';\n",
+    'features/cart/public.json': '["CartLines.tsx"]',
+    'features/cart/CartLines.tsx': 'export const CartLines = 1;\n',
+    'features/cart/Cart.module.css': '.lines {}\n',
+    'features/cart/cartState.ts': "import type { open } from '../shop/ShopScreen';\n",
+    'features/cart/CartScreen.tsx': "import { x } from '../../core/x';\n",
+    'core/x.ts':
+      "import { y } from '../data/y';\nimport { CartLines } from '../features/cart/CartLines';\n",
+    'data/y.ts': 'export const y = 1;\n',
+  });
+  const root = `${tree}/`;
+  const treeGraph = readImportGraph(root, 'main.tsx');
+  const cartEntries = new Set(readPublicEntries(root, 'features/cart'));
+  const found = findOffences(treeGraph, (target) => cartEntries.has(target));
+  afterAll(() => rmSync(tree, { recursive: true }));
+
+  it('follows lazy screens to find modules but judges only static imports', () => {
+    expect(treeGraph.has('features/cart/CartScreen.tsx')).toBe(true);
+    expect(found.nonPublic.join('\n')).not.toContain('CartScreen');
+  });
+
+  it('finds imports that run from a lower layer to a higher one', () => {
+    expect(found.upward).toEqual([
+      "core/x.ts (core) imports '../data/y' (data)",
+      "core/x.ts (core) imports '../features/cart/CartLines' (features)",
+    ]);
+  });
+
+  it('finds imports of files a family does not list, from the app shell and styles too', () => {
+    expect(found.nonPublic).toEqual([
+      "features/cart/cartState.ts imports '../shop/ShopScreen', not public in features/shop",
+      "features/shop/ShopScreen.tsx imports '../cart/cartState', not public in features/cart",
+      "features/shop/parts/Part.tsx imports '../../cart/Cart.module.css', not public in features/cart",
+      "main.tsx imports './features/shop/ShopScreen', not public in features/shop",
+    ]);
+  });
+
+  it('finds a cycle closed by a type-only import', () => {
+    expect(found.cycles).toEqual([
+      '2 files: features/cart/cartState.ts, features/shop/ShopScreen.tsx',
+    ]);
   });
 });
 
