@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expect, givenGuest, type Lang, test } from './shopper';
+
+const texts = {
+  en: {
+    categories: 'Categories',
+    category: 'Living room',
+    section: 'Sofas',
+    product: 'Corner sofa - Olive',
+    share: 'Share',
+    cart: 'Cart',
+    copied: 'Link copied',
+  },
+  ar: {
+    categories: 'الأقسام',
+    category: 'غرفة المعيشة',
+    section: 'الكنب',
+    product: 'كنبة زاوية - لون زيتي',
+    share: 'مشاركة',
+    cart: 'عربة التسوق',
+    copied: 'تم نسخ الرابط',
+  },
+} as const;
+
+type Texts = (typeof texts)[Lang];
+
+interface SentToSheet {
+  readonly title: string;
+  readonly text: string;
+  readonly url: string;
+}
+
+/** A phone whose share sheet takes whatever it is given, recorded for the scenario to read. */
+async function givenShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const sent: unknown[] = [];
+    Object.assign(window, { sentToShareSheet: sent });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        sent.push(data);
+      },
+    });
+  });
+}
+
+/** A browser with neither a share sheet nor a clipboard it lets the page read: copies are recorded. */
+async function givenNoShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    Object.assign(window, { copiedTexts: copied });
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+    Object.defineProperty(Navigator.prototype, 'clipboard', {
+      configurable: true,
+      get: () => ({
+        writeText: async (text: string) => {
+          copied.push(text);
+        },
+      }),
+    });
+  });
+}
+
+async function openCornerSofa(page: Page, text: Texts) {
+  await page.goto('./');
+  await page.getByRole('button', { name: text.categories, exact: true }).click({ timeout: 8_000 });
+  await page.getByRole('button', { name: text.category }).click();
+  await page
+    .getByRole('region', { name: text.section })
+    .getByRole('button', { name: text.product })
+    .click();
+  await expect(page.getByRole('heading', { level: 2, name: text.product })).toBeVisible();
+}
+
+const productAddress = /^http:\/\/127\.0\.0\.1:\d+\/product\/[1-9]\d*$/;
+
+for (const lang of ['en', 'ar'] as const) {
+  const text = texts[lang];
+
+  test.describe(`sharing a product in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
+
+    test('the share sheet gets the name and an address that opens the same product', async ({
+      page,
+      browser,
+      baseURL,
+    }) => {
+      await givenGuest(page, lang);
+      await givenShareSheet(page);
+      await openCornerSofa(page, text);
+
+      const share = page.getByRole('button', { name: text.share });
+      const cart = page.getByRole('button', { name: text.cart, exact: true });
+      const shareBox = await share.boundingBox();
+      const cartBox = await cart.boundingBox();
+      expect(shareBox).toMatchObject({ width: 44, height: 44 });
+      // Beside the cart, on the reading side before it: its left in English, its right in Arabic.
+      if (lang === 'en') expect(shareBox?.x ?? 0).toBeLessThan(cartBox?.x ?? 0);
+      else expect(shareBox?.x ?? 0).toBeGreaterThan(cartBox?.x ?? 0);
+
+      await share.click();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as { sentToShareSheet?: unknown[] }).sentToShareSheet),
+        )
+        .toHaveLength(1);
+      const [sent] = (await page.evaluate(
+        () => (window as unknown as { sentToShareSheet: SentToSheet[] }).sentToShareSheet,
+      )) as SentToSheet[];
+      expect(sent).toEqual({ title: text.product, text: text.product, url: expect.any(String) });
+      expect(sent?.url).toMatch(productAddress);
+      expect(new URL(sent?.url ?? '').origin).toBe(new URL(baseURL ?? '').origin);
+
+      // A friend opening the link: a browser of their own, the app never seen before it.
+      const friend = await browser.newContext({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
+      const friendPage = await friend.newPage();
+      await givenGuest(friendPage, lang);
+      await friendPage.goto(sent?.url ?? '');
+      await expect(friendPage.getByRole('heading', { level: 2, name: text.product })).toBeVisible({
+        timeout: 10_000,
+      });
+      await friend.close();
+    });
+
+    test('without a share sheet the address is copied and the shopper told', async ({ page }) => {
+      await givenGuest(page, lang);
+      await givenNoShareSheet(page);
+      await openCornerSofa(page, text);
+      await page.getByRole('button', { name: text.share }).click();
+      await expect(page.getByRole('status').filter({ hasText: text.copied })).toBeVisible();
+      const copied = await page.evaluate(() => (window as { copiedTexts?: string[] }).copiedTexts);
+      expect(copied).toHaveLength(1);
+      expect(copied?.[0]).toMatch(productAddress);
+    });
+  });
+}
