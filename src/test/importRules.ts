@@ -15,13 +15,13 @@ const layers = [
 ] as const;
 const appShell = { name: 'app', rank: layers.length };
 
-export function layerOf(path: string): { name: string; rank: number } {
+function layerOf(path: string): { name: string; rank: number } {
   const rank = layers.findIndex(({ folders }) => folders.some((folder) => path.startsWith(folder)));
   return rank === -1 ? appShell : { name: layers[rank]?.name ?? appShell.name, rank };
 }
 
 /** `features/cart/CartLines.tsx` → `features/cart`; a file outside the features has none. */
-export function familyOf(path: string): string | null {
+function familyOf(path: string): string | null {
   const match = /^features\/[^/]+/.exec(path);
   return match ? match[0] : null;
 }
