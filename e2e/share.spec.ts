@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, givenGuest, type Lang, test } from './shopper';
+import { expect, givenGuest, type Lang, seriousViolations, test } from './shopper';
 
 const texts = {
   en: {
@@ -126,6 +126,8 @@ for (const lang of ['en', 'ar'] as const) {
       await givenGuest(page, lang);
       await givenNoShareSheet(page);
       await openCornerSofa(page, text);
+      // The top bar with the new button, before the toast: labelled, large enough, readable.
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: text.share }).click();
       await expect(page.getByRole('status').filter({ hasText: text.copied })).toBeVisible();
       const copied = await page.evaluate(() => (window as { copiedTexts?: string[] }).copiedTexts);
