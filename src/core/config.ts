@@ -13,6 +13,12 @@ function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** Scheme and host; `URL.origin` is "null" for the iOS shell's own "capacitor:" pages. */
+function originOf(address: string): string {
+  const url = new URL(address);
+  return `${url.protocol}//${url.host}`;
+}
+
 function positiveNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -26,7 +32,7 @@ export const kApiBaseUrl = withTrailingSlash(env.VITE_API_BASE_URL || sameOrigin
  * link into it. The native shell's own page origin is not one a friend's phone can open, so
  * a shell build sets it.
  */
-export const kPublicOrigin = new URL(env.VITE_PUBLIC_ORIGIN || sameOrigin('/')).origin;
+export const kPublicOrigin = originOf(env.VITE_PUBLIC_ORIGIN || sameOrigin('/'));
 
 /** Key for the place search service. */
 export const kPlacesApiKey: string = env.VITE_PLACES_API_KEY ?? '';
