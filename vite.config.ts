@@ -22,9 +22,20 @@ function securityPolicyTag(mode: string): Plugin {
   };
 }
 
+/**
+ * Every screen has its own address (/product/42), so the page's relative picture paths
+ * ("asset/images/…") must resolve from the site root, not from the address shown.
+ */
+function rootBaseTag(): Plugin {
+  return {
+    name: 'root-base-tag',
+    transformIndexHtml: () => [{ tag: 'base', attrs: { href: '/' }, injectTo: 'head-prepend' }],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicyTag(mode)],
-  base: './',
+  plugins: [react(), securityPolicyTag(mode), rootBaseTag()],
+  base: '/',
   server: {
     host: '127.0.0.1',
     proxy: { '/api': `http://127.0.0.1:${apiPort}` },
@@ -33,7 +44,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    // The app's route table, as the app root registers it, so screens open each other by name.
+    setupFiles: ['src/test/setup.ts', 'src/routesTestSetup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },

@@ -2,19 +2,24 @@ import { useState } from 'react';
 import type { BuildContext } from './core/bloc/BuildContext';
 import { BuildContextProvider } from './core/bloc/hooks';
 import { CasheHelper } from './core/network/local/CasheHelper';
+import { setRouteBuildContext } from './core/router/openAddress';
 import { RouteStackNavigator } from './core/router/RouteStackNavigator';
 import { PhoneFrame } from './core/widgets/PhoneFrame';
 import { StorageNotice } from './core/widgets/StorageNotice';
 import { LazyLayoutScreen } from './features/layout/LazyLayoutScreen';
 import styles from './MyApp.module.css';
+import './routes';
 import { SplshScreen } from './splash/SplshScreen';
 
 const homePage = () => <LazyLayoutScreen />;
 
 /** The root: the controllers, the look and the route stack, opening on the splash screen. */
 export function MyApp({ context }: { context: BuildContext }) {
-  // Reads the store synchronously, so `sessionToken` is set before the first screen builds.
-  useState(() => void CasheHelper.getToken());
+  useState(() => {
+    // Reads the store synchronously, so `sessionToken` is set before the first screen builds.
+    void CasheHelper.getToken();
+    setRouteBuildContext(context);
+  });
 
   return (
     <BuildContextProvider context={context}>

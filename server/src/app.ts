@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountRoutes } from './account/accountRoutes';
 import { demoTextMessages } from './account/demoTextMessages';
@@ -23,6 +22,7 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { installThrottles } from './http/throttle';
 import { mapRoutes } from './maps/mapRoutes';
 import { mediaRoutes } from './media/mediaRoutes';
+import { serveAppPages } from './pages/appPages';
 import { pageRoutes } from './pages/pageRoutes';
 import { paymentRoutes } from './pages/paymentRoutes';
 import { paymentTickets } from './pages/paymentTickets';
@@ -143,8 +143,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
 
   siteAssociationRoutes(app, options.siteAssociation);
-  if (options.clientDir !== undefined) {
-    await app.register(fastifyStatic, { root: options.clientDir, prefix: '/' });
-  }
+  if (options.clientDir !== undefined) await serveAppPages(app, options.clientDir);
   return app;
 }

@@ -42,8 +42,12 @@ describe('splash routing', () => {
     [{}, LazyCountryScreen, { fromSettings: false }],
     [{ is_onboearding: true }, LazyCountryScreen, { fromSettings: false }],
     [{ selection: true }, LazyOnBoardingScreen, {}],
-    [{ selection: true, is_onboearding: true }, LazyLayoutScreen, {}],
-    [{ selection: true, is_onboearding: true, is_login: true }, LazyLayoutScreen, {}],
+    [{ selection: true, is_onboearding: true }, LazyLayoutScreen, { initialIndex: 0 }],
+    [
+      { selection: true, is_onboearding: true, is_login: true },
+      LazyLayoutScreen,
+      { initialIndex: 0 },
+    ],
   ])(
     'with %o it hands over after 3 seconds, leaving one route',
     async (stored, destination, props) => {

@@ -1,43 +1,48 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
 import { warmUpFonts } from '../core/platform/fonts';
 import { MagicRouter } from '../core/router/MagicRouter';
-import { LazyCountryScreen } from '../features/country/LazyCountryScreen';
-import { LazyLayoutScreen } from '../features/layout/LazyLayoutScreen';
-import { LazyOnBoardingScreen } from '../features/onboarding/LazyOnBoardingScreen';
+import { landOnAddress, takeWaitingAddress } from '../core/router/openAddress';
+import { routeTable } from '../core/router/routeTable';
 import styles from './SplshScreen.module.css';
 
 export const splashDurationMs = 3_000;
 
-/** Where a start lands: decided from the stored first-run flags, never from the sign-in. */
-function decideNextScreen(): ReactElement {
+/**
+ * Where a start lands: decided from the stored first-run flags, never from the sign-in.
+ * Past the first run it lands on the address the app was opened at (or one a guest
+ * signed in for), with the home tab underneath; the first run lands there at its end.
+ */
+function decideNextScreen(): () => void {
   if (!prefs.isTrue(PreferenceKey.selection)) {
-    void LazyCountryScreen.preload();
-    return <LazyCountryScreen fromSettings={false} />;
+    void routeTable.entry('firstRunCountry').screen.preload();
+    return () => void MagicRouter.navigateAndPopAll('firstRunCountry');
   }
   if (!prefs.isTrue(PreferenceKey.isOnboearding)) {
-    void LazyOnBoardingScreen.preload();
-    return <LazyOnBoardingScreen />;
+    void routeTable.entry('onboarding').screen.preload();
+    return () => void MagicRouter.navigateAndPopAll('onboarding');
   }
-  void LazyLayoutScreen.preload();
-  return <LazyLayoutScreen />;
+  const address = takeWaitingAddress();
+  void routeTable.home().screen.preload();
+  if (address !== null) void routeTable.match(address)?.entry.screen.preload();
+  return () => landOnAddress(address);
 }
 
 /** The first screen of every start: the logo on the brand colour for three seconds. */
 export function SplshScreen() {
   // Decided once, before the first frame: a value stored during the wait changes nothing.
-  const [nextScreen] = useState(decideNextScreen);
+  const [handOver] = useState(() => decideNextScreen());
 
   useEffect(() => {
     warmUpFonts();
     const timer = setTimeout(() => {
       // Lets the start-up benchmark time the hand-over to the first real screen.
       performance.mark('splash-handover');
-      void MagicRouter.navigateAndPopAll(nextScreen);
+      handOver();
     }, splashDurationMs);
     return () => clearTimeout(timer);
-  }, [nextScreen]);
+  }, [handOver]);
 
   return (
     <main className={styles.splash} aria-busy="true">

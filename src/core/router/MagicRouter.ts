@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { navigatorKey } from './navigatorKey';
 import { PageRoute } from './PageRoute';
+import type { RouteArguments, RouteName } from './RouteParams';
+import { routeTable } from './routeTable';
 
 function stack() {
   const state = navigatorKey.currentState;
@@ -9,22 +11,46 @@ function stack() {
   return state;
 }
 
+/** A page given as an element, or as a route name and its parameters. */
+function routeFor(target: ReactElement | RouteName, params: unknown): PageRoute {
+  return typeof target === 'string'
+    ? routeTable.pageRoute(routeTable.entry(target), params)
+    : MagicRouter.materialPageRoute(target);
+}
+
 /** Moves on the route stack from anywhere: controllers, dialogs, callbacks. */
 export class MagicRouter {
-  /** Pushes `page`; resolves with the value the page is popped with. */
-  static navigateTo(page: ReactElement): Promise<unknown> {
-    return stack().push(MagicRouter.materialPageRoute(page));
+  /** Pushes the page; resolves with the value the page is popped with. */
+  static navigateTo(page: ReactElement): Promise<unknown>;
+  static navigateTo<N extends RouteName>(name: N, ...params: RouteArguments<N>): Promise<unknown>;
+  static navigateTo(target: ReactElement | RouteName, params?: unknown): Promise<unknown> {
+    return stack().push(routeFor(target, params));
+  }
+
+  /** Puts the page in the place of the top one, whose caller gets no value. */
+  static pushReplacement(page: ReactElement): Promise<unknown>;
+  static pushReplacement<N extends RouteName>(
+    name: N,
+    ...params: RouteArguments<N>
+  ): Promise<unknown>;
+  static pushReplacement(target: ReactElement | RouteName, params?: unknown): Promise<unknown> {
+    return stack().pushReplacement(routeFor(target, params));
   }
 
   /**
-   * Pushes `page` and removes every page below it. By the time it returns, the pages
-   * below are unmounted (their sheets and listeners with them) and `page` listens, so
+   * Pushes the page and removes every page below it. By the time it returns, the pages
+   * below are unmounted (their sheets and listeners with them) and the page listens, so
    * whatever the caller does next reaches one layout only.
    */
-  static navigateAndPopAll(page: ReactElement): Promise<unknown> {
+  static navigateAndPopAll(page: ReactElement): Promise<unknown>;
+  static navigateAndPopAll<N extends RouteName>(
+    name: N,
+    ...params: RouteArguments<N>
+  ): Promise<unknown>;
+  static navigateAndPopAll(target: ReactElement | RouteName, params?: unknown): Promise<unknown> {
     let popped: Promise<unknown> = Promise.resolve();
     flushSync(() => {
-      popped = stack().pushAndRemoveAll(MagicRouter.materialPageRoute(page));
+      popped = stack().pushAndRemoveAll(routeFor(target, params));
     });
     return popped;
   }

@@ -10,7 +10,14 @@ export class PageRoute {
   readonly popped: Promise<unknown>;
   #complete: (value: unknown) => void = () => {};
 
-  constructor(readonly page: ReactElement) {
+  /**
+   * @param address the page's own address; without one the browser shows the address
+   *   of the page below it (a zoomed picture, the payment page).
+   */
+  constructor(
+    readonly page: ReactElement,
+    public address?: string,
+  ) {
     this.popped = new Promise((resolve) => {
       this.#complete = resolve;
     });

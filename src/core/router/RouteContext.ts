@@ -23,3 +23,13 @@ export function useIsTopRoute(): boolean {
   const scope = useContext(RouteContext);
   return scope ? scope.stack.top === scope.route : true;
 }
+
+/** A page that changes what it shows in place (a main-layout tab) keeps its address in step. */
+export function useRouteAddress(address: string): void {
+  const scope = useContext(RouteContext);
+  useEffect(() => {
+    if (!scope || scope.route.address === address) return;
+    scope.route.address = address;
+    scope.stack.notify();
+  }, [scope, address]);
+}

@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefsFixture';
@@ -8,6 +8,7 @@ import { useCubitListener } from '../bloc/hooks';
 import { handleBackPress, hasBackInterceptor, registerBackInterceptor } from './backHandler';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
+import { PageRoute } from './PageRoute';
 import { usePopScope } from './RouteContext';
 import { RouteStackNavigator } from './RouteStackNavigator';
 
@@ -27,8 +28,25 @@ function pressBack() {
 const routeNames = () =>
   navigatorKey.currentState?.routes.map((route) => (route.page.props as { name: string }).name);
 
+async function travel(move: () => void) {
+  const moved = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+  await act(async () => {
+    move();
+    await moved;
+  });
+}
+const browserBack = () => travel(() => globalThis.history.back());
+const browserForward = () => travel(() => globalThis.history.forward());
+const shownAddress = () => globalThis.location.pathname;
+
+/** A page with an address of its own, as a named route gives it. */
+function addressed(name: string, address: string) {
+  return new PageRoute(<Page name={name} />, address);
+}
+
 beforeEach(async () => {
   await givenStoredPreferences();
+  globalThis.history.replaceState(null, '', '/');
   render(<RouteStackNavigator initialPage={<Page name="first" />} />);
 });
 afterEach(() => {
@@ -80,17 +98,49 @@ describe('the route stack', () => {
     expect(routeNames()).toEqual(['first', 'second']);
   });
 
-  it('the browser back gesture pops the top page', () => {
-    act(() => void MagicRouter.navigateTo(<Page name="second" />));
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    expect(routeNames()).toEqual(['first']);
-  });
-
   it('pop on the last page keeps it, so the screen never goes blank', () => {
     act(() => MagicRouter.pop());
     expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
+  });
+});
+
+describe("the browser's history", () => {
+  const stack = () => navigatorKey.currentState as NonNullable<typeof navigatorKey.currentState>;
+
+  it('follows the top page: Back pops it, Forward opens it again, the address goes along', async () => {
+    act(() => void stack().push(addressed('product', '/product/42')));
+    act(() => void stack().push(MagicRouter.materialPageRoute(<Page name="zoom" />)));
+    // A page without an address of its own shows the one below it.
+    expect([shownAddress(), globalThis.history.state]).toEqual(['/product/42', { shopDepth: 3 }]);
+    await browserBack();
+    expect([routeNames(), shownAddress()]).toEqual([['first', 'product'], '/product/42']);
+    await browserBack();
+    expect([routeNames(), shownAddress()]).toEqual([['first'], '/']);
+    await browserForward();
+    expect([routeNames(), shownAddress()]).toEqual([['first', 'product'], '/product/42']);
+    expect(screen.getByRole('heading', { name: 'product' })).toBeVisible();
+  });
+
+  it('a pop by the app takes the history back with it, so Back never shows a page twice', async () => {
+    act(() => void stack().push(addressed('orders', '/orders')));
+    act(() => void stack().push(addressed('order', '/orders/15')));
+    act(() => MagicRouter.pop());
+    await waitFor(() => expect(shownAddress()).toBe('/orders'));
+    expect(globalThis.history.state).toEqual({ shopDepth: 2 });
+    await browserBack();
+    expect([routeNames(), shownAddress()]).toEqual([['first'], '/']);
+  });
+
+  it('a page that changes in place changes the address of its entry, adding none', async () => {
+    const route = addressed('layout', '/favourites');
+    act(() => void stack().pushAndRemoveAll(route));
+    await waitFor(() => expect(shownAddress()).toBe('/favourites'));
+    const entries = globalThis.history.length;
+    act(() => {
+      route.address = '/cart';
+      stack().notify();
+    });
+    expect([shownAddress(), globalThis.history.length]).toEqual(['/cart', entries]);
   });
 });
 
@@ -153,19 +203,11 @@ describe('starting again at a new main layout', () => {
     expect(handled).toEqual(['new layout']);
   });
 
-  it('adds no browser history entry, and the new bottom page still refuses back', async () => {
-    const entries = globalThis.history.length;
+  it('leaves one history entry above the floor, and the new bottom page still refuses back', async () => {
     act(() => void MagicRouter.navigateAndPopAll(<CountedLayout name="new layout" />));
-    expect(globalThis.history.length).toBe(entries);
-    const wentBack = new Promise((resolve) =>
-      addEventListener('popstate', resolve, { once: true }),
-    );
-    await act(async () => {
-      globalThis.history.back();
-      await wentBack;
-    });
+    await waitFor(() => expect(globalThis.history.state).toEqual({ shopDepth: 1 }));
+    await browserBack();
     expect(routeNames()).toEqual(['new layout']);
-    expect(globalThis.history.length).toBe(entries);
-    expect(globalThis.history.state).toEqual({ shopBackGuard: true });
+    await waitFor(() => expect(globalThis.history.state).toEqual({ shopDepth: 1 }));
   });
 });

@@ -10,41 +10,23 @@ import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { PageBoundary } from '../widgets/PageBoundary';
 import { Spinner } from '../widgets/Spinner';
-import { handleBackPress, hasBackInterceptor } from './backHandler';
+import { handleBackPress } from './backHandler';
+import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
 import styles from './RouteStackNavigator.module.css';
 
-/**
- * Keeps one history entry above the app's own while there is something to go back
- * to (or a page refuses back), so the browser's back gesture reaches our handler.
- */
-function useBrowserBack(stack: RouteStack): void {
+/** Back and Forward of the browser, and the Android back button, walk the stack. */
+function useSystemBack(stack: RouteStack): void {
   useEffect(() => {
-    let guarded = false;
-    const needsGuard = () => stack.routes.length > 1 || !stack.top.canPop || hasBackInterceptor();
-    const sync = () => {
-      if (!guarded && needsGuard()) {
-        globalThis.history.pushState({ shopBackGuard: true }, '');
-        guarded = true;
-      }
-    };
-    const onPopState = () => {
-      guarded = false;
-      if (handleBackPress() === 'exit') exitApp();
-      else sync();
-    };
-    globalThis.addEventListener('popstate', onPopState);
-    const stopListening = stack.subscribe(sync);
+    const stopMirroring = mirrorHistory(stack);
     const stopHardware = onHardwareBack(() => {
       if (handleBackPress() === 'exit') exitApp();
     });
-    sync();
     return () => {
-      globalThis.removeEventListener('popstate', onPopState);
-      stopListening();
+      stopMirroring();
       stopHardware();
     };
   }, [stack]);
@@ -69,7 +51,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   );
   // Read so that the stack, and with it every page, renders again on a locale change.
   useLocale();
-  useBrowserBack(stack);
+  useSystemBack(stack);
 
   const leaveFailedPage =
     routes.length > 1

@@ -7,7 +7,6 @@ import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { SlidingDialog } from '../../core/widgets/SlidingDialog';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import { AuthCubit } from '../auth/AuthCubit';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import styles from './DeleteAccountDialog.module.css';
 
 export interface DeleteAccountDialogProps {
@@ -27,7 +26,7 @@ export function DeleteAccountDialog({ open, onOpenChange }: DeleteAccountDialogP
     cubit.deleteAccount();
     // The fresh layout replaces the whole stack: pushed over the old one, both stayed
     // mounted and each answered the next tap (two identity sheets, two sign-ins).
-    void MagicRouter.navigateAndPopAll(<LazyLayoutScreen initialIndex={0} />);
+    void MagicRouter.navigateAndPopAll('home');
   };
   return (
     <SlidingDialog

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BuildContext } from '../../core/bloc/BuildContext';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { kApiBaseUrl } from '../../core/config';
 import { colorRed } from '../../core/constants/palette';
 import type { HexColor } from '../../core/helper/HexColor';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -15,10 +14,6 @@ import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
 import { ProfileCardItem } from '../../core/widgets/ProfileCardItem';
 import { AccountStates } from '../auth/AccountStates';
 import { AuthCubit } from '../auth/AuthCubit';
-import { LazyOrdersView } from '../orders/LazyOrdersView';
-import { LazyContactusScreen } from '../profile_screens/LazyContactusScreen';
-import { LazyInformationScreen } from '../profile_screens/LazyInformationScreen';
-import { LazySettingScreen } from '../profile_screens/LazySettingScreen';
 import { accountDepth, setAccountDepth } from './accountDepth';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { GearIcon } from './GearIcon';
@@ -34,7 +29,7 @@ interface MenuEntry {
 }
 
 function openInformation(title: string, page: 'refunds' | 'privacy') {
-  void MagicRouter.navigateTo(<LazyInformationScreen title={title} url={kApiBaseUrl + page} />);
+  void MagicRouter.navigateTo('information', { page, title });
 }
 
 /** The account tab's menu, for guests and signed-in shoppers alike. */
@@ -80,12 +75,12 @@ export function GuestView() {
     {
       text: translateString('My orders', 'طلباتي'),
       shown: signedIn,
-      onTap: () => void MagicRouter.navigateTo(<LazyOrdersView />),
+      onTap: () => void MagicRouter.navigateTo('orders'),
     },
     {
       text: tr('contactus'),
       shown: true,
-      onTap: () => void MagicRouter.navigateTo(<LazyContactusScreen />),
+      onTap: () => void MagicRouter.navigateTo('contact'),
     },
     {
       text: translateString('Exhibition sites', 'مواقع المعارض'),
@@ -126,7 +121,7 @@ export function GuestView() {
           type="button"
           className={styles.settings}
           aria-label={translateString('Setting', 'الاعدادات')}
-          onClick={() => void MagicRouter.navigateTo(<LazySettingScreen />)}
+          onClick={() => void MagicRouter.navigateTo('settings')}
         >
           <GearIcon />
         </button>

@@ -14,7 +14,6 @@ import { devicePlatform } from '../../core/platform/nativePlatform';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { joinClasses } from '../../core/widgets/joinClasses';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
-import { SplshScreen } from '../../splash/SplshScreen';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import styles from './SocialSignInButtons.module.css';
@@ -53,7 +52,7 @@ export function SocialSignInButtons() {
       void social.socialLoginApi();
     } else if (state instanceof SocialLoginApiSuccessState) {
       // The token is stored already; an older sign-in's model must not overwrite it.
-      void MagicRouter.navigateAndPopAll(<SplshScreen />);
+      void MagicRouter.navigateAndPopAll('splash');
       AuthCubit.get(context).changeUserState(AccountStates.GUEST);
     }
   });

@@ -1,6 +1,5 @@
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { SplshScreen } from '../../splash/SplshScreen';
 import { AccountStates } from './AccountStates';
 import type { AuthCubit } from './AuthCubit';
 
@@ -8,6 +7,6 @@ import type { AuthCubit } from './AuthCubit';
 export function restartAtSplash(cubit: AuthCubit): void {
   const token = cubit.userModel?.body?.accessToken;
   if (token) void CasheHelper.setToken(token);
-  void MagicRouter.navigateAndPopAll(<SplshScreen />);
+  void MagicRouter.navigateAndPopAll('splash');
   cubit.changeUserState(AccountStates.GUEST);
 }

@@ -4,7 +4,6 @@ import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import totalBox from '../../core/widgets/totalBox.module.css';
 import type { Carts } from '../../data/model/CartModel';
-import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
 import { CartLines } from './CartLines';
 import { CheckOutBill } from './CheckOutBill';
 import { CouponBox, type CouponBoxProps } from './CouponBox';
@@ -38,7 +37,7 @@ export function FullCart({ lines, total, coupon }: FullCartProps) {
       <div className={styles.checkout}>
         <CustomGeneralButton
           text="إتمام عملية الشراء"
-          onTap={() => void MagicRouter.navigateTo(<LazyCheckoutScreen />)}
+          onTap={() => void MagicRouter.navigateTo('checkout')}
         />
       </div>
     </div>

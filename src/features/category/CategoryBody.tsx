@@ -11,7 +11,6 @@ import { ProductItem } from '../../core/widgets/ProductItem';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import type { Categories } from '../../data/model/CategoryModel';
-import { LazySubCategoryScreen } from '../subCategory/LazySubCategoryScreen';
 import styles from './CategoryBody.module.css';
 import { fetchCategoryPage } from './fetchCategoryPage';
 
@@ -27,13 +26,11 @@ export function CategoryBody() {
   const open = (category: Categories & { id: number }) => {
     productFilterState.isFiltered = false;
     void cubit.getSubsCategory(category.id);
-    void MagicRouter.navigateTo(
-      <LazySubCategoryScreen
-        id={category.id}
-        title={category.title ?? ''}
-        image={category.image ?? ''}
-      />,
-    );
+    void MagicRouter.navigateTo('subCategories', {
+      id: category.id,
+      title: category.title ?? '',
+      image: category.image ?? '',
+    });
   };
 
   if (list.isFirstLoadRunning) {

@@ -18,7 +18,6 @@ import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
 import type { UserAddress } from '../../data/model/UserAddressModel';
-import { LazyAddAddress } from '../map/LazyAddAddress';
 import styles from './AddLocationView.module.css';
 import { CheckOutCubit } from './CheckOutCubit';
 import divider from './divider.module.css';
@@ -110,7 +109,7 @@ export function AddLocationView() {
           type="button"
           className={joinClasses(bareButton.icon, styles.add)}
           aria-label={translateString('Add a new address', 'إضافة عنوان جديد')}
-          onClick={() => void MagicRouter.navigateTo(<LazyAddAddress />)}
+          onClick={() => void MagicRouter.navigateTo('addressNew')}
         >
           <img src={assetImage('plus.png')} alt="" className={styles.plus} />
         </button>

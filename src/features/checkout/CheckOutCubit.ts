@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Cubit } from '../../core/bloc/Cubit';
 import { type Operation, type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
@@ -19,7 +18,6 @@ import { ResponseEnvelope } from '../../data/model/envelope';
 import { OrderModel } from '../../data/model/OrderModel';
 import { SingleOrderModel } from '../../data/model/SingleOrderModel';
 import { UserAddressModel } from '../../data/model/UserAddressModel';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import {
   AddUserAddressErrorState,
   AddUserAddressLoadingState,
@@ -42,7 +40,6 @@ import {
   RefundOrdersErrorState,
   RefundOrdersLoadingState,
 } from './checkout_states';
-import { LazyPaymentScreen } from './LazyPaymentScreen';
 
 const signedInHeaders = [RequestHeader.bearer, RequestHeader.accept];
 
@@ -298,9 +295,9 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   #orderPlaced(placed: PlacedOrder): void {
     if (placed.next === 'home') {
-      void MagicRouter.navigateAndPopAll(createElement(LazyLayoutScreen, { initialIndex: 0 }));
+      void MagicRouter.navigateAndPopAll('home');
     } else {
-      void MagicRouter.navigateTo(createElement(LazyPaymentScreen, { url: placed.address }));
+      void MagicRouter.navigateTo('payment', { url: placed.address });
     }
     void prefs.remove(PreferenceKey.paymentType);
     // The coupon was spent on this order; kept, it would discount the next cart as well.

@@ -26,7 +26,7 @@ describe('the payment page', () => {
       await userEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }));
       expect(frame).not.toBeInTheDocument();
       expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
-      expect(stackPages()[1]?.props).toEqual({});
+      expect(stackPages()[1]?.props).toEqual({ initialIndex: 0 });
       expect(await screen.findByText('layout')).toBeInTheDocument();
     },
   );

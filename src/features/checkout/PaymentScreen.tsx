@@ -2,9 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { createWebViewController, type WebViewController } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { navigatorKey } from '../../core/router/navigatorKey';
 import { debugPrint } from '../../core/utiles/debugPrint';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { PaymentAppbar } from './PaymentAppbar';
 import styles from './PaymentScreen.module.css';
 
@@ -44,9 +42,7 @@ export function PaymentScreen({ url }: PaymentScreenProps) {
       <PaymentAppbar
         onBack={() => {
           webView.current?.close();
-          navigatorKey.currentState?.pushReplacement(
-            MagicRouter.materialPageRoute(<LazyLayoutScreen />),
-          );
+          void MagicRouter.pushReplacement('home');
         }}
       />
       <div ref={host} className={styles.web} />

@@ -7,11 +7,8 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { navigatorKey } from '../../core/router/navigatorKey';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
-import { LazyOnBoardingScreen } from '../onboarding/LazyOnBoardingScreen';
 import styles from './CountrySelectionBody.module.css';
 import { CountrySelectWidget } from './CountrySelectWidget';
 import { LanguageSelectWidget } from './LanguageSelectWidget';
@@ -20,7 +17,7 @@ import { LanguageSelectWidget } from './LanguageSelectWidget';
 export function confirmCountrySelection(cubit: AppCubit, fromSettings: boolean): void {
   void prefs.setBool(PreferenceKey.selection, true);
   if (fromSettings) {
-    void MagicRouter.navigateAndPopAll(<LazyLayoutScreen initialIndex={4} />);
+    void MagicRouter.navigateAndPopAll('account');
   } else if (!cubit.arabicSelected && !cubit.englishSelected) {
     showCenteredToast(
       translateString('you must choose language', 'يجب اختيار اللغة الخاصة بالتطبيق'),
@@ -28,9 +25,7 @@ export function confirmCountrySelection(cubit: AppCubit, fromSettings: boolean):
       'long',
     );
   } else {
-    void navigatorKey.currentState?.pushReplacement(
-      MagicRouter.materialPageRoute(<LazyOnBoardingScreen />),
-    );
+    void MagicRouter.pushReplacement('onboarding');
   }
 }
 

@@ -3,12 +3,8 @@ import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { FavouriteButton } from '../favourite/FavouriteButton';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import styles from './DetailAppbar.module.css';
 import { ShareButton } from './ShareButton';
-
-/** The layout's cart tab. */
-const cartTab = 2;
 
 /** The product screen's top bar: back, title, then sharing, the cart and the product's heart. */
 export function DetailAppbar({
@@ -29,9 +25,7 @@ export function DetailAppbar({
           type="button"
           className={styles.cart}
           aria-label={translateString('Cart', 'عربة التسوق')}
-          onClick={() =>
-            void MagicRouter.navigateAndPopAll(<LazyLayoutScreen initialIndex={cartTab} />)
-          }
+          onClick={() => void MagicRouter.navigateAndPopAll('cart')}
         >
           <img
             className={styles.cartPicture}

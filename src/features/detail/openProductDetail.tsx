@@ -1,7 +1,5 @@
 import type { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { navigatorKey } from '../../core/router/navigatorKey';
-import { LazyProductDetailScreen } from './LazyProductDetailScreen';
 
 /**
  * Every way into a product: its detail is asked for (not awaited) and the screen opens at
@@ -13,10 +11,7 @@ export function openProductDetail(
   how: 'push' | 'replace' = 'push',
 ): void {
   void categoryCubit.getProductDetail(product.id);
-  const page = <LazyProductDetailScreen image={product.image} productId={product.id} />;
-  if (how === 'replace') {
-    void navigatorKey.currentState?.pushReplacement(MagicRouter.materialPageRoute(page));
-  } else {
-    void MagicRouter.navigateTo(page);
-  }
+  const params = { image: product.image, productId: product.id };
+  if (how === 'replace') void MagicRouter.pushReplacement('product', params);
+  else void MagicRouter.navigateTo('product', params);
 }

@@ -2,11 +2,12 @@ import { Suspense, useEffect, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { usePopScope } from '../../core/router/RouteContext';
+import { usePopScope, useRouteAddress } from '../../core/router/RouteContext';
 import { AppbarNoTitle } from '../../core/widgets/AppbarNoTitle';
 import { PageBoundary } from '../../core/widgets/PageBoundary';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './LayoutScreen.module.css';
+import { layoutTabAddresses } from './layoutTabAddresses';
 import { layoutTabs } from './layoutTabs';
 
 function getIndex(initialIndex: number | undefined): number {
@@ -22,6 +23,7 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
   const [currentIndex, setCurrentIndex] = useState(() => getIndex(initialIndex));
   // Made once; only the selected one is in the tree, so choosing a tab builds its screen afresh.
   const [screens] = useState(() => layoutTabs.map((tab) => tab.screen()));
+  useRouteAddress(layoutTabAddresses[currentIndex] ?? '/');
 
   useEffect(() => {
     // Fetch the other tabs' code once the first one is shown, so switching is instant.

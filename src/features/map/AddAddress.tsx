@@ -14,11 +14,9 @@ import { LazyMapView } from '../../core/platform/mapView/LazyMapView';
 import type { LatLng, MapController } from '../../core/platform/mapView/mapTypes';
 import type { PlacePrediction } from '../../core/platform/placesClient';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { navigatorKey } from '../../core/router/navigatorKey';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
 import { Spinner } from '../../core/widgets/Spinner';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { LazyCheckoutScreen } from '../checkout/LazyCheckoutScreen';
 import styles from './AddAddress.module.css';
 import { AreasSelection } from './AreasSelection';
 import { MapProvider } from './MapProvider';
@@ -68,9 +66,7 @@ export function AddAddress() {
       );
       if (outcome.ok) {
         void cubit.getUserAddress();
-        void navigatorKey.currentState?.pushReplacement(
-          MagicRouter.materialPageRoute(<LazyCheckoutScreen />),
-        );
+        void MagicRouter.pushReplacement('checkout');
       } else {
         showCenteredToast(
           refusalMessage(outcome.error) ??

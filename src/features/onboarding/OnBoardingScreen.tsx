@@ -8,20 +8,25 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
+import { landOnAddress, takeWaitingAddress } from '../../core/router/openAddress';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { IntroPageView, type IntroPageViewHandle } from './IntroPageView';
 import styles from './OnBoardingScreen.module.css';
 import { parseHtmlString } from './parseHtmlString';
 import { SplashContent } from './SplashContent';
 
-/** The first run ends here; the layout goes over this screen and refuses back, so it is not seen again. */
+/**
+ * The first run ends here; the layout goes over this screen and refuses back, so it is not
+ * seen again. A link the app was opened with is opened now, over the home tab.
+ */
 function finishFirstRun(): void {
   void prefs.setBool(PreferenceKey.isOnboearding, true);
-  void MagicRouter.navigateTo(<LazyLayoutScreen />);
+  const address = takeWaitingAddress();
+  if (address === null) void MagicRouter.navigateTo('home');
+  else landOnAddress(address);
 }
 
 /** The intro pages of the first run, served by the shop. */

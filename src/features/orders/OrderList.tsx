@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
@@ -7,7 +6,6 @@ import { EmptyListText } from '../../core/widgets/EmptyListText';
 import type { OrderSummary } from '../../data/model/OrderSummary';
 import { textFormOrNull } from '../../data/model/priceText';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { LazyOrderDetailScreen } from '../order_detail/LazyOrderDetailScreen';
 import { OrderItem } from './OrderItem';
 import styles from './OrderList.module.css';
 
@@ -25,7 +23,7 @@ export function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
   const open = (id: number | undefined) => {
     if (id === undefined) return;
     void cubit.getOrderDetail(id);
-    void MagicRouter.navigateTo(createElement(LazyOrderDetailScreen, { orderId: id }));
+    void MagicRouter.navigateTo('orderDetail', { orderId: id });
   };
   return (
     <ul className={styles.list}>

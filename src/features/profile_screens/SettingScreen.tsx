@@ -9,7 +9,6 @@ import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
 import { headingClass } from '../../core/widgets/headingStyle';
-import { LazyCountryScreen } from '../country/LazyCountryScreen';
 import page from './page.module.css';
 import styles from './SettingScreen.module.css';
 
@@ -38,7 +37,7 @@ export function SettingScreen() {
             text={translateString('Edit', 'تعديل')}
             underline
             fontSize={16}
-            onTap={() => void MagicRouter.navigateTo(<LazyCountryScreen fromSettings />)}
+            onTap={() => void MagicRouter.navigateTo('countrySettings')}
           />
         </div>
       </div>

@@ -7,13 +7,11 @@ import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { navigatorKey } from '../../core/router/navigatorKey';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
 import type { SubCategories } from '../../data/model/SubcategoryModel';
-import { LazyAllProducts } from '../all_products/LazyAllProducts';
 import styles from './SubCategoryBody.module.css';
 import { SubCategoryProducts } from './SubCategoryProducts';
 
@@ -76,9 +74,7 @@ export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
     productFilterState.isFiltered = false;
     void cubit.getSubsCategory(subCategoryId);
     // In place of this screen, so going back from all products skips it.
-    void navigatorKey.currentState?.pushReplacement(
-      MagicRouter.materialPageRoute(<LazyAllProducts categoryId={subCategoryId} />),
-    );
+    void MagicRouter.pushReplacement('allProducts', { categoryId: subCategoryId });
   };
 
   const content = () => {

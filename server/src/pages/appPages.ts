@@ -1,0 +1,22 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** A last segment with a dot names a file ("logo.png", "assetlinks.json"), never a screen. */
+const looksLikeFile = (path: string) => /\.[^/]*$/.test(path);
+
+/**
+ * Serves the built client: its real files as they are, and the app's page for every
+ * other address outside "/api", since each screen has an address of its own
+ * ("/product/42") that a reload or a link asks for. A missing file or API path keeps its 404.
+ */
+export async function serveAppPages(app: FastifyInstance, clientDir: string): Promise<void> {
+  await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false });
+  app.get('/*', (request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (path === '/api' || path.startsWith('/api/') || looksLikeFile(path)) {
+      return reply.callNotFound();
+    }
+    // The page is small and changes with each build: always asked for afresh.
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+}
