@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { importCycles, readImportGraph } from './importGraph';
-import { findOffences, readPublicEntries } from './importRules';
+import { familyOf, findOffences, readPublicEntries } from './importRules';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // What the app loads; tests, their fixtures and test kits may reach anywhere to set a scene.
@@ -19,6 +19,17 @@ const offences = findOffences(graph, (target) => publicEntries.has(target));
 describe('the app keeps its import boundaries', () => {
   it('lists only public entries that exist', () => {
     expect([...publicEntries].filter((entry) => !existsSync(root + entry))).toEqual([]);
+  });
+
+  it('lists only public entries that another folder imports, so the lists stay short', () => {
+    const importedFromOutside = new Set(
+      [...graph].flatMap(([path, imports]) =>
+        imports
+          .filter(({ target, dynamic }) => !dynamic && familyOf(target) !== familyOf(path))
+          .map(({ target }) => target),
+      ),
+    );
+    expect([...publicEntries].filter((entry) => !importedFromOutside.has(entry))).toEqual([]);
   });
 
   it('has no import from a lower layer into a higher one', () => {

@@ -21,7 +21,7 @@ function layerOf(path: string): { name: string; rank: number } {
 }
 
 /** `features/cart/CartLines.tsx` → `features/cart`; a file outside the features has none. */
-function familyOf(path: string): string | null {
+export function familyOf(path: string): string | null {
   const match = /^features\/[^/]+/.exec(path);
   return match ? match[0] : null;
 }
