@@ -27,7 +27,6 @@ const texts = {
     myOrders: 'My orders',
     noOrders: 'no orders yet , shop now',
     language: 'English',
-    storageNotice: 'will not',
     firstIntro: 'Furnish every room',
   },
   ar: {
@@ -40,7 +39,6 @@ const texts = {
     myOrders: 'طلباتي',
     noOrders: 'لا توجد طلبات بعد , تسوق الان',
     language: 'عربي',
-    storageNotice: 'لا يسمح',
     firstIntro: 'أثّث كل غرفة',
   },
 } as const;
@@ -165,14 +163,11 @@ test.describe('blocked storage', () => {
       page,
     }) => {
       await startApp(page);
-      const notice = page.getByRole('status').filter({ hasText: texts.ar.storageNotice });
-      await expect(notice).toContainText(storageNotices.ar, { timeout: 10_000 });
+      const notice = (text: string) => page.getByRole('status').filter({ hasText: text });
+      // Arabic until the shopper chooses a language.
+      await expect(notice(storageNotices.ar)).toBeVisible({ timeout: 10_000 });
       await page.getByRole('button', { name: t.language }).click();
-      if (lang === 'en') {
-        await expect(page.getByRole('status').filter({ hasText: t.storageNotice })).toContainText(
-          storageNotices.en,
-        );
-      }
+      await expect(notice(storageNotices[lang])).toBeVisible();
       // The confirm button's own label is walked elsewhere.
       await page.getByRole('button', { name: /^(Continue|استمر)$/ }).click();
       await expect(page.getByRole('heading', { name: t.firstIntro })).toBeVisible();
