@@ -4,14 +4,14 @@ import { BuildContextProvider } from './core/bloc/hooks';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { setRouteBuildContext } from './core/router/openAddress';
 import { RouteStackNavigator } from './core/router/RouteStackNavigator';
+import { routeTable } from './core/router/routeTable';
 import { PhoneFrame } from './core/widgets/PhoneFrame';
 import { StorageNotice } from './core/widgets/StorageNotice';
-import { LazyLayoutScreen } from './features/layout/LazyLayoutScreen';
 import styles from './MyApp.module.css';
 import './routes';
 import { SplshScreen } from './splash/SplshScreen';
 
-const homePage = () => <LazyLayoutScreen />;
+const homePage = () => routeTable.page('home');
 
 /** The root: the controllers, the look and the route stack, opening on the splash screen. */
 export function MyApp({ context }: { context: BuildContext }) {

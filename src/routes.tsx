@@ -6,8 +6,7 @@ import { AuthCubit } from './features/auth/AuthCubit';
 import { checkoutRoutes } from './features/checkout/checkoutRoutes';
 import { countryRoutes } from './features/country/countryRoutes';
 import { detailRoutes } from './features/detail/detailRoutes';
-import { LazyLayoutScreen } from './features/layout/LazyLayoutScreen';
-import { layoutRoutes } from './features/layout/layoutRoutes';
+import { accountTabRoute, layoutRoutes } from './features/layout/layoutRoutes';
 import { mapRoutes } from './features/map/mapRoutes';
 import { onboardingRoutes } from './features/onboarding/onboardingRoutes';
 import { orderDetailRoutes } from './features/order_detail/orderDetailRoutes';
@@ -22,20 +21,18 @@ declare module './core/router/RouteParams' {
   }
 }
 
-const accountTabIndex = 4;
-
 /** Where a guest goes for an address that needs a session: the account tab's sign-in view. */
 const signInRoute = defineRoute({
   name: 'signIn',
   base: true,
   signIn: true,
-  screen: LazyLayoutScreen,
+  screen: accountTabRoute.screen,
   // As the menu's sign-in entry opens it: one view deep, so its back arrow leads to the menu.
   prepare: (_, context) => {
     setAccountDepth(1);
     AuthCubit.get(context).changeUserState(AccountStates.LOGIN);
   },
-  page: () => <LazyLayoutScreen initialIndex={accountTabIndex} />,
+  page: () => accountTabRoute.page(undefined),
 });
 
 /** Every route of the app, registered once; the order decides which route an address names. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { BuildContext } from '../bloc/BuildContext';
 import { PageRoute } from './PageRoute';
-import type { RouteName, RouteParams } from './RouteParams';
+import type { RouteArguments, RouteName, RouteParams } from './RouteParams';
 
 type AddressValues = Readonly<Record<string, string>>;
 
@@ -120,6 +120,11 @@ class RouteTable {
     if (typeof entry.screen.preload === 'function') void entry.screen.preload();
     const page = (entry.page as (params: unknown) => ReactElement)(params);
     return new NamedPageRoute(entry, params, page, this.addressOf(entry, params));
+  }
+
+  /** The page a route opens with `params`, as an element. */
+  page<N extends RouteName>(name: N, ...[params]: RouteArguments<N>): ReactElement {
+    return this.pageRoute(this.entry(name), params).page;
   }
 
   /** The home route: the one at "/". */

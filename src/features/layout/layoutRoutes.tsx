@@ -26,10 +26,13 @@ const tab = <N extends 'home' | 'categories' | 'cart' | 'favourites' | 'account'
     page: () => <LazyLayoutScreen initialIndex={index} />,
   });
 
+/** The account tab, which also holds the sign-in view. */
+export const accountTabRoute = tab('account', 4);
+
 export const layoutRoutes = [
   tab('home', 0),
   tab('categories', 1),
   tab('cart', 2, true),
   tab('favourites', 3),
-  tab('account', 4),
+  accountTabRoute,
 ];
