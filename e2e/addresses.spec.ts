@@ -228,7 +228,11 @@ test('a shopper who never chose a country goes through the first run, then lands
 }) => {
   const product = await someProduct(request, 'ar');
   await page.goto(`/product/${product.id}`);
-  await page.getByRole('button', { name: 'استمر' }).click({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { level: 2, name: product.title })).toHaveCount(0);
+  await page.getByRole('button', { name: 'عربي' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'استمر' }).click();
+  await page.getByRole('button', { name: 'تخطي' }).click();
+  await expect(page.getByRole('heading', { level: 2, name: product.title })).toBeVisible();
   expect(path(page)).toBe(`/product/${product.id}`);
+  await page.goBack();
+  await expectTab(page, texts.ar.homeTab);
 });

@@ -7,8 +7,9 @@ import { type TestShop, testShop } from '../testing/testShop';
 
 const page = '<!doctype html><title>shop</title>';
 let shop: TestShop;
+let clientDir = '';
 beforeAll(async () => {
-  const clientDir = mkdtempSync(join(tmpdir(), 'shop-client-'));
+  clientDir = mkdtempSync(join(tmpdir(), 'shop-client-'));
   writeFileSync(join(clientDir, 'index.html'), page);
   mkdirSync(join(clientDir, 'assets'));
   writeFileSync(join(clientDir, 'assets', 'main-abc.js'), 'export {};');
@@ -47,5 +48,13 @@ describe('the app page', () => {
       ]);
     }
     expect((await get('/api/categories?page=1')).statusCode).toBe(200);
+  });
+
+  it('serves a file built after the start, and nothing outside the client folder', async () => {
+    writeFileSync(join(clientDir, 'assets', 'main-def.js'), 'export {};');
+    expect((await get('/assets/main-def.js')).statusCode).toBe(200);
+    for (const url of ['/../package.json', '/assets/%2e%2e/%2e%2e/package.json']) {
+      expect([url, (await get(url)).statusCode]).not.toEqual([url, 200]);
+    }
   });
 });

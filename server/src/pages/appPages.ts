@@ -5,17 +5,17 @@ import type { FastifyInstance } from 'fastify';
 const looksLikeFile = (path: string) => /\.[^/]*$/.test(path);
 
 /**
- * Serves the built client: its real files as they are, and the app's page for every
- * other address outside "/api", since each screen has an address of its own
- * ("/product/42") that a reload or a link asks for. A missing file or API path keeps its 404.
+ * Serves the built client: its files as they are on disk now (a rebuild needs no restart),
+ * and the app's page for every other address outside "/api", since each screen has an
+ * address of its own ("/product/42") that a reload or a link asks for. A missing file or
+ * API path keeps its 404.
  */
 export async function serveAppPages(app: FastifyInstance, clientDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false });
+  await app.register(fastifyStatic, { root: clientDir, serve: false });
   app.get('/*', (request, reply) => {
-    const path = request.url.split('?')[0] ?? '/';
-    if (path === '/api' || path.startsWith('/api/') || looksLikeFile(path)) {
-      return reply.callNotFound();
-    }
+    const path = decodeURIComponent(request.url.split('?')[0] ?? '/');
+    if (path === '/api' || path.startsWith('/api/')) return reply.callNotFound();
+    if (looksLikeFile(path)) return reply.sendFile(path.slice(1));
     // The page is small and changes with each build: always asked for afresh.
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
