@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   breakCall,
   expectErrorToast,
+  expectWrittenIn,
   type FaultKind,
   faultKinds,
   hangSettleMs,
@@ -64,7 +65,7 @@ for (const lang of ['ar', 'en'] as const) {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
 
     for (const kind of contactKinds) {
-      test(`${lang}: the contact form, "contactus" ${kind}: an error toast, the typed texts stay, sending again works`, async ({
+      test(`${lang}: the contact form, "contactus" ${kind}: it says the message was not sent, the typed texts stay, sending again works`, async ({
         page,
       }) => {
         await givenGuest(page, lang);
@@ -75,7 +76,10 @@ for (const lang of ['ar', 'en'] as const) {
         await page.getByLabel(t.message).fill(written);
         await page.getByRole('button', { name: t.send }).click();
 
-        await expectErrorToast(page, lang, settleMs(kind));
+        // Said on the form itself, next to what was typed; the shop's own words come as a toast.
+        const notSent = page.getByRole('alert').filter({ visible: true });
+        await expect(notSent).toBeVisible({ timeout: settleMs(kind) });
+        await expectWrittenIn(notSent, lang);
         expect(fault.hits()).toBe(1);
         await expect(page.getByLabel(t.message)).toHaveValue(written);
         await expect(page.getByText(t.sent)).toHaveCount(0);
