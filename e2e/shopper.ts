@@ -152,8 +152,9 @@ export async function addSomeProductInStock(request: APIRequestContext, token: s
     const product = (
       (await found.json()) as { body: { products: { title: string; stock: string } } }
     ).body.products;
-    // Walks run side by side: a product nearly sold out could be gone before the order is placed.
-    if (Number(product.stock) < 3) continue;
+    // Walks run side by side: a product nearly sold out could be gone before the order is
+    // placed, and the detail walk counts on the corner sofa's stock of 3 staying whole.
+    if (Number(product.stock) <= 3) continue;
     const added = await request.post('api/add_to_cart', {
       headers: { ...signedInHeaders(token), 'Accept-Language': lang },
       data: { product_id: id, quantity: 1 },
