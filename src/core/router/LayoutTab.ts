@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+
+/** One tab of the main layout, offered by the screen family that owns its screen. */
+export interface LayoutTab {
+  label: () => string;
+  idlePicture: string;
+  selectedPicture: string;
+  screen: () => ReactElement;
+  /** Loads the tab's code ahead of its first use. */
+  preload?: () => Promise<unknown>;
+}
