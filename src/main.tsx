@@ -8,9 +8,11 @@ import { translationLoader } from './core/helper/TranslationLoader';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { startShared } from './core/network/local/prefs';
 import { DioHelper } from './core/network/remote/DioHelper';
+import { listenForAppLinks } from './core/platform/appLinks';
 import { initializeFirebaseApp } from './core/platform/firebaseApp';
 import { mapIcon } from './core/platform/mapIcon';
 import { lockPortraitOrientation, setSystemStatusBarStyle } from './core/platform/systemChrome';
+import { openAddress } from './core/router/openAddress';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
 import { MyApp } from './MyApp';
 import {
@@ -50,6 +52,8 @@ async function main(): Promise<void> {
         </LocalizationScope>
       </StartupBoundary>,
     );
+    // Registered once, here: a shop link tapped in another app opens its screen in this one.
+    listenForAppLinks(openAddress);
   } catch (error) {
     reportRenderFailure('the app at start-up', error);
     root.render(
