@@ -51,6 +51,20 @@ async function openCategory() {
 const section = (title: string) => within(screen.getByRole('region', { name: title }));
 
 describe('the sub-category screen', () => {
+  it('opened from a link with only the id, it takes its title from the answer', async () => {
+    await givenLanguage('en');
+    api.reply('GET', 'category/12', { json: categoryAnswer() });
+    const context = showAsPage(<p>base</p>);
+    await act(async () => {
+      const loaded = CategoryCubit.get(context).getSubsCategory(12);
+      void MagicRouter.navigateTo(<SubCategoryScreen id={12} title="" image="" />);
+      await loaded;
+    });
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Living room' }),
+    ).toBeInTheDocument();
+  });
+
   it('shows one section per sub-category, each with its own pictures', async () => {
     await givenLanguage('en');
     api.reply('GET', 'category/12', { json: categoryAnswer() });
