@@ -22,9 +22,11 @@ function firstScreenScripts(): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const sources = [
     ...html.matchAll(
-      /<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\.\/([^"]+\.js)"/g,
+      /<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\.?\/([^"]+\.js)"/g,
     ),
   ];
+  // A page whose scripts this cannot find must not pass as one that loads nothing.
+  if (sources.length === 0) throw new Error('no entry script found in dist/index.html');
   return sources.map((match) => match[1] as string);
 }
 

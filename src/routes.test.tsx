@@ -125,7 +125,7 @@ describe('landing on an address', () => {
     const context = await shopper('ar');
     act(() => landOnAddress('/cart'));
     expect(stackOf()).toEqual([[LazyLayoutScreen, { initialIndex: 4 }]]);
-    expect(context.read(AuthCubit).accountState).toBe(AccountStates.LOGIN);
+    await waitFor(() => expect(context.read(AuthCubit).accountState).toBe(AccountStates.LOGIN));
     expect(takeWaitingAddress()).toBe('/cart');
   });
 

@@ -2,7 +2,6 @@ import { defineRoute, routeTable } from './core/router/routeTable';
 import { setAccountDepth } from './features/account/accountDepth';
 import { allProductsRoutes } from './features/all_products/allProductsRoutes';
 import { AccountStates } from './features/auth/AccountStates';
-import { AuthCubit } from './features/auth/AuthCubit';
 import { checkoutRoutes } from './features/checkout/checkoutRoutes';
 import { countryRoutes } from './features/country/countryRoutes';
 import { detailRoutes } from './features/detail/detailRoutes';
@@ -28,8 +27,9 @@ const signInRoute = defineRoute({
   signIn: true,
   screen: accountTabRoute.screen,
   // As the menu's sign-in entry opens it: one view deep, so its back arrow leads to the menu.
-  prepare: (_, context) => {
+  prepare: async (_, context) => {
     setAccountDepth(1);
+    const { AuthCubit } = await import('./features/auth/AuthCubit');
     AuthCubit.get(context).changeUserState(AccountStates.LOGIN);
   },
   page: () => accountTabRoute.page(undefined),

@@ -55,8 +55,10 @@ function hasSession(): boolean {
 
 function open({ entry, params }: AddressMatch): void {
   if (buildContext) {
-    const prepare = entry.prepare as ((params: unknown, context: BuildContext) => void) | undefined;
-    prepare?.(params, buildContext);
+    const prepare = entry.prepare as
+      | ((params: unknown, context: BuildContext) => void | Promise<void>)
+      | undefined;
+    void prepare?.(params, buildContext);
   }
   const route = routeTable.pageRoute(entry, params);
   if (entry.base) {

@@ -22,8 +22,12 @@ export interface RouteEntry<N extends RouteName> {
   readonly parse?: (values: AddressValues) => RouteParams[N] | null;
   /** The address values of `params`, one per parameter of the pattern. */
   readonly format?: (params: RouteParams[N]) => AddressValues;
-  /** What the screen needs started when it opens from an address (its callers start it themselves). */
-  readonly prepare?: (params: RouteParams[N], context: BuildContext) => void;
+  /**
+   * What the screen needs started when it opens from an address (its callers start it
+   * themselves). It loads the controllers it needs lazily, so the routes add nothing to
+   * the first screen's code.
+   */
+  readonly prepare?: (params: RouteParams[N], context: BuildContext) => void | Promise<void>;
   readonly page: (params: RouteParams[N]) => ReactElement;
 }
 

@@ -1,4 +1,3 @@
-import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { defineRoute, parseId } from '../../core/router/routeTable';
 import { LazyProductDetailScreen } from './LazyProductDetailScreen';
 
@@ -19,8 +18,10 @@ export const detailRoutes = [
       return productId === null ? null : { productId, image: '' };
     },
     format: ({ productId }) => ({ id: String(productId) }),
-    prepare: ({ productId }, context) =>
-      void CategoryCubit.get(context).getProductDetail(productId),
+    prepare: async ({ productId }, context) => {
+      const { CategoryCubit } = await import('../../business_logic/category/CategoryCubit');
+      void CategoryCubit.get(context).getProductDetail(productId);
+    },
     page: ({ productId, image }) => <LazyProductDetailScreen image={image} productId={productId} />,
   }),
 ];

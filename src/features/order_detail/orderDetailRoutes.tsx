@@ -1,5 +1,4 @@
 import { defineRoute, parseId } from '../../core/router/routeTable';
-import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { LazyOrderDetailScreen } from './LazyOrderDetailScreen';
 
 declare module '../../core/router/RouteParams' {
@@ -19,7 +18,10 @@ export const orderDetailRoutes = [
       return orderId === null ? null : { orderId };
     },
     format: ({ orderId }) => ({ id: String(orderId) }),
-    prepare: ({ orderId }, context) => void CheckOutCubit.get(context).getOrderDetail(orderId),
+    prepare: async ({ orderId }, context) => {
+      const { CheckOutCubit } = await import('../checkout/CheckOutCubit');
+      void CheckOutCubit.get(context).getOrderDetail(orderId);
+    },
     page: ({ orderId }) => <LazyOrderDetailScreen orderId={orderId} />,
   }),
 ];

@@ -2,7 +2,6 @@ import { kApiBaseUrl } from '../../core/config';
 import { translateString } from '../../core/helper/translateString';
 import { defineRoute } from '../../core/router/routeTable';
 import { LazyExhibitionsScreen } from './exhibitions/LazyExhibitionsScreen';
-import { startExhibitions } from './exhibitions/openExhibitions';
 import { LazyContactusScreen } from './LazyContactusScreen';
 import { LazyInformationScreen } from './LazyInformationScreen';
 import { LazySettingScreen } from './LazySettingScreen';
@@ -40,7 +39,10 @@ export const profileScreensRoutes = [
     name: 'showrooms',
     pattern: '/showrooms',
     screen: LazyExhibitionsScreen,
-    prepare: (_, context) => startExhibitions(context),
+    prepare: async (_, context) => {
+      const { startExhibitions } = await import('./exhibitions/openExhibitions');
+      startExhibitions(context);
+    },
     page: () => <LazyExhibitionsScreen />,
   }),
   defineRoute({

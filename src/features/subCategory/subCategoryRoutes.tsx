@@ -1,4 +1,3 @@
-import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { defineRoute, parseId } from '../../core/router/routeTable';
 import { LazySubCategoryScreen } from './LazySubCategoryScreen';
 
@@ -18,7 +17,10 @@ export const subCategoryRoutes = [
       return categoryId === null ? null : { id: categoryId, title: '', image: '' };
     },
     format: ({ id }) => ({ id: String(id) }),
-    prepare: ({ id }, context) => void CategoryCubit.get(context).getSubsCategory(id),
+    prepare: async ({ id }, context) => {
+      const { CategoryCubit } = await import('../../business_logic/category/CategoryCubit');
+      void CategoryCubit.get(context).getSubsCategory(id);
+    },
     page: (params) => <LazySubCategoryScreen {...params} />,
   }),
 ];
