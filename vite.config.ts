@@ -33,20 +33,28 @@ function rootBaseTag(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicyTag(mode), rootBaseTag()],
-  base: '/',
-  server: {
-    host: '127.0.0.1',
-    proxy: { '/api': `http://127.0.0.1:${apiPort}` },
-  },
-  build: { target: 'es2022', sourcemap: false },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    // The app's route table, as the app root registers it, so screens open each other by name.
-    setupFiles: ['src/test/setup.ts', 'src/routesTestSetup.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    restoreMocks: true,
-  },
-}));
+/**
+ * `--mode native` builds the page the Android and iOS shells carry, into its own folder. It
+ * keeps the root base (the shells serve it from their own origin's root) and never takes in
+ * a web app manifest or a service worker: browser-only plugins go behind `nativeShell`.
+ */
+export default defineConfig(({ mode }) => {
+  const nativeShell = mode === 'native';
+  return {
+    plugins: [react(), securityPolicyTag(mode), rootBaseTag()],
+    base: '/',
+    server: {
+      host: '127.0.0.1',
+      proxy: { '/api': `http://127.0.0.1:${apiPort}` },
+    },
+    build: { target: 'es2022', sourcemap: false, outDir: nativeShell ? 'dist-native' : 'dist' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // The app's route table, as the app root registers it, so screens open each other by name.
+      setupFiles: ['src/test/setup.ts', 'src/routesTestSetup.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  };
+});

@@ -1,0 +1,41 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { kMainColor } from './src/core/constants/palette.ts';
+
+/**
+ * The Android and iOS shells around the native build (`npm run build:native`). The shells load
+ * the app from their own origin (https://localhost on Android, capacitor://localhost on iOS) and
+ * reach the shop only at the `VITE_API_BASE_URL` the native build was made with.
+ */
+const config: CapacitorConfig = {
+  appId: 'sa.homeshop.app',
+  appName: 'Home Shop',
+  webDir: 'dist-native',
+  android: {
+    // A page served over https may not load http parts; cleartext stays off outside debug builds.
+    allowMixedContent: false,
+  },
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  plugins: {
+    FirebaseAuthentication: {
+      skipNativeAuth: false,
+      providers: ['google.com', 'apple.com'],
+    },
+    // The status bar matches the white top bars; the app sets the same at start-up.
+    StatusBar: {
+      overlaysWebView: false,
+      style: 'LIGHT',
+      backgroundColor: '#FFFFFF',
+    },
+    // Our own splash screen shows the logo on the main colour: the launch screen hands over to it.
+    SplashScreen: {
+      backgroundColor: kMainColor.css,
+      launchAutoHide: true,
+      showSpinner: false,
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,304 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { UserConfigFnObject } from 'vite';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config.ts';
+import { kMainColor } from '../src/core/constants/palette.ts';
+import viteConfig from '../vite.config.ts';
+
+const root = join(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+const android = {
+  manifest: read('android/app/src/main/AndroidManifest.xml'),
+  appGradle: read('android/app/build.gradle'),
+  properties: read('android/gradle.properties'),
+  settingsGradle: read('android/capacitor.settings.gradle'),
+  buildGradle: read('android/app/capacitor.build.gradle'),
+  strings: read('android/app/src/main/res/values/strings.xml'),
+  arabicStrings: read('android/app/src/main/res/values-ar/strings.xml'),
+  colors: read('android/app/src/main/res/values/colors.xml'),
+  networkSecurity: read('android/app/src/main/res/xml/network_security_config.xml'),
+  debugNetworkSecurity: read('android/app/src/debug/res/xml/network_security_config.xml'),
+};
+const ios = {
+  infoPlist: read('ios/App/App/Info.plist'),
+  project: read('ios/App/App.xcodeproj/project.pbxproj'),
+  entitlements: read('ios/App/App/App.entitlements'),
+  englishStrings: read('ios/App/App/en.lproj/InfoPlist.strings'),
+  arabicStrings: read('ios/App/App/ar.lproj/InfoPlist.strings'),
+  launchScreen: read('ios/App/App/Base.lproj/LaunchScreen.storyboard'),
+  packageSwift: read('ios/App/CapApp-SPM/Package.swift'),
+};
+
+interface XmlElement {
+  readonly attrs: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** The `tag` elements of an XML text, with their attributes and inner text (same tags never nest here). */
+function elements(xml: string, tag: string): XmlElement[] {
+  const pattern = new RegExp(`<${tag}\\b([^>]*?)(?:/>|>([\\s\\S]*?)</${tag}>)`, 'g');
+  return [...xml.matchAll(pattern)].map(([, attrText = '', body = '']) => ({
+    attrs: Object.fromEntries(
+      [...attrText.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, n, v]) => [n, v]),
+    ),
+    body,
+  }));
+}
+
+function androidString(xml: string, name: string): string | undefined {
+  return elements(xml, 'string').find((element) => element.attrs.name === name)?.body;
+}
+
+/** The raw value element that follows `<key>key</key>` in a property list. */
+function plistValue(plist: string, key: string): string | undefined {
+  const pattern = new RegExp(
+    `<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`,
+  );
+  return plist.match(pattern)?.[1];
+}
+
+function plistStrings(value: string | undefined): string[] {
+  return [...(value ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, text]) => text ?? '');
+}
+
+/** `"KEY" = "value";` lines of an iOS strings file. */
+function stringsFile(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^"([^"]+)"\s*=\s*"([^"]*)";$/gm)].map(([, key, value]) => [key, value]),
+  );
+}
+
+const packageJson = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+const platformPackages = new Set(['@capacitor/core', '@capacitor/android', '@capacitor/ios']);
+
+/** Dependencies the shells must carry natively: plugins name themselves in a "capacitor" field. */
+const nativePlugins = Object.keys(packageJson.dependencies)
+  .filter((name) => !platformPackages.has(name))
+  .filter((name) => {
+    const plugin = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: unknown };
+    return name.startsWith('@capacitor/') || plugin.capacitor !== undefined;
+  })
+  .sort();
+
+describe('both shells', () => {
+  const appId = 'sa.homeshop.app';
+  const englishName = 'Home Shop';
+  const arabicName = 'متجر المنزل';
+
+  it('carry the shop app id and its name in English and Arabic', () => {
+    expect(capacitorConfig.appId).toBe(appId);
+    expect(capacitorConfig.appName).toBe(englishName);
+
+    expect(android.appGradle).toContain(`applicationId "${appId}"`);
+    expect(android.appGradle).toContain(`namespace = "${appId}"`);
+    expect(
+      existsSync(join(root, 'android/app/src/main/java/sa/homeshop/app/MainActivity.java')),
+    ).toBe(true);
+    expect(androidString(android.strings, 'app_name')).toBe(englishName);
+    expect(androidString(android.arabicStrings, 'app_name')).toBe(arabicName);
+    expect(androidString(android.arabicStrings, 'title_activity_main')).toBe(arabicName);
+
+    const bundleIds = [...ios.project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map(
+      ([, id]) => id,
+    );
+    expect(bundleIds).toEqual([appId, appId]);
+    expect(plistStrings(plistValue(ios.infoPlist, 'CFBundleDisplayName'))).toEqual([englishName]);
+    expect(stringsFile(ios.englishStrings).CFBundleDisplayName).toBe(englishName);
+    expect(stringsFile(ios.arabicStrings).CFBundleDisplayName).toBe(arabicName);
+    expect(plistStrings(plistValue(ios.infoPlist, 'CFBundleLocalizations')).sort()).toEqual([
+      'ar',
+      'en',
+    ]);
+  });
+
+  it('build the two string tables into the iOS app', () => {
+    expect(ios.project).toMatch(/knownRegions = \([^)]*\bar,/);
+    expect(ios.project).toContain('path = en.lproj/InfoPlist.strings;');
+    expect(ios.project).toContain('path = ar.lproj/InfoPlist.strings;');
+    expect(ios.project).toContain('/* InfoPlist.strings in Resources */,');
+  });
+
+  it('stay in portrait', () => {
+    const activities = elements(android.manifest, 'activity');
+    expect(activities.length).toBeGreaterThan(0);
+    for (const activity of activities)
+      expect(activity.attrs['android:screenOrientation']).toBe('portrait');
+
+    for (const key of [
+      'UISupportedInterfaceOrientations',
+      'UISupportedInterfaceOrientations~ipad',
+    ]) {
+      expect(plistStrings(plistValue(ios.infoPlist, key))).toEqual([
+        'UIInterfaceOrientationPortrait',
+      ]);
+    }
+    // An iPad app that refuses rotation must also refuse split view, or the store turns it away.
+    expect(plistValue(ios.infoPlist, 'UIRequiresFullScreen')).toBe('<true/>');
+  });
+
+  it('ask for the location with a reason in both languages', () => {
+    const permissions = elements(android.manifest, 'uses-permission').map(
+      (p) => p.attrs['android:name'],
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ]),
+    );
+
+    const key = 'NSLocationWhenInUseUsageDescription';
+    const english = stringsFile(ios.englishStrings)[key];
+    const arabic = stringsFile(ios.arabicStrings)[key];
+    expect(plistStrings(plistValue(ios.infoPlist, key))).toEqual([english]);
+    expect(english).toMatch(/location/i);
+    expect(arabic).toMatch(/موقعك/);
+  });
+
+  it('open links to the shop host, set once for each shell and the same in both', () => {
+    const host = android.properties.match(/^shopLinkHost=(.+)$/m)?.[1];
+    expect(host).toMatch(/^[a-z0-9.-]+\.[a-z]+$/);
+    expect(android.appGradle).toContain(
+      "manifestPlaceholders = [shopLinkHost: project.property('shopLinkHost')]",
+    );
+
+    const linkFilters = elements(android.manifest, 'intent-filter').filter(
+      (filter) => filter.attrs['android:autoVerify'] === 'true',
+    );
+    expect(linkFilters).toHaveLength(1);
+    const [filter] = linkFilters;
+    const names = (tag: string) =>
+      elements(filter?.body ?? '', tag).map((e) => e.attrs['android:name']);
+    expect(names('action')).toEqual(['android.intent.action.VIEW']);
+    expect(names('category').sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    const data = elements(filter?.body ?? '', 'data').map((e) => e.attrs);
+    expect(data).toEqual([{ 'android:scheme': 'https' }, { 'android:host': `\${shopLinkHost}` }]);
+
+    expect(
+      plistStrings(plistValue(ios.entitlements, 'com.apple.developer.associated-domains')),
+    ).toEqual([`applinks:${host}`]);
+    expect([
+      ...ios.project.matchAll(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g),
+    ]).toHaveLength(2);
+  });
+
+  it('send nothing in cleartext outside a debug build talking to this computer', () => {
+    expect(capacitorConfig.server?.androidScheme).toBe('https');
+    expect(capacitorConfig.server?.cleartext).not.toBe(true);
+    expect(capacitorConfig.android?.allowMixedContent).not.toBe(true);
+
+    const [application] = elements(android.manifest, 'application');
+    expect(application?.attrs['android:usesCleartextTraffic']).toBe('false');
+    expect(application?.attrs['android:networkSecurityConfig']).toBe(
+      '@xml/network_security_config',
+    );
+    const cleartextFlags = (xml: string) =>
+      [...xml.matchAll(/cleartextTrafficPermitted="(\w+)"/g)].map(([, flag]) => flag);
+    expect(cleartextFlags(android.networkSecurity)).toEqual(['false']);
+
+    const debugHosts = elements(android.debugNetworkSecurity, 'domain-config')
+      .filter((config) => config.attrs.cleartextTrafficPermitted === 'true')
+      .flatMap((config) => elements(config.body, 'domain').map((domain) => domain.body));
+    expect(debugHosts.sort()).toEqual(['127.0.0.1', 'localhost']);
+
+    expect(ios.infoPlist).not.toContain('NSAppTransportSecurity');
+  });
+
+  it('show the splash on the main colour and the status bar as the app sets it', () => {
+    expect(capacitorConfig.plugins?.SplashScreen?.backgroundColor).toBe(kMainColor.css);
+    const androidColor = (name: string) =>
+      elements(android.colors, 'color').find((color) => color.attrs.name === name)?.body;
+    expect(androidColor('splash_background')).toBe(kMainColor.css);
+    expect(androidColor('status_bar')).toBe(capacitorConfig.plugins?.StatusBar?.backgroundColor);
+
+    const [launchColor] = elements(ios.launchScreen, 'color').filter(
+      (color) => color.attrs.key === 'backgroundColor',
+    );
+    const channel = (name: string) => Math.round(Number(launchColor?.attrs[name]) * 255);
+    expect([channel('red'), channel('green'), channel('blue')]).toEqual([
+      kMainColor.red,
+      kMainColor.green,
+      kMainColor.blue,
+    ]);
+  });
+});
+
+describe('the plugins the shells carry', () => {
+  /** Gradle project name → package folder, as a sync writes them. */
+  const gradleProjects = new Map(
+    [
+      ...android.settingsGradle.matchAll(
+        /project\('(:[\w-]+)'\)\.projectDir = new File\('\.\.\/node_modules\/(.+?)\/android'\)/g,
+      ),
+    ]
+      .map(([, project = '', folder = '']) => [folder, project] as const)
+      .filter(([folder]) => folder !== '@capacitor/android/capacitor'),
+  );
+  const gradleDependencies = [
+    ...android.buildGradle.matchAll(/implementation project\('(:[\w-]+)'\)/g),
+  ].map(([, project]) => project);
+  /** Swift package name → package folder. */
+  const swiftPackages = new Map(
+    [
+      ...ios.packageSwift.matchAll(
+        /\.package\(name: "([^"]+)", path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"\)/g,
+      ),
+    ]
+      .map(([, name = '', folder = '']) => [folder, name] as const)
+      .filter(([folder]) => folder !== '@capacitor/ios'),
+  );
+
+  it('are the Capacitor plugins package.json depends on, in both shells, no more', () => {
+    expect(nativePlugins).toContain('@capacitor/geolocation');
+    expect([...gradleProjects.keys()].sort()).toEqual(nativePlugins);
+    expect([...swiftPackages.keys()].sort()).toEqual(nativePlugins);
+  });
+
+  it('are each built into the Android app and linked into the iOS app', () => {
+    expect(gradleDependencies.sort()).toEqual([...gradleProjects.values()].sort());
+    for (const name of swiftPackages.values()) {
+      expect(ios.packageSwift).toContain(`.product(name: "${name}", package: "${name}")`);
+    }
+  });
+});
+
+describe('the native build', () => {
+  const nativeBuild = (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' });
+
+  it('goes to the folder the shells copy, from the same root base', () => {
+    expect(nativeBuild.build?.outDir).toBe(capacitorConfig.webDir);
+    expect(nativeBuild.base).toBe('/');
+  });
+
+  /** Every file under a folder, as paths relative to it. */
+  function filesUnder(folder: string): string[] {
+    return readdirSync(folder, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name).slice(folder.length + 1));
+  }
+
+  const webFolders = [
+    capacitorConfig.webDir ?? '',
+    'android/app/src/main/assets/public',
+    'ios/App/App/public',
+  ].filter((folder) => existsSync(join(root, folder, 'index.html')));
+
+  it.each(webFolders)('in %s holds no web app manifest and no service worker', (folder) => {
+    const files = filesUnder(join(root, folder));
+    expect(files).toContain('index.html');
+    expect(
+      files.filter((file) =>
+        /manifest\.webmanifest$|(^|\/)(sw|service-?worker|workbox-[\w-]+)\.js$/.test(file),
+      ),
+    ).toEqual([]);
+    const page = read(join(folder, 'index.html'));
+    expect(page).not.toMatch(/rel="manifest"/);
+    expect(page).not.toMatch(/serviceWorker|registerSW/);
+  });
+});
