@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { type ReactNode, useEffect, useRef } from 'react';
-import { registerBackInterceptor } from '../router/backHandler';
+import type { ReactNode } from 'react';
+import { useCloseOnBack } from '../router/useCloseOnBack';
 import { useFramePortalTarget } from './FramePortal';
 import { joinClasses } from './joinClasses';
 import styles from './SlidingDialog.module.css';
@@ -33,12 +33,7 @@ export function SlidingDialog({
   children,
 }: SlidingDialogProps) {
   const container = useFramePortalTarget();
-  const latestOnOpenChange = useRef(onOpenChange);
-  latestOnOpenChange.current = onOpenChange;
-  useEffect(() => {
-    if (!open) return;
-    return registerBackInterceptor(() => latestOnOpenChange.current(false));
-  }, [open]);
+  useCloseOnBack(open, onOpenChange);
 
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>

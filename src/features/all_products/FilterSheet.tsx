@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { registerBackInterceptor } from '../../core/router/backHandler';
+import { useCloseOnBack } from '../../core/router/useCloseOnBack';
 import { useFramePortalTarget } from '../../core/widgets/FramePortal';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import styles from './FilterSheet.module.css';
@@ -16,13 +16,7 @@ export interface FilterSheetProps {
 /** A bottom sheet of the filter row, 400 px high, inside the phone frame. */
 export function FilterSheet({ open, onOpenChange, title, children }: FilterSheetProps) {
   const container = useFramePortalTarget();
-  const latestOnOpenChange = useRef(onOpenChange);
-  latestOnOpenChange.current = onOpenChange;
-  // The back action closes an open sheet before it leaves the screen.
-  useEffect(() => {
-    if (!open) return;
-    return registerBackInterceptor(() => latestOnOpenChange.current(false));
-  }, [open]);
+  useCloseOnBack(open, onOpenChange);
 
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} container={container}>
