@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, givenGuest, givenSignedInAs, registerNewShopper, test } from './shopper';
+import {
+  expect,
+  givenGuest,
+  givenSignedInAs,
+  openProductFromCategories,
+  registerNewShopper,
+  test,
+} from './shopper';
 
 const texts = {
   en: {
@@ -42,20 +49,6 @@ const texts = {
   },
 } as const;
 
-type Texts = (typeof texts)[keyof typeof texts];
-
-/** From the categories tab into the first sofa's detail, as a shopper browses there. */
-async function openCornerSofa(page: Page, text: Texts) {
-  await page.goto('./');
-  await page.getByRole('button', { name: text.categories, exact: true }).click({ timeout: 8_000 });
-  await page.getByRole('button', { name: text.category }).click();
-  await page
-    .getByRole('region', { name: text.section })
-    .getByRole('button', { name: text.product })
-    .click();
-  await expect(page.getByRole('heading', { level: 2, name: text.product })).toBeVisible();
-}
-
 const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^\d+$/ });
 
 for (const lang of ['en', 'ar'] as const) {
@@ -72,7 +65,7 @@ for (const lang of ['en', 'ar'] as const) {
       page.on('request', (request) => {
         if (request.url().endsWith('/api/add_to_cart')) addRequests.push(request.url());
       });
-      await openCornerSofa(page, text);
+      await openProductFromCategories(page, text);
       await expect(page.getByRole('heading', { level: 1, name: text.detail })).toBeVisible();
       await expect(page.getByText(text.available, { exact: true })).toBeVisible();
       await expect(page.getByText(text.price)).toBeVisible();
@@ -111,7 +104,7 @@ for (const lang of ['en', 'ar'] as const) {
       // A cart of its own: what earlier runs left in a shared cart must not change the limits.
       const { token } = await registerNewShopper(request, `Detail ${lang}`);
       await givenSignedInAs(page, lang, token, `Detail ${lang}`);
-      await openCornerSofa(page, text);
+      await openProductFromCategories(page, text);
       const quantity = page.getByRole('status', { name: text.quantity });
       const plus = page.getByRole('button', { name: text.plus });
       for (const expected of ['2', '3']) {

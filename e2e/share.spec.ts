@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, givenGuest, type Lang, seriousViolations, test } from './shopper';
+import { expect, givenGuest, openProductFromCategories, seriousViolations, test } from './shopper';
 
 const texts = {
   en: {
@@ -21,8 +21,6 @@ const texts = {
     copied: 'تم نسخ الرابط',
   },
 } as const;
-
-type Texts = (typeof texts)[Lang];
 
 interface SentToSheet {
   readonly title: string;
@@ -61,17 +59,6 @@ async function givenNoShareSheet(page: Page) {
   });
 }
 
-async function openCornerSofa(page: Page, text: Texts) {
-  await page.goto('./');
-  await page.getByRole('button', { name: text.categories, exact: true }).click({ timeout: 8_000 });
-  await page.getByRole('button', { name: text.category }).click();
-  await page
-    .getByRole('region', { name: text.section })
-    .getByRole('button', { name: text.product })
-    .click();
-  await expect(page.getByRole('heading', { level: 2, name: text.product })).toBeVisible();
-}
-
 const productAddress = /^http:\/\/127\.0\.0\.1:\d+\/product\/[1-9]\d*$/;
 
 for (const lang of ['en', 'ar'] as const) {
@@ -87,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       await givenGuest(page, lang);
       await givenShareSheet(page);
-      await openCornerSofa(page, text);
+      await openProductFromCategories(page, text);
 
       const share = page.getByRole('button', { name: text.share });
       const cart = page.getByRole('button', { name: text.cart, exact: true });
@@ -125,7 +112,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('without a share sheet the address is copied and the shopper told', async ({ page }) => {
       await givenGuest(page, lang);
       await givenNoShareSheet(page);
-      await openCornerSofa(page, text);
+      await openProductFromCategories(page, text);
       // The top bar with the new button, before the toast: labelled, large enough, readable.
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: text.share }).click();

@@ -182,3 +182,23 @@ export async function givenPlacedOrder(request: APIRequestContext, token: string
   const orderId = Number(new URL((await placed.json()) as string).pathname.split('/').pop());
   return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
 }
+
+/** The texts a shopper follows from the categories tab to one product of a section. */
+export interface ProductPath {
+  readonly categories: string;
+  readonly category: string;
+  readonly section: string;
+  readonly product: string;
+}
+
+/** From the categories tab into a product's detail, as a shopper browses there. */
+export async function openProductFromCategories(page: Page, text: ProductPath) {
+  await page.goto('./');
+  await page.getByRole('button', { name: text.categories, exact: true }).click({ timeout: 8_000 });
+  await page.getByRole('button', { name: text.category }).click();
+  await page
+    .getByRole('region', { name: text.section })
+    .getByRole('button', { name: text.product })
+    .click();
+  await expect(page.getByRole('heading', { level: 2, name: text.product })).toBeVisible();
+}
