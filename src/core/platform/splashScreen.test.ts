@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shell = vi.hoisted(() => ({
+  native: false,
+  pluginLoaded: vi.fn(),
+  hide: vi.fn(async () => {}),
+}));
+
+vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
+
+/** A fresh start of the app: the module remembers whether it hid the splash already. */
+async function freshStart() {
+  vi.resetModules();
+  vi.doMock('@capacitor/splash-screen', () => {
+    shell.pluginLoaded();
+    return { SplashScreen: { hide: shell.hide } };
+  });
+  return (await import('./splashScreen')).hideNativeSplash;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  shell.hide.mockImplementation(async () => {});
+});
+
+describe('the native splash', () => {
+  it('is hidden once, however often our splash hands over', async () => {
+    shell.native = true;
+    const hideNativeSplash = await freshStart();
+    await hideNativeSplash();
+    await hideNativeSplash();
+    expect(shell.hide).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('is asked to hide again when the first hide failed', async () => {
+    shell.native = true;
+    shell.hide.mockRejectedValueOnce(new Error('not implemented'));
+    const hideNativeSplash = await freshStart();
+    await expect(hideNativeSplash()).rejects.toThrow('not implemented');
+    await hideNativeSplash();
+    expect(shell.hide).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not exist in the browser: its plugin is never loaded', async () => {
+    shell.native = false;
+    const hideNativeSplash = await freshStart();
+    await hideNativeSplash();
+    expect(shell.pluginLoaded).not.toHaveBeenCalled();
+    expect(shell.hide).not.toHaveBeenCalled();
+  });
+});
