@@ -19,6 +19,7 @@ const android = {
   strings: read('android/app/src/main/res/values/strings.xml'),
   arabicStrings: read('android/app/src/main/res/values-ar/strings.xml'),
   colors: read('android/app/src/main/res/values/colors.xml'),
+  launcherBackground: read('android/app/src/main/res/values/ic_launcher_background.xml'),
   networkSecurity: read('android/app/src/main/res/xml/network_security_config.xml'),
   debugNetworkSecurity: read('android/app/src/debug/res/xml/network_security_config.xml'),
 };
@@ -210,12 +211,15 @@ describe('both shells', () => {
     expect(ios.infoPlist).not.toContain('NSAppTransportSecurity');
   });
 
-  it('show the splash on the main colour and the status bar as the app sets it', () => {
+  it('show the splash and the launcher icon on the main colour and the status bar as the app sets it', () => {
     expect(capacitorConfig.plugins?.SplashScreen?.backgroundColor).toBe(kMainColor.css);
-    const androidColor = (name: string) =>
-      elements(android.colors, 'color').find((color) => color.attrs.name === name)?.body;
-    expect(androidColor('splash_background')).toBe(kMainColor.css);
-    expect(androidColor('status_bar')).toBe(capacitorConfig.plugins?.StatusBar?.backgroundColor);
+    const androidColor = (xml: string, name: string) =>
+      elements(xml, 'color').find((color) => color.attrs.name === name)?.body;
+    expect(androidColor(android.colors, 'splash_background')).toBe(kMainColor.css);
+    expect(androidColor(android.launcherBackground, 'ic_launcher_background')).toBe(kMainColor.css);
+    expect(androidColor(android.colors, 'status_bar')).toBe(
+      capacitorConfig.plugins?.StatusBar?.backgroundColor,
+    );
 
     const [launchColor] = elements(ios.launchScreen, 'color').filter(
       (color) => color.attrs.key === 'backgroundColor',

@@ -1,17 +1,17 @@
 /**
- * Renders our SVG drawings to the PNG pictures the app loads. Run after changing a
- * drawing: `npx tsx scripts/artwork/render.ts`. The PNGs are committed, so building
- * the app needs no browser.
+ * Renders our SVG drawings to the PNG pictures the app loads and the icons and splash pictures
+ * of the web app and the native shells. Run after changing a drawing: `npm run artwork`. The
+ * PNGs are committed, so building the app needs no browser.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from '@playwright/test';
 import { type Picture, pictures } from './pictures';
+import { shellPictures } from './shellPictures';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const outputDir = join(root, 'public', 'asset', 'images');
 const fontFile = join(
   root,
   'node_modules',
@@ -47,19 +47,26 @@ function page(picture: Picture, fontFace: string): string {
     ${fontFace}
     html, body { margin: 0; background: transparent; }
     #box { display: flex; align-items: center; justify-content: center;
-      width: ${picture.width}px; height: ${picture.height}px; color: ${picture.color ?? '#000'}; }
+      width: ${picture.width}px; height: ${picture.height}px; color: ${picture.color ?? '#000'};
+      background: ${picture.background ?? 'transparent'}; border-radius: ${picture.round ? '50%' : '0'}; }
     #box > svg { display: block; width: ${glyph.width}px; height: ${glyph.height}px; }
   </style></head><body><div id="box">${drawing(picture)}</div></body></html>`;
 }
 
 async function render(browser: Browser, picture: Picture, fontFace: string): Promise<number> {
-  const context = await browser.newContext({ deviceScaleFactor: picture.scale });
+  const context = await browser.newContext({
+    viewport: { width: picture.width, height: picture.height },
+    deviceScaleFactor: picture.scale,
+  });
   try {
     const tab = await context.newPage();
     await tab.setContent(page(picture, fontFace));
     await tab.evaluate(() => document.fonts.ready);
+    // An opaque box comes out without an alpha channel, as the iOS app icon must be.
     const png = await tab.locator('#box').screenshot({ omitBackground: true });
-    writeFileSync(join(outputDir, picture.file), png);
+    const file = join(root, picture.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
     return png.length;
   } finally {
     await context.close();
@@ -70,10 +77,9 @@ async function main(): Promise<void> {
   const font = readFileSync(fontFile).toString('base64');
   const fontFace = `@font-face { font-family: Cairo; font-weight: 700;
     src: url(data:font/woff2;base64,${font}) format('woff2'); }`;
-  mkdirSync(outputDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: systemChromium() });
   try {
-    for (const picture of pictures) {
+    for (const picture of [...pictures, ...shellPictures]) {
       const bytes = await render(browser, picture, fontFace);
       console.log(
         `${picture.file}: ${picture.width * picture.scale}x${picture.height * picture.scale}, ${bytes} bytes`,
