@@ -1,14 +1,26 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { UserConfigFnObject } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { build, type UserConfigFnObject } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import { kMainColor } from '../src/core/constants/palette.ts';
 import viteConfig from '../vite.config.ts';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
+/** The native build the shells copy. */
+const webDir = join(root, capacitorConfig.webDir ?? 'dist-native');
+const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' });
+
+/** Files git holds under `folders`, leaving out pictures and other binaries. */
+function trackedTextFiles(folders: string[]): string[] {
+  return git('ls-files', '--', ...folders)
+    .split('\n')
+    .filter((file) => file !== '' && !/\.(png|jar)$/.test(file));
+}
 
 const android = {
   manifest: read('android/app/src/main/AndroidManifest.xml'),
@@ -115,6 +127,15 @@ describe('both shells', () => {
     ]);
   });
 
+  it('keep no id from the project template', () => {
+    expect(androidString(android.strings, 'package_name')).toBe(appId);
+    expect(androidString(android.strings, 'custom_url_scheme')).toBe(appId);
+    const templateIds = trackedTextFiles(['android', 'ios']).filter((file) =>
+      /com\.example|io\.ionic\.starter/.test(read(file)),
+    );
+    expect(templateIds).toEqual([]);
+  });
+
   it('build the two string tables into the iOS app', () => {
     expect(ios.project).toMatch(/knownRegions = \([^)]*\bar,/);
     expect(ios.project).toContain('path = en.lproj/InfoPlist.strings;');
@@ -140,23 +161,30 @@ describe('both shells', () => {
     expect(plistValue(ios.infoPlist, 'UIRequiresFullScreen')).toBe('<true/>');
   });
 
-  it('ask for the location with a reason in both languages', () => {
+  it('ask only for the network and the location, with a reason in both languages', () => {
     const permissions = elements(android.manifest, 'uses-permission').map(
       (p) => p.attrs['android:name'],
     );
-    expect(permissions).toEqual(
-      expect.arrayContaining([
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.ACCESS_FINE_LOCATION',
-      ]),
-    );
+    // A store review asks after every permission, so none comes without a feature behind it.
+    expect(permissions.sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.INTERNET',
+    ]);
 
-    const key = 'NSLocationWhenInUseUsageDescription';
-    const english = stringsFile(ios.englishStrings)[key];
-    const arabic = stringsFile(ios.arabicStrings)[key];
-    expect(plistStrings(plistValue(ios.infoPlist, key))).toEqual([english]);
-    expect(english).toMatch(/location/i);
-    expect(arabic).toMatch(/موقعك/);
+    const usageKeys = [...ios.infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(
+      ([, key]) => key ?? '',
+    );
+    expect(usageKeys).toEqual(['NSLocationWhenInUseUsageDescription']);
+    const english = stringsFile(ios.englishStrings);
+    const arabic = stringsFile(ios.arabicStrings);
+    for (const key of usageKeys) {
+      expect(plistStrings(plistValue(ios.infoPlist, key))).toEqual([english[key]]);
+      expect(arabic[key]).toMatch(/[\u0600-\u06FF]/);
+    }
+    expect(Object.keys(arabic).sort()).toEqual(Object.keys(english).sort());
+    expect(english.NSLocationWhenInUseUsageDescription).toMatch(/location/i);
+    expect(arabic.NSLocationWhenInUseUsageDescription).toMatch(/موقعك/);
   });
 
   it('open links to the shop host, set once for each shell and the same in both', () => {
@@ -287,22 +315,78 @@ describe('the native build', () => {
       .map((entry) => join(entry.parentPath, entry.name).slice(folder.length + 1));
   }
 
-  const webFolders = [
-    capacitorConfig.webDir ?? '',
-    'android/app/src/main/assets/public',
-    'ios/App/App/public',
-  ].filter((folder) => existsSync(join(root, folder, 'index.html')));
+  const copies = [
+    join(root, 'android/app/src/main/assets/public'),
+    join(root, 'ios/App/App/public'),
+  ].filter((folder) => existsSync(join(folder, 'index.html')));
+  /** The native build the shells would copy, or a fresh one where none has been made. */
+  let built = webDir;
 
-  it.each(webFolders)('in %s holds no web app manifest and no service worker', (folder) => {
-    const files = filesUnder(join(root, folder));
-    expect(files).toContain('index.html');
-    expect(
-      files.filter((file) =>
-        /manifest\.webmanifest$|(^|\/)(sw|service-?worker|workbox-[\w-]+)\.js$/.test(file),
-      ),
-    ).toEqual([]);
-    const page = read(join(folder, 'index.html'));
-    expect(page).not.toMatch(/rel="manifest"/);
-    expect(page).not.toMatch(/serviceWorker|registerSW/);
+  beforeAll(async () => {
+    if (existsSync(join(webDir, 'index.html'))) return;
+    built = mkdtempSync(join(tmpdir(), 'native-build-'));
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'native',
+      logLevel: 'silent',
+      build: { outDir: built, emptyOutDir: true },
+    });
+  }, 120_000);
+
+  afterAll(() => {
+    if (built !== webDir) rmSync(built, { recursive: true, force: true });
   });
+
+  const workerFile =
+    /(^|\/)(sw|service-?worker|registerSW|workbox-[0-9a-zA-Z_-]{8})\.js$|manifest\.webmanifest$/;
+
+  it.each([
+    ['the native build', () => built],
+    ...copies.map((folder) => [folder.slice(root.length + 1), () => folder] as const),
+  ])('in %s holds no web app manifest and no service worker', (_, folder) => {
+    const files = filesUnder(folder());
+    expect(files).toContain('index.html');
+    expect(files.filter((file) => workerFile.test(file))).toEqual([]);
+    const page = readFileSync(join(folder(), 'index.html'), 'utf8');
+    expect(page).not.toMatch(/rel="manifest"/);
+    expect(page).not.toMatch(/serviceWorker|registerSW|workbox/);
+  });
+});
+
+describe('a sync of the shells', () => {
+  it('writes only files git ignores', () => {
+    const written = [
+      'android/app/src/main/assets/public/index.html',
+      'android/app/src/main/assets/capacitor.config.json',
+      'android/app/src/main/assets/capacitor.plugins.json',
+      'android/app/src/main/res/xml/config.xml',
+      'android/capacitor-cordova-android-plugins/build.gradle',
+      'ios/App/App/public/index.html',
+      'ios/App/App/capacitor.config.json',
+      'ios/App/App/config.xml',
+      'ios/capacitor-cordova-ios-plugins/CordovaPluginsResources.podspec',
+    ];
+    const ignored = git('check-ignore', '--no-index', ...written)
+      .split('\n')
+      .filter(Boolean);
+    expect(ignored.sort()).toEqual(written.sort());
+  });
+
+  // Slow and it rewrites android/ and ios/: it fetches Node 24 for the Capacitor command line.
+  it.skipIf(process.env.CHECK_NATIVE_SYNC !== '1')(
+    'leaves android/ and ios/ as committed (set CHECK_NATIVE_SYNC=1 to run it)',
+    () => {
+      const state = () =>
+        git('status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios') +
+        git('diff', '--', 'android', 'ios');
+      const before = state();
+      if (!existsSync(join(webDir, 'index.html'))) {
+        execFileSync('npm', ['run', 'build:native'], { cwd: root, stdio: 'pipe' });
+      }
+      execFileSync('npm', ['run', 'cap:sync'], { cwd: root, stdio: 'pipe', timeout: 240_000 });
+      expect(state()).toBe(before);
+    },
+    300_000,
+  );
 });
