@@ -341,10 +341,16 @@ describe('the native build', () => {
   const workerFile =
     /(^|\/)(sw|service-?worker|registerSW|workbox-[0-9a-zA-Z_-]{8})\.js$|manifest\.webmanifest$/;
 
-  it.each([
+  /** Each folder of web assets a shell carries, named, and found once the build has run. */
+  const webFolders: [string, () => string][] = [
     ['the native build', () => built],
-    ...copies.map((folder) => [folder.slice(root.length + 1), () => folder] as const),
-  ])('in %s holds no web app manifest and no service worker', (_, folder) => {
+    ...copies.map((folder): [string, () => string] => [
+      folder.slice(root.length + 1),
+      () => folder,
+    ]),
+  ];
+
+  it.each(webFolders)('in %s holds no web app manifest and no service worker', (_, folder) => {
     const files = filesUnder(folder());
     expect(files).toContain('index.html');
     expect(files.filter((file) => workerFile.test(file))).toEqual([]);
