@@ -12,11 +12,13 @@ import { catalogueRoutes } from './catalogue/catalogueRoutes';
 import { checkoutRoutes } from './checkout/checkoutRoutes';
 import { releaseUnpaidOrders } from './checkout/unpaidOrders';
 import { openDatabase } from './db/openDatabase';
+import { installCompression } from './http/compression';
 import {
   clientErrorAnswer,
   frameworkErrorAnswer,
   installJsonHandling,
 } from './http/installJsonHandling';
+import { installPrivateAnswers } from './http/privateAnswers';
 import type { ShopContext } from './http/ShopContext';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installThrottles } from './http/throttle';
@@ -95,6 +97,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clientErrorHandler: clientErrorAnswer,
   });
   installJsonHandling(app);
+  await installCompression(app);
   await installSecurityHeaders(app, options.clientEnv ?? {});
   const identityTokens: IdentityTokens = options.identityProjectId
     ? providerIdentityTokens(options.identityProjectId)
@@ -123,6 +126,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
+      installPrivateAnswers(api);
       for (const routes of [
         catalogueRoutes,
         accountRoutes,

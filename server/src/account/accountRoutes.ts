@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/envelope';
 import { inLanguage, requestLanguage } from '../http/language';
@@ -41,9 +42,10 @@ export function accountRoutes(
     const outcome = db.transaction((): Outcome => {
       const taken = takenMessage(db, input.email, input.phone, null);
       if (taken !== null) return { taken };
-      const userId = db
-        .prepare('INSERT INTO users (name, email, phone, password_hash) VALUES (?, ?, ?, ?)')
-        .run(input.name, input.email, input.phone, passwordHash).lastInsertRowid;
+      const userId = prepared(
+        db,
+        'INSERT INTO users (name, email, phone, password_hash) VALUES (?, ?, ?, ?)',
+      ).run(input.name, input.email, input.phone, passwordHash).lastInsertRowid;
       return { userId: Number(userId), token: createSession(db, userId) };
     })();
     if ('taken' in outcome) {
@@ -91,7 +93,7 @@ export function accountRoutes(
     const taken = db.transaction(() => {
       const message = takenMessage(db, input.email, input.phone, user.id);
       if (message === null) {
-        db.prepare('UPDATE users SET name = ?, phone = ?, email = ? WHERE id = ?').run(
+        prepared(db, 'UPDATE users SET name = ?, phone = ?, email = ? WHERE id = ?').run(
           input.name,
           input.phone,
           input.email,
@@ -118,7 +120,7 @@ export function accountRoutes(
     await giveBack();
     const passwordHash = await hashSecret(input.newPassword);
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       endOtherSessions(db, user.id, user.token);
     })();
     return success({}, 'password changed');
@@ -134,10 +136,11 @@ export function accountRoutes(
     db.transaction(() => {
       // The orders stay for the shop's accounts and returns, with nothing left that names the
       // shopper: the account, the address and the payment key are cut off before the account goes.
-      db.prepare(
+      prepared(
+        db,
         "UPDATE orders SET user_id = NULL, address_id = NULL, payment_key = '' WHERE user_id = ?",
       ).run(user.id);
-      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      prepared(db, 'DELETE FROM users WHERE id = ?').run(user.id);
     })();
     return success({}, 'account deleted');
   });

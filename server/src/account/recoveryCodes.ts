@@ -1,5 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/preparedStatement';
 
 const validMinutes = 10;
 const maxAttempts = 5;
@@ -15,7 +16,8 @@ const codeHash = (userId: number, code: string): Buffer =>
  */
 export function issueRecoveryCode(db: Database, userId: number, now: number): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO recovery_codes (user_id, code_hash, expires_at, attempts, window_started_at)
      VALUES (@userId, @hash, @expiresAt, 0, @now)
      ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash,
@@ -43,15 +45,16 @@ export function consumeRecoveryCode(
   code: string,
   now: number,
 ): boolean {
-  const row = db
-    .prepare('SELECT code_hash, expires_at, attempts FROM recovery_codes WHERE user_id = ?')
-    .get(userId) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+  const row = prepared(
+    db,
+    'SELECT code_hash, expires_at, attempts FROM recovery_codes WHERE user_id = ?',
+  ).get(userId) as { code_hash: string; expires_at: number; attempts: number } | undefined;
   if (row === undefined || row.expires_at < now || row.attempts >= maxAttempts) return false;
   const matches = timingSafeEqual(Buffer.from(row.code_hash, 'hex'), codeHash(userId, code));
   if (matches) {
-    db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
+    prepared(db, 'DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
   } else {
-    db.prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
+    prepared(db, 'UPDATE recovery_codes SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
   }
   return matches;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, requestLanguage } from '../http/language';
@@ -42,7 +43,7 @@ export function recoveryRoutes(
       user !== undefined &&
       db.transaction(() => {
         if (!consumeRecoveryCode(db, user.id, input.code, now())) return false;
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         endOtherSessions(db, user.id, null);
         return true;
       })();

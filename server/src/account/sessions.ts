@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 
 const sessionDays = 30;
@@ -18,7 +19,7 @@ const tokenHash = (token: string): string => createHash('sha256').update(token).
 
 export function createSession(db: Database, userId: number | bigint): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
     tokenHash(token),
     userId,
     Date.now() + sessionDays * 86_400_000,
@@ -27,11 +28,11 @@ export function createSession(db: Database, userId: number | bigint): string {
 }
 
 export function endSession(db: Database, token: string): void {
-  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+  prepared(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
 }
 
 export function endOtherSessions(db: Database, userId: number, keptToken: string | null): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash IS NOT ?').run(
+  prepared(db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash IS NOT ?').run(
     userId,
     keptToken === null ? null : tokenHash(keptToken),
   );
@@ -48,13 +49,12 @@ export function requireUser(db: Database, request: FastifyRequest): SessionUser 
   const row =
     token === null
       ? undefined
-      : (db
-          .prepare(
-            `SELECT users.id, users.name, users.email, users.phone FROM sessions
+      : (prepared(
+          db,
+          `SELECT users.id, users.name, users.email, users.phone FROM sessions
              JOIN users ON users.id = sessions.user_id
              WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
-          )
-          .get(tokenHash(token), Date.now()) as Omit<SessionUser, 'token'> | undefined);
+        ).get(tokenHash(token), Date.now()) as Omit<SessionUser, 'token'> | undefined);
   if (row === undefined || token === null) throw new ApiError(401, 'Unauthenticated.');
   return { ...row, token };
 }

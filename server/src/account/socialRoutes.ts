@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, requestLanguage } from '../http/language';
@@ -58,9 +59,10 @@ export function socialRoutes(
     const created = db.transaction(() => {
       // A second tap may have made the account while this one was hashing the identity.
       if (userByEmail.get(identity.email) !== undefined) return null;
-      const userId = db
-        .prepare('INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)')
-        .run(name, identity.email, uidHash).lastInsertRowid;
+      const userId = prepared(
+        db,
+        'INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)',
+      ).run(name, identity.email, uidHash).lastInsertRowid;
       return { id: Number(userId), token: createSession(db, userId) };
     })();
     if (created === null) return signInExisting(userByEmail.get(identity.email) as UserRow);

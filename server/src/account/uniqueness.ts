@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/preparedStatement';
 
 /** The texts the app matches to tell the shopper which detail is taken. */
 export const emailTaken = 'The email field must be unique.';
@@ -12,13 +13,12 @@ export function takenMessage(
   exceptUserId: number | null,
 ): string | null {
   const taken = (column: 'email' | 'phone', value: string) =>
-    db
-      .prepare(
-        column === 'email'
-          ? 'SELECT 1 FROM users WHERE email = ? AND id IS NOT ?'
-          : 'SELECT 1 FROM users WHERE phone = ? AND id IS NOT ?',
-      )
-      .get(value, exceptUserId) !== undefined;
+    prepared(
+      db,
+      column === 'email'
+        ? 'SELECT 1 FROM users WHERE email = ? AND id IS NOT ?'
+        : 'SELECT 1 FROM users WHERE phone = ? AND id IS NOT ?',
+    ).get(value, exceptUserId) !== undefined;
   const messages = [
     ...(taken('email', email) ? [emailTaken] : []),
     ...(taken('phone', phone) ? [phoneTaken] : []),

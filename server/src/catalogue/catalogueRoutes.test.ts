@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../../src/data/model/CategoryModel';
 import { FilterResultModel } from '../../../src/data/model/FilterResultModel';
@@ -7,8 +10,9 @@ import { IntroModel } from '../../../src/data/model/IntroModel';
 import { ProductDetailModel } from '../../../src/data/model/ProductDetailModel';
 import { SearchModel } from '../../../src/data/model/SearchModel';
 import { SubcategoryModel } from '../../../src/data/model/SubcategoryModel';
+import { openDatabase } from '../db/openDatabase';
 import { type TestShop, testOrigin, testShop } from '../testing/testShop';
-import { categoryPageSize, filterPageSize } from './catalogueRoutes';
+import { categoryPageSize, filterPageSize, stripLength } from './catalogueRoutes';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -94,6 +98,77 @@ describe('category/ID', () => {
     const answer = await shop.get(`category/${id}`);
     expect(answer.status).toBe(404);
     expect(answer.json).toMatchObject({ status: false });
+  });
+});
+
+describe('category/ID of a large category', () => {
+  const added = 300;
+  let large: TestShop;
+  let crowdedSub = 0;
+  beforeAll(async () => {
+    // The seeded shop with one sub-category of "Living room" grown to hundreds of products.
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'shop-db-')), 'shop.sqlite');
+    const db = await openDatabase(dbPath);
+    crowdedSub = (
+      db.prepare('SELECT id FROM categories WHERE parent_id = 1 ORDER BY position').get() as {
+        id: number;
+      }
+    ).id;
+    const insert = db.prepare(
+      `INSERT INTO products (category_id, title_ar, title_en, description_ar, description_en,
+         price, price_before, stock, picture, colour) VALUES (?, ?, ?, '', '', ?, ?, ?, 'sofa', '#d9c2a0')`,
+    );
+    for (let n = 1; n <= added; n += 1) {
+      insert.run(crowdedSub, `كنبة ${n}`, `Sofa ${n}`, 10_000 + n, n % 2 ? 20_000 : null, n % 5);
+    }
+    db.close();
+    large = await testShop({ dbPath });
+  });
+  afterAll(() => large.app.close());
+
+  type RawProduct = Record<string, unknown>;
+  type RawBody = {
+    products: RawProduct[];
+    sub_categories: Array<{ id: number; products: RawProduct[] }>;
+  };
+  const rawBody = async (id: number) =>
+    ((await large.get(`category/${id}`, { lang: 'en' })).json as { body: RawBody }).body;
+
+  it('sends every product once in full, and each strip as the start of its "view all" list', async () => {
+    const body = await rawBody(1);
+    const ids = body.products.map((p) => p.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBeGreaterThan(added);
+    for (const sub of body.sub_categories) {
+      const viewAll = (await rawBody(sub.id)).products;
+      expect(viewAll.length).toBeGreaterThan(0);
+      expect([sub.id, sub.products]).toEqual([sub.id, viewAll.slice(0, stripLength)]);
+    }
+    const crowded = body.sub_categories.find((sub) => sub.id === crowdedSub);
+    expect(crowded?.products).toHaveLength(stripLength);
+    expect((await rawBody(crowdedSub)).products.length).toBeGreaterThan(added);
+  });
+
+  it('keeps every field the client reads, in the types it parses', async () => {
+    const answer = await large.get('category/1', { lang: 'en' });
+    const raw = (answer.json as { body: RawBody }).body;
+    for (const product of [...raw.products, ...raw.sub_categories.flatMap((s) => s.products)]) {
+      expect(Object.keys(product).sort()).toEqual([
+        'id',
+        'image',
+        'price',
+        'price_before',
+        'stock',
+        'title',
+      ]);
+      expect(typeof product.stock).toBe('string');
+    }
+    const body = SubcategoryModel.fromJson(answer.json).body;
+    expect(body?.products?.find((p) => p.title === 'Sofa 1')).toMatchObject({
+      price: 100.01,
+      priceBefore: 200,
+      image: expect.stringMatching(/^https:\/\/shop\.test\/api\/media\/products\/\d+\/0\.svg$/),
+    });
   });
 });
 

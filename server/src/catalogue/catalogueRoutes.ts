@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { languageFrom, localised, requestLanguage } from '../http/language';
@@ -19,6 +20,12 @@ import {
 /** Both lists are small pages so that scrolling reaches the next one on a phone. */
 export const categoryPageSize = 6;
 export const filterPageSize = 6;
+/**
+ * A sub-category's strip in the category answer is a preview of its first products: its
+ * "view all" opens the sub-category's own answer with all of them. The category's own list
+ * holds every product already, so a full strip would send each one twice.
+ */
+export const stripLength = 12;
 const bestSellingCount = 4;
 const carouselSlides = 3;
 const searchLimit = 20;
@@ -55,17 +62,14 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     'SELECT id, title_ar, title_en FROM categories WHERE parent_id = ? ORDER BY position, id',
   );
   const productsOfCategory = db.prepare(
-    `SELECT ${productColumns} FROM products
+    `SELECT ${productColumns}, products.category_id FROM products
      WHERE category_id IN (SELECT id FROM categories WHERE id = @id OR parent_id = @id)
      ORDER BY products.id`,
-  );
-  const productsOfLeaf = db.prepare(
-    `SELECT ${productColumns} FROM products WHERE category_id = ? ORDER BY products.id`,
   );
 
   api.get('/intros', async (request) => {
     const language = requestLanguage(request);
-    const rows = db.prepare('SELECT * FROM intros ORDER BY id').all() as Array<{
+    const rows = prepared(db, 'SELECT * FROM intros ORDER BY id').all() as Array<{
       id: number;
       title_ar: string;
       title_en: string;
@@ -84,18 +88,16 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
 
   api.get('/home', async (request) => {
     const language = requestLanguage(request);
-    const parents = db
-      .prepare(
-        'SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL ORDER BY position, id',
-      )
-      .all() as CategoryRow[];
-    const bestSelling = db
-      .prepare(
-        `SELECT categories.id, categories.title_ar, categories.title_en FROM categories
+    const parents = prepared(
+      db,
+      'SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL ORDER BY position, id',
+    ).all() as CategoryRow[];
+    const bestSelling = prepared(
+      db,
+      `SELECT categories.id, categories.title_ar, categories.title_en FROM categories
          JOIN products ON products.category_id = categories.id
          GROUP BY categories.id ORDER BY SUM(products.sales) DESC, categories.id LIMIT ?`,
-      )
-      .all(bestSellingCount) as CategoryRow[];
+    ).all(bestSellingCount) as CategoryRow[];
     return success({
       images: Array.from(
         { length: carouselSlides },
@@ -109,12 +111,11 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
   api.get('/categories', async (request) => {
     const { page } = readInput(z.object({ page: pageNumber }), request.query);
     const language = requestLanguage(request);
-    const rows = db
-      .prepare(
-        `SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL
+    const rows = prepared(
+      db,
+      `SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL
          ORDER BY position, id LIMIT ? OFFSET ?`,
-      )
-      .all(categoryPageSize, (page - 1) * categoryPageSize) as CategoryRow[];
+    ).all(categoryPageSize, (page - 1) * categoryPageSize) as CategoryRow[];
     return success({ categories: rows.map((row) => categoryEntry(row, language, publicOrigin())) });
   });
 
@@ -124,16 +125,17 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     if (category === undefined) throw new ApiError(404, 'category not found');
     const language = requestLanguage(request);
     const subs = childCategories.all(id) as CategoryRow[];
-    const products = productsOfCategory.all({ id }) as ProductRow[];
+    const rows = productsOfCategory.all({ id }) as Array<ProductRow & { category_id: number }>;
+    const products = rows.map((row) => productSummaryWithStock(row, language, publicOrigin()));
     return success({
       category: categoryEntry(category, language, publicOrigin()),
       sub_categories: subs.map((sub) => ({
         ...categoryEntry(sub, language, publicOrigin()),
-        products: (productsOfLeaf.all(sub.id) as ProductRow[]).map((row) =>
-          productSummaryWithStock(row, language, publicOrigin()),
-        ),
+        products: products
+          .filter((_, at) => rows[at]?.category_id === sub.id)
+          .slice(0, stripLength),
       })),
-      products: products.map((row) => productSummaryWithStock(row, language, publicOrigin())),
+      products,
     });
   });
 
@@ -145,38 +147,35 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
       throw new ApiError(404, 'category not found');
     }
     const language = requestLanguage(request);
-    const rows = db
-      .prepare(
-        `SELECT ${productColumns} FROM products
+    const rows = prepared(
+      db,
+      `SELECT ${productColumns} FROM products
          WHERE category_id IN (SELECT id FROM categories WHERE id = @category OR parent_id = @category)
            AND (@min IS NULL OR price >= @min) AND (@max IS NULL OR price <= @max)
          ${filterOrder[input.sort]} LIMIT @limit OFFSET @offset`,
-      )
-      .all({
-        category: input.category_id,
-        min,
-        max,
-        limit: filterPageSize,
-        offset: (input.paginate - 1) * filterPageSize,
-      }) as ProductRow[];
+    ).all({
+      category: input.category_id,
+      min,
+      max,
+      limit: filterPageSize,
+      offset: (input.paginate - 1) * filterPageSize,
+    }) as ProductRow[];
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 
   api.get<{ Params: { id: string } }>('/product/:id', async (request) => {
     const id = readId(request.params.id);
-    const row = db
-      .prepare(
-        `SELECT ${productColumns}, products.category_id, products.description_ar, products.description_en
+    const row = prepared(
+      db,
+      `SELECT ${productColumns}, products.category_id, products.description_ar, products.description_en
          FROM products WHERE products.id = ?`,
-      )
-      .get(id) as DetailRow | undefined;
+    ).get(id) as DetailRow | undefined;
     if (row === undefined) throw new ApiError(404, 'product not found');
     const language = requestLanguage(request);
-    const similar = db
-      .prepare(
-        `SELECT ${productColumns} FROM products WHERE category_id = ? AND id <> ? ORDER BY id LIMIT ?`,
-      )
-      .all(row.category_id, id, similarCount) as ProductRow[];
+    const similar = prepared(
+      db,
+      `SELECT ${productColumns} FROM products WHERE category_id = ? AND id <> ? ORDER BY id LIMIT ?`,
+    ).all(row.category_id, id, similarCount) as ProductRow[];
     return success({
       products: {
         ...productSummary(row, language, publicOrigin()),
@@ -200,13 +199,12 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     if (words === '') return success({ products: [] });
     // LIKE wildcards typed by the shopper are matched literally.
     const pattern = `%${words.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    const rows = db
-      .prepare(
-        `SELECT ${productColumns} FROM products
+    const rows = prepared(
+      db,
+      `SELECT ${productColumns} FROM products
          WHERE title_ar LIKE @pattern ESCAPE '\\' OR title_en LIKE @pattern ESCAPE '\\'
          ORDER BY sales DESC, id LIMIT @limit`,
-      )
-      .all({ pattern, limit: searchLimit }) as ProductRow[];
+    ).all({ pattern, limit: searchLimit }) as ProductRow[];
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/preparedStatement';
 import { type Language, localised } from '../http/language';
 import { riyalsText } from '../money';
 
@@ -26,9 +27,10 @@ export function findAddress(
   userId: number,
   addressId: number,
 ): AddressRow | undefined {
-  return db
-    .prepare(`${addressSelect} WHERE addresses.id = ? AND addresses.user_id = ?`)
-    .get(addressId, userId) as AddressRow | undefined;
+  return prepared(db, `${addressSelect} WHERE addresses.id = ? AND addresses.user_id = ?`).get(
+    addressId,
+    userId,
+  ) as AddressRow | undefined;
 }
 
 /** A saved address with its shipping zone; a free zone has a null price. */

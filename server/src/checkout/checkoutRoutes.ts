@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireUser } from '../account/sessions';
 import { productPicture } from '../catalogue/productJson';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, localised, requestLanguage } from '../http/language';
@@ -59,7 +60,7 @@ export function checkoutRoutes(
 ): void {
   api.get('/get-areas', async (request) => {
     const language = requestLanguage(request);
-    const rows = db.prepare('SELECT * FROM areas ORDER BY id').all() as Array<{
+    const rows = prepared(db, 'SELECT * FROM areas ORDER BY id').all() as Array<{
       id: number;
       title_ar: string;
       title_en: string;
@@ -77,9 +78,10 @@ export function checkoutRoutes(
   api.get('/address', async (request) => {
     const user = requireUser(db, request);
     const language = requestLanguage(request);
-    const rows = db
-      .prepare(`${addressSelect} WHERE addresses.user_id = ? ORDER BY addresses.id`)
-      .all(user.id) as AddressRow[];
+    const rows = prepared(
+      db,
+      `${addressSelect} WHERE addresses.user_id = ? ORDER BY addresses.id`,
+    ).all(user.id) as AddressRow[];
     return success({ user_address: rows.map((row) => addressJson(row, language)) });
   });
 
@@ -94,7 +96,7 @@ export function checkoutRoutes(
       }),
       request.body,
     );
-    if (db.prepare('SELECT 1 FROM areas WHERE id = ?').get(input.area_id) === undefined) {
+    if (prepared(db, 'SELECT 1 FROM areas WHERE id = ?').get(input.area_id) === undefined) {
       throw new ApiError(404, 'area not found');
     }
     // Deliveries are within the Kingdom only; a pin far outside it is a mistake.
@@ -107,11 +109,10 @@ export function checkoutRoutes(
       throw new ApiError(422, 'lat: the address must be inside Saudi Arabia');
     }
     const id = Number(
-      db
-        .prepare(
-          'INSERT INTO addresses (user_id, area_id, address, lat, lon) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(user.id, input.area_id, input.address, input.lat, input.lon).lastInsertRowid,
+      prepared(
+        db,
+        'INSERT INTO addresses (user_id, area_id, address, lat, lon) VALUES (?, ?, ?, ?, ?)',
+      ).run(user.id, input.area_id, input.address, input.lat, input.lon).lastInsertRowid,
     );
     const saved = findAddress(db, user.id, id);
     return success({
@@ -167,9 +168,10 @@ export function checkoutRoutes(
     const user = requireUser(db, request);
     releaseUnpaidOrders();
     const language = requestLanguage(request);
-    const rows = db
-      .prepare(`${orderSelect} WHERE orders.user_id = ? ORDER BY orders.id DESC`)
-      .all(user.id) as OrderRow[];
+    const rows = prepared(
+      db,
+      `${orderSelect} WHERE orders.user_id = ? ORDER BY orders.id DESC`,
+    ).all(user.id) as OrderRow[];
     const finished = (row: OrderRow) => finishedStatuses.includes(row.status);
     return success({
       orders_under_process: rows
@@ -181,9 +183,10 @@ export function checkoutRoutes(
 
   const ownOrder = (userId: number, rawId: string): OrderRow => {
     releaseUnpaidOrders();
-    const row = db
-      .prepare(`${orderSelect} WHERE orders.id = ? AND orders.user_id = ?`)
-      .get(readId(rawId), userId) as OrderRow | undefined;
+    const row = prepared(db, `${orderSelect} WHERE orders.id = ? AND orders.user_id = ?`).get(
+      readId(rawId),
+      userId,
+    ) as OrderRow | undefined;
     if (row === undefined) throw new ApiError(404, 'order not found');
     return row;
   };
@@ -192,14 +195,13 @@ export function checkoutRoutes(
     const user = requireUser(db, request);
     const order = ownOrder(user.id, request.params.id);
     const language = requestLanguage(request);
-    const items = db
-      .prepare(
-        `SELECT order_items.product_id, order_items.unit_price, order_items.quantity,
+    const items = prepared(
+      db,
+      `SELECT order_items.product_id, order_items.unit_price, order_items.quantity,
            products.title_ar, products.title_en, products.stock
          FROM order_items JOIN products ON products.id = order_items.product_id
          WHERE order_items.order_id = ? ORDER BY order_items.product_id`,
-      )
-      .all(order.id) as Array<{
+    ).all(order.id) as Array<{
       product_id: number;
       unit_price: number;
       quantity: number;
@@ -233,7 +235,7 @@ export function checkoutRoutes(
           inLanguage(language, 'this order cannot be refunded', 'لا يمكن استرجاع هذا الطلب'),
         );
       }
-      db.prepare("UPDATE orders SET status = 'refund_requested' WHERE id = ?").run(order.id);
+      prepared(db, "UPDATE orders SET status = 'refund_requested' WHERE id = ?").run(order.id);
     })();
     return success(
       {},

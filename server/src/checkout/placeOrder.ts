@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { inLanguage, type Language, localised } from '../http/language';
 import { cartLines, cartSubtotal } from '../shopping/cartContents';
@@ -53,38 +54,39 @@ export function placeOrder(db: Database, request: OrderRequest, language: Langua
     const paysOnDelivery = request.paymentType === 1;
     const paymentKey = randomBytes(18).toString('base64url');
     const orderId = Number(
-      db
-        .prepare(
-          `INSERT INTO orders (user_id, address_id, created_on, placed_at, status, paid, payment_type,
+      prepared(
+        db,
+        `INSERT INTO orders (user_id, address_id, created_on, placed_at, status, paid, payment_type,
              payment_key, coupon, subtotal, shipping, discount, total)
            VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          request.userId,
-          address.id,
-          new Date(request.placedAt).toISOString().slice(0, 10),
-          request.placedAt,
-          paysOnDelivery ? 'processing' : 'awaiting_payment',
-          request.paymentType,
-          paymentKey,
-          discount > 0 ? request.coupon.trim().toUpperCase() : null,
-          subtotal,
-          shipping,
-          discount,
-          subtotal - discount + shipping,
-        ).lastInsertRowid,
+      ).run(
+        request.userId,
+        address.id,
+        new Date(request.placedAt).toISOString().slice(0, 10),
+        request.placedAt,
+        paysOnDelivery ? 'processing' : 'awaiting_payment',
+        request.paymentType,
+        paymentKey,
+        discount > 0 ? request.coupon.trim().toUpperCase() : null,
+        subtotal,
+        shipping,
+        discount,
+        subtotal - discount + shipping,
+      ).lastInsertRowid,
     );
-    const addItem = db.prepare(
+    const addItem = prepared(
+      db,
       'INSERT INTO order_items (order_id, product_id, unit_price, quantity) VALUES (?, ?, ?, ?)',
     );
-    const takeStock = db.prepare(
+    const takeStock = prepared(
+      db,
       'UPDATE products SET stock = stock - ?, sales = sales + ? WHERE id = ?',
     );
     for (const line of lines) {
       addItem.run(orderId, line.product_id, line.price, line.quantity);
       takeStock.run(line.quantity, line.quantity, line.product_id);
     }
-    db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(request.userId);
+    prepared(db, 'DELETE FROM cart_items WHERE user_id = ?').run(request.userId);
     return { orderId };
   })();
 }

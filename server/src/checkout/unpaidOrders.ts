@@ -1,17 +1,21 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/preparedStatement';
 
 /**
  * Cancels the online orders left unpaid for longer than `expiryMs` and puts their stock back,
  * each in one transaction with the cancellation, so stock is never given back twice.
  */
 export function releaseUnpaidOrders(db: Database, now: number, expiryMs: number): number {
-  const expired = db.prepare(
+  const expired = prepared(
+    db,
     "SELECT id FROM orders WHERE status = 'awaiting_payment' AND placed_at <= ?",
   );
-  const cancel = db.prepare(
+  const cancel = prepared(
+    db,
     "UPDATE orders SET status = 'cancelled' WHERE id = ? AND status = 'awaiting_payment'",
   );
-  const giveBack = db.prepare(
+  const giveBack = prepared(
+    db,
     `UPDATE products SET stock = stock + (SELECT quantity FROM order_items
          WHERE order_id = @orderId AND product_id = products.id),
        sales = sales - (SELECT quantity FROM order_items

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { readId } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
@@ -26,13 +27,12 @@ function svgNumber(file: string): number {
 
 export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
   const artworkOf = (table: 'products' | 'categories', id: number): Artwork => {
-    const row = db
-      .prepare(
-        table === 'products'
-          ? 'SELECT picture, colour FROM products WHERE id = ?'
-          : 'SELECT picture, colour FROM categories WHERE id = ?',
-      )
-      .get(id) as Artwork | undefined;
+    const row = prepared(
+      db,
+      table === 'products'
+        ? 'SELECT picture, colour FROM products WHERE id = ?'
+        : 'SELECT picture, colour FROM categories WHERE id = ?',
+    ).get(id) as Artwork | undefined;
     if (row === undefined) throw new ApiError(404, 'picture not found');
     return row;
   };
@@ -58,7 +58,7 @@ export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
 
   api.get<{ Params: { file: string } }>('/media/intros/:file', async (request, reply) => {
     const id = svgNumber(request.params.file);
-    const intro = db.prepare('SELECT picture FROM intros WHERE id = ?').get(id) as
+    const intro = prepared(db, 'SELECT picture FROM intros WHERE id = ?').get(id) as
       | { picture: PictureKind }
       | undefined;
     if (intro === undefined) throw new ApiError(404, 'picture not found');

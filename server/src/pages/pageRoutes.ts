@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { emailAddress, personName } from '../account/accountInput';
+import { prepared } from '../db/preparedStatement';
 import { success } from '../http/envelope';
 import { inLanguage, type Language, requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
@@ -74,7 +75,7 @@ export function pageRoutes(api: FastifyInstance, { db }: ShopContext): void {
       }),
       request.body,
     );
-    db.prepare('INSERT INTO contact_messages (name, email, message) VALUES (?, ?, ?)').run(
+    prepared(db, 'INSERT INTO contact_messages (name, email, message) VALUES (?, ?, ?)').run(
       input.name,
       input.email,
       input.message,

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { OrderStatus } from '../checkout/orderStatus';
 import { orderNumber, statusLabel } from '../checkout/orderStatus';
+import { prepared } from '../db/preparedStatement';
 import { inLanguage, requestLanguage } from '../http/language';
 import { readId } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
@@ -88,7 +89,8 @@ export function paymentRoutes(
         return showOrder(request, reply, undefined);
       }
       if (order.status === 'awaiting_payment') {
-        db.prepare(
+        prepared(
+          db,
           "UPDATE orders SET status = 'processing', paid = 1 WHERE id = ? AND status = 'awaiting_payment'",
         ).run(order.id);
       }

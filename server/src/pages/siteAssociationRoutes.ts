@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** What the site association files tell the phones about the shop's native app. */
 export interface SiteAssociation {
@@ -37,6 +37,10 @@ export const appLinkPaths: readonly string[] = [
   '/address/new',
 ];
 
+// A phone that kept an old file would go on refusing a newly signed app.
+const sendFresh = (reply: FastifyReply, body: object) =>
+  reply.type('application/json').header('cache-control', 'no-cache').send(body);
+
 /**
  * The two files a phone fetches from the shop's origin before it lets the app open the
  * shop's links: Android App Links and iOS universal links. Both are served at the root,
@@ -47,7 +51,7 @@ export function siteAssociationRoutes(
   { appId, androidCertFingerprints, appleTeamId }: SiteAssociation = demoSiteAssociation,
 ): void {
   app.get('/.well-known/assetlinks.json', async (_request, reply) =>
-    reply.type('application/json').send([
+    sendFresh(reply, [
       {
         relation: ['delegate_permission/common.handle_all_urls'],
         target: {
@@ -61,7 +65,7 @@ export function siteAssociationRoutes(
 
   // No extension, yet Apple reads it only when it is sent as JSON.
   app.get('/.well-known/apple-app-site-association', async (_request, reply) =>
-    reply.type('application/json').send({
+    sendFresh(reply, {
       applinks: {
         apps: [],
         details:

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { productPicture } from '../catalogue/productJson';
+import { prepared } from '../db/preparedStatement';
 import { type Language, localised } from '../http/language';
 import { riyalsNumber, riyalsText } from '../money';
 
@@ -14,14 +15,13 @@ interface LineRow {
 }
 
 export function cartLines(db: Database, userId: number): LineRow[] {
-  return db
-    .prepare(
-      `SELECT cart_items.id, cart_items.product_id, cart_items.quantity,
+  return prepared(
+    db,
+    `SELECT cart_items.id, cart_items.product_id, cart_items.quantity,
          products.title_ar, products.title_en, products.price, products.stock
        FROM cart_items JOIN products ON products.id = cart_items.product_id
        WHERE cart_items.user_id = ? ORDER BY cart_items.id`,
-    )
-    .all(userId) as LineRow[];
+  ).all(userId) as LineRow[];
 }
 
 /** Sum of the lines in halalas. */

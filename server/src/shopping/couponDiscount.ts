@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { inLanguage, type Language } from '../http/language';
 import { riyalsText } from '../money';
@@ -15,7 +16,7 @@ export const unknownCoupon = (language: Language) =>
   new ApiError(400, inLanguage(language, 'this coupon is not valid', 'هذا الكوبون غير صالح'));
 
 export function findCoupon(db: Database, code: string): CouponRow | undefined {
-  return db.prepare('SELECT * FROM coupons WHERE code = ?').get(code.trim()) as
+  return prepared(db, 'SELECT * FROM coupons WHERE code = ?').get(code.trim()) as
     | CouponRow
     | undefined;
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireUser } from '../account/sessions';
 import { type ProductRow, productColumns, productSummary } from '../catalogue/productJson';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, type Language, requestLanguage } from '../http/language';
@@ -52,13 +53,15 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     db.transaction(() => {
       const product = stockOf.get(input.product_id) as { stock: number } | undefined;
       if (product === undefined) throw new ApiError(404, 'product not found');
-      const inCart = db
-        .prepare('SELECT quantity FROM cart_items WHERE user_id = ? AND product_id = ?')
-        .get(user.id, input.product_id) as { quantity: number } | undefined;
+      const inCart = prepared(
+        db,
+        'SELECT quantity FROM cart_items WHERE user_id = ? AND product_id = ?',
+      ).get(user.id, input.product_id) as { quantity: number } | undefined;
       if ((inCart?.quantity ?? 0) + input.quantity > product.stock) {
         throw stockRefusal(language, product.stock);
       }
-      db.prepare(
+      prepared(
+        db,
         `INSERT INTO cart_items (user_id, product_id, quantity) VALUES (?, ?, ?)
          ON CONFLICT (user_id, product_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
       ).run(user.id, input.product_id, input.quantity);
@@ -75,13 +78,12 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     const { cart_id } = readInput(z.object({ cart_id: z.number().int() }), request.body);
     const language = requestLanguage(request);
     db.transaction(() => {
-      const line = db
-        .prepare(
-          `SELECT cart_items.quantity, products.stock FROM cart_items
+      const line = prepared(
+        db,
+        `SELECT cart_items.quantity, products.stock FROM cart_items
            JOIN products ON products.id = cart_items.product_id
            WHERE cart_items.id = ? AND cart_items.user_id = ?`,
-        )
-        .get(cart_id, user.id) as { quantity: number; stock: number } | undefined;
+      ).get(cart_id, user.id) as { quantity: number; stock: number } | undefined;
       if (line === undefined)
         throw new ApiError(
           404,
@@ -89,13 +91,13 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
         );
       // A minus on a single unit removes the line, like the delete button.
       if (action === 'delete' || (action === 'minus' && line.quantity === 1)) {
-        db.prepare('DELETE FROM cart_items WHERE id = ?').run(cart_id);
+        prepared(db, 'DELETE FROM cart_items WHERE id = ?').run(cart_id);
         return;
       }
       if (action === 'plus' && line.quantity >= Math.min(line.stock, maxLineQuantity)) {
         throw stockRefusal(language, line.stock);
       }
-      db.prepare('UPDATE cart_items SET quantity = quantity + ? WHERE id = ?').run(
+      prepared(db, 'UPDATE cart_items SET quantity = quantity + ? WHERE id = ?').run(
         action === 'plus' ? 1 : -1,
         cart_id,
       );
@@ -130,12 +132,11 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
   api.get('/user/favourites', async (request) => {
     const user = requireUser(db, request);
     const language = requestLanguage(request);
-    const rows = db
-      .prepare(
-        `SELECT ${productColumns} FROM favourites JOIN products ON products.id = favourites.product_id
+    const rows = prepared(
+      db,
+      `SELECT ${productColumns} FROM favourites JOIN products ON products.id = favourites.product_id
          WHERE favourites.user_id = ? ORDER BY favourites.added_at DESC, products.id`,
-      )
-      .all(user.id) as ProductRow[];
+    ).all(user.id) as ProductRow[];
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 
@@ -155,11 +156,12 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     );
     const added = db.transaction(() => {
       if (stockOf.get(product_id) === undefined) throw new ApiError(404, 'product not found');
-      const removed = db
-        .prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?')
-        .run(user.id, product_id).changes;
+      const removed = prepared(
+        db,
+        'DELETE FROM favourites WHERE user_id = ? AND product_id = ?',
+      ).run(user.id, product_id).changes;
       if (removed > 0) return false;
-      db.prepare('INSERT INTO favourites (user_id, product_id, added_at) VALUES (?, ?, ?)').run(
+      prepared(db, 'INSERT INTO favourites (user_id, product_id, added_at) VALUES (?, ?, ?)').run(
         user.id,
         product_id,
         Date.now(),

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { type Language, localised, requestLanguage } from '../http/language';
@@ -38,13 +39,13 @@ const showroomJson = (row: ShowroomRow, language: Language) => ({
 export function showroomRoutes(api: FastifyInstance, { db }: ShopContext): void {
   api.get('/showrooms', async (request) => {
     const language = requestLanguage(request);
-    const areas = db.prepare('SELECT * FROM areas ORDER BY id').all() as Array<{
+    const areas = prepared(db, 'SELECT * FROM areas ORDER BY id').all() as Array<{
       id: number;
       title_ar: string;
       title_en: string;
       region_code: string;
     }>;
-    const rooms = db.prepare(`${showroomSelect} ORDER BY showrooms.id`).all() as ShowroomRow[];
+    const rooms = prepared(db, `${showroomSelect} ORDER BY showrooms.id`).all() as ShowroomRow[];
     return success({
       areas: areas.map((area) => ({
         id: area.id,
@@ -58,12 +59,13 @@ export function showroomRoutes(api: FastifyInstance, { db }: ShopContext): void 
   // Guests use the area filter too (they send "Bearer null"), so no session is asked for here.
   api.post<{ Params: { id: string } }>('/showrooms/area/:id', async (request) => {
     const areaId = readId(request.params.id);
-    if (db.prepare('SELECT 1 FROM areas WHERE id = ?').get(areaId) === undefined) {
+    if (prepared(db, 'SELECT 1 FROM areas WHERE id = ?').get(areaId) === undefined) {
       throw new ApiError(404, 'area not found');
     }
-    const rows = db
-      .prepare(`${showroomSelect} WHERE showrooms.area_id = ? ORDER BY showrooms.id`)
-      .all(areaId) as ShowroomRow[];
+    const rows = prepared(
+      db,
+      `${showroomSelect} WHERE showrooms.area_id = ? ORDER BY showrooms.id`,
+    ).all(areaId) as ShowroomRow[];
     return success({ showrooms: rows.map((row) => showroomJson(row, requestLanguage(request))) });
   });
 }
