@@ -1,3 +1,6 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
+import { translateString } from '../helper/translateString';
 import { isLoopbackHost } from './loopback';
 import { isNativeShell } from './nativePlatform';
 
@@ -17,13 +20,21 @@ export function isOpenableAddress(address: string): boolean {
   return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
+/** What the screen hears of a page it shows. */
+export interface WebViewEvents {
+  /**
+   * Each page the view goes on to show, where the view can tell (a framed page of another
+   * site keeps its address to itself).
+   */
+  onAddressChange?: (address: string) => void;
+  /** The view went without `close()`: the shopper closed it, or it could not open. */
+  onClosed?: () => void;
+}
+
 /** A web page shown full screen; made when its screen opens, closed when it goes. */
 export interface WebViewController {
-  /**
-   * Shows the page inside `host`; `onAddressChange` hears each page the view goes on to
-   * show, where the view can tell (a framed page of another site keeps its address to itself).
-   */
-  attach(host: HTMLElement, onAddressChange?: (address: string) => void): void;
+  /** Shows the page inside `host` (in the native shell: on top of the app). */
+  attach(host: HTMLElement, events?: WebViewEvents): void;
   /** Closes the page; closing twice is harmless. */
   close(): void;
 }
@@ -41,11 +52,12 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
 function framedPage(address: string, title: string): WebViewController {
   let frame: HTMLIFrameElement | null = null;
   return {
-    attach(host, onAddressChange) {
+    attach(host, events) {
       const shown = host.ownerDocument.createElement('iframe');
       frame = shown;
       shown.title = title;
       shown.src = address;
+      const onAddressChange = events?.onAddressChange;
       if (onAddressChange) {
         shown.addEventListener('load', () => {
           const current = readableAddress(shown);
@@ -63,18 +75,64 @@ function framedPage(address: string, title: string): WebViewController {
 }
 
 /**
- * The native shell has no in-app browser plugin yet, so the page opens in the
- * system's own browser, on top of the app.
+ * The shell's in-app browser, loaded when the page opens. It reports every page it
+ * shows, whatever its site; it covers the app, with its own close button.
  */
-function systemBrowserPage(address: string): WebViewController {
-  let opened: Window | null = null;
+function inAppBrowserPage(address: string): WebViewController {
+  // Set once the page is closed, by `close()` or by the shopper: nothing is heard after it.
+  let ended = false;
+  let handles: PluginListenerHandle[] = [];
+  let opening: Promise<InAppBrowserPlugin | null> | null = null;
+
+  const removeListeners = async () => {
+    const removed = handles;
+    handles = [];
+    await Promise.all(removed.map((handle) => handle.remove()));
+  };
+
+  async function open(events: WebViewEvents): Promise<InAppBrowserPlugin | null> {
+    const gone = () => {
+      if (ended) return;
+      ended = true;
+      void removeListeners();
+      events.onClosed?.();
+    };
+    try {
+      const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+      if (ended) return null;
+      // Listening starts first, so the first page is heard too.
+      handles = await Promise.all([
+        InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
+          if (!ended && url !== undefined) events.onAddressChange?.(url);
+        }),
+        InAppBrowser.addListener('browserClosed', gone),
+      ]);
+      if (ended) {
+        await removeListeners();
+        return null;
+      }
+      await InAppBrowser.openInWebView({
+        url: address,
+        options: { ...DefaultWebViewOptions, closeButtonText: translateString('Close', 'إغلاق') },
+      });
+      return InAppBrowser;
+    } catch {
+      gone();
+      return null;
+    }
+  }
+
   return {
-    attach() {
-      opened ??= globalThis.open(address, '_blank');
+    attach(_host, events = {}) {
+      if (ended || opening !== null) return;
+      opening = open(events);
     },
     close() {
-      opened?.close();
-      opened = null;
+      if (ended) return;
+      ended = true;
+      // Our own close is not the shopper's: the listeners go before the view does.
+      void removeListeners();
+      void opening?.then((browser) => browser?.close().catch(() => {}));
     },
   };
 }
@@ -82,5 +140,5 @@ function systemBrowserPage(address: string): WebViewController {
 /** A controller for `address`, or null when the address is not one the app opens. */
 export function createWebViewController(address: string, title: string): WebViewController | null {
   if (!isOpenableAddress(address)) return null;
-  return isNativeShell() ? systemBrowserPage(address) : framedPage(address, title);
+  return isNativeShell() ? inAppBrowserPage(address) : framedPage(address, title);
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { kMainColor } from '../../core/constants/palette';
 import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
@@ -11,6 +11,41 @@ import { loadStyles } from './styleSheetFixture';
 
 // The layout's own tabs would start loading; here only its place on the stack matters.
 vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));
+
+const shell = vi.hoisted(() => ({ native: false }));
+
+/** The shell's in-app browser: the test plays the pages it shows and the shopper's close. */
+const inAppBrowser = vi.hoisted(() => {
+  const listeners = new Map<string, (data?: { url: string }) => void>();
+  return {
+    plugin: {
+      addListener: vi.fn(async (event: string, heard: (data?: { url: string }) => void) => {
+        listeners.set(event, heard);
+        return { remove: async () => void listeners.delete(event) };
+      }),
+      openInWebView: vi.fn(async (_model: { url: string }) => {}),
+      close: vi.fn(async () => {}),
+    },
+    navigated: (url: string) => listeners.get('browserPageNavigationCompleted')?.({ url }),
+    closedByShopper: () => listeners.get('browserClosed')?.(),
+  };
+});
+
+vi.mock('../../core/platform/nativePlatform', () => ({
+  isNativeShell: () => shell.native,
+  devicePlatform: () => 'web',
+}));
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: async () => ({ remove: async () => {} }) },
+}));
+vi.mock('@capacitor/inappbrowser', () => ({
+  InAppBrowser: inAppBrowser.plugin,
+  DefaultWebViewOptions: {},
+}));
+
+afterEach(() => {
+  shell.native = false;
+});
 
 const paymentPage = 'http://127.0.0.1:4327/api/payment/41?key=k41';
 
@@ -64,5 +99,48 @@ describe('the payment page', () => {
     expect(getComputedStyle(bar).boxShadow).toBe('none');
     expect(title).toHaveStyle({ textAlign: 'center', fontWeight: '700', color: 'rgb(0, 0, 0)' });
     expect(screen.getByRole('button', { name: 'رجوع' })).toHaveStyle({ color: kMainColor.css });
+  });
+
+  describe('in the native shell', () => {
+    async function showPaymentInShell() {
+      shell.native = true;
+      await givenLanguage('en');
+      vi.clearAllMocks();
+      await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
+      await vi.waitFor(() =>
+        expect(inAppBrowser.plugin.openInWebView).toHaveBeenCalledExactlyOnceWith(
+          expect.objectContaining({ url: paymentPage }),
+        ),
+      );
+    }
+
+    it('shows the page in the in-app browser and logs each page it goes through', async () => {
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await showPaymentInShell();
+      expect(screen.queryByTitle('CheckOut')).toBeNull();
+      inAppBrowser.navigated(paymentPage);
+      inAppBrowser.navigated('https://pay.example/3ds?otp=1');
+      expect(log.mock.calls).toEqual([
+        ['/////////////////////////////////////http://127.0.0.1:4327/api/payment/41'],
+        ['/////////////////////////////////////https://pay.example/3ds'],
+      ]);
+      log.mockRestore();
+    });
+
+    it('leaves for a new layout when the shopper closes the page', async () => {
+      await showPaymentInShell();
+      inAppBrowser.closedByShopper();
+      expect(await screen.findByText('layout')).toBeInTheDocument();
+      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
+      expect(inAppBrowser.plugin.close).not.toHaveBeenCalled();
+    });
+
+    it('closes the in-app browser when the screen leaves by its back arrow', async () => {
+      await showPaymentInShell();
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('layout')).toBeInTheDocument();
+      await vi.waitFor(() => expect(inAppBrowser.plugin.close).toHaveBeenCalledOnce());
+      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
+    });
   });
 });

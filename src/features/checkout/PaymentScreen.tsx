@@ -20,7 +20,15 @@ export interface PaymentScreenProps {
   url: string;
 }
 
-/** The order's payment page, full screen; the shopper leaves it only by the back arrow. */
+/** A new layout on its home tab takes the payment page's place. */
+function leavePayment(): void {
+  void MagicRouter.pushReplacement('home');
+}
+
+/**
+ * The order's payment page, full screen; the shopper leaves it by the back arrow, or in the
+ * native shell, where the page covers the app, by closing the page itself.
+ */
 export function PaymentScreen({ url }: PaymentScreenProps) {
   useLocale();
   const host = useRef<HTMLDivElement>(null);
@@ -30,7 +38,9 @@ export function PaymentScreen({ url }: PaymentScreenProps) {
     const controller = createWebViewController(url, 'CheckOut');
     if (!controller) return;
     webView.current = controller;
-    if (host.current) controller.attach(host.current, logPageAddress);
+    if (host.current) {
+      controller.attach(host.current, { onAddressChange: logPageAddress, onClosed: leavePayment });
+    }
     return () => {
       controller.close();
       webView.current = null;
@@ -42,7 +52,7 @@ export function PaymentScreen({ url }: PaymentScreenProps) {
       <PaymentAppbar
         onBack={() => {
           webView.current?.close();
-          void MagicRouter.pushReplacement('home');
+          leavePayment();
         }}
       />
       <div ref={host} className={styles.web} />
