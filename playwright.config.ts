@@ -32,6 +32,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'retain-on-failure',
+    // The offline worker would answer requests the walks intercept; only the offline walk lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: systemChromium(),
       // This machine has no network beyond loopback: keep Chromium from calling out.

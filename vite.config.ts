@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { webAppManifest } from './scripts/webAppManifest.ts';
 
 const apiPort = process.env.API_PORT ?? '8080';
 
@@ -34,6 +36,26 @@ function rootBaseTag(): Plugin {
 }
 
 /**
+ * The browser build's offline worker (`src/serviceWorker/sw.ts`) and web app manifest. The
+ * app registers the worker itself, after the first screen, and asks before taking an update.
+ */
+function installableWebApp(): PluginOption {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/serviceWorker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: webAppManifest(),
+    includeAssets: ['asset/images/*.png', 'icons/apple-touch-icon.png'],
+    injectManifest: {
+      globPatterns: ['**/*.{js,css,html,woff2}'],
+      // Leaflet and the map screen are fetched when a map opens, and kept then.
+      globIgnores: ['**/node_modules/**'],
+    },
+  });
+}
+
+/**
  * `--mode native` builds the page the Android and iOS shells carry, into its own folder. It
  * keeps the root base (the shells serve it from their own origin's root) and never takes in
  * a web app manifest or a service worker: browser-only plugins go behind `nativeShell`.
@@ -41,7 +63,12 @@ function rootBaseTag(): Plugin {
 export default defineConfig(({ mode }) => {
   const nativeShell = mode === 'native';
   return {
-    plugins: [react(), securityPolicyTag(mode), rootBaseTag()],
+    plugins: [
+      react(),
+      securityPolicyTag(mode),
+      rootBaseTag(),
+      ...(nativeShell ? [] : [installableWebApp()]),
+    ],
     base: '/',
     server: {
       host: '127.0.0.1',

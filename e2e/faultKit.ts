@@ -159,7 +159,8 @@ const errorToastColour = 'rgb(244, 67, 54)';
 
 /** An ERROR toast in the shopper's language is on screen. */
 export async function expectErrorToast(page: Page, lang: Lang, timeout = 10_000) {
-  const toast = page.getByRole('status').locator('p').filter({ visible: true });
+  // The toast is the status line with a background of its own, not a notice at the top.
+  const toast = page.getByRole('status').locator('p[style]').filter({ visible: true });
   await expect(toast).toBeVisible({ timeout });
   await expect(toast).toHaveCSS('background-color', errorToastColour);
   await expectWrittenIn(toast, lang);

@@ -5,8 +5,10 @@ import { CasheHelper } from './core/network/local/CasheHelper';
 import { setRouteBuildContext } from './core/router/openAddress';
 import { RouteStackNavigator } from './core/router/RouteStackNavigator';
 import { routeTable } from './core/router/routeTable';
+import { OfflineBanner } from './core/widgets/OfflineBanner';
 import { PhoneFrame } from './core/widgets/PhoneFrame';
 import { StorageNotice } from './core/widgets/StorageNotice';
+import { UpdatePrompt } from './core/widgets/UpdatePrompt';
 import styles from './MyApp.module.css';
 import './routes';
 import { SplshScreen } from './splash/SplshScreen';
@@ -26,6 +28,8 @@ export function MyApp({ context }: { context: BuildContext }) {
       <PhoneFrame>
         <div className={styles.app}>
           <StorageNotice />
+          <OfflineBanner />
+          <UpdatePrompt />
           <div className={styles.pages}>
             <RouteStackNavigator initialPage={<SplshScreen />} homePage={homePage} />
           </div>

@@ -5,12 +5,14 @@ import { LocalizationScope } from './core/helper/LocalizationScope';
 import { reportRenderFailure } from './core/helper/reportRenderFailure';
 import { checkingSettings } from './core/helper/SettingError';
 import { translationLoader } from './core/helper/TranslationLoader';
+import { offerUpdate } from './core/helper/updateOffer';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { startShared } from './core/network/local/prefs';
 import { DioHelper } from './core/network/remote/DioHelper';
 import { listenForAppLinks } from './core/platform/appLinks';
 import { initializeFirebaseApp } from './core/platform/firebaseApp';
 import { mapIcon } from './core/platform/mapIcon';
+import { startOfflineWorker } from './core/platform/offlineWorker';
 import { lockPortraitOrientation, setSystemStatusBarStyle } from './core/platform/systemChrome';
 import { openAddress } from './core/router/openAddress';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
@@ -62,6 +64,8 @@ async function main(): Promise<void> {
     return;
   }
   await lockPortraitOrientation();
+  // After the first screen, so the worker's downloads never compete with it.
+  await startOfflineWorker(offerUpdate);
 }
 
 void main();

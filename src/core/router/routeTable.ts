@@ -14,6 +14,8 @@ export interface RouteEntry<N extends RouteName> {
   readonly needsSession?: boolean;
   /** Opens as the bottom page in place of the home (a main-layout tab). */
   readonly base?: boolean;
+  /** The app never reloads itself while this page is open (an order or a payment under way). */
+  readonly uninterruptible?: boolean;
   /** The route a guest is sent to for an address that needs a session. */
   readonly signIn?: boolean;
   /** The screen's lazily loaded code, fetched ahead of opening it. */

@@ -1,9 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { translateString } from '../helper/translateString';
 import { prefs } from '../network/local/prefs';
-import bareButton from './bareButton.module.css';
-import { joinClasses } from './joinClasses';
-import styles from './StorageNotice.module.css';
+import { DismissButton } from './DismissButton';
+import styles from './topNotice.module.css';
 
 const subscribe = (onChange: () => void) => prefs.subscribe(onChange);
 // The text itself, so a language chosen during the run redraws it (null while remembering).
@@ -27,21 +26,7 @@ export function StorageNotice() {
   return (
     <div className={styles.notice} role="status">
       <p className={styles.text}>{text}</p>
-      <button
-        type="button"
-        className={joinClasses(bareButton.icon, styles.close)}
-        aria-label={translateString('Dismiss', 'إغلاق')}
-        onClick={() => setDismissed(true)}
-      >
-        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path
-            d="M6 6l12 12M18 6L6 18"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
-      </button>
+      <DismissButton onDismiss={() => setDismissed(true)} />
     </div>
   );
 }

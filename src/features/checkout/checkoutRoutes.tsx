@@ -14,12 +14,14 @@ export const checkoutRoutes = [
     name: 'checkout',
     pattern: '/checkout',
     needsSession: true,
+    uninterruptible: true,
     screen: LazyCheckoutScreen,
     page: () => <LazyCheckoutScreen />,
   }),
   // The payment page holds a one-time ticket: it has no address of its own.
   defineRoute({
     name: 'payment',
+    uninterruptible: true,
     screen: LazyPaymentScreen,
     page: ({ url }) => <LazyPaymentScreen url={url} />,
   }),

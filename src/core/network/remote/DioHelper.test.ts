@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../../test/prefsFixture';
 import { setSessionToken } from '../../helper/sessionToken';
 import { DioHelper } from './DioHelper';
 import { HttpError } from './HttpError';
 import { RequestHeader } from './requestHeaders';
+import { subscribeToUnreachableShop } from './unreachableShop';
 
 const base = 'http://shop.test/api/';
 
@@ -351,6 +352,44 @@ describe('which statuses are answers and which are failures', () => {
       await expect(send()).rejects.toBeInstanceOf(TypeError);
     },
   );
+
+  it.each([
+    [
+      'a shared write with no network: reported',
+      () => DioHelper.postLoggedUser('add_to_cart', {}),
+      'error',
+      1,
+    ],
+    [
+      'a one-off write with no network: reported',
+      () => DioHelper.request('POST', 'checkout'),
+      'error',
+      1,
+    ],
+    [
+      'a read with no network: left to its failure view',
+      () => DioHelper.plainGet('home'),
+      'error',
+      0,
+    ],
+    [
+      'a write the shop refused: not reported',
+      () => DioHelper.request('POST', 'checkout'),
+      'refusal',
+      0,
+    ],
+  ] as const)('unreachable shop: %s', async (_case, send, answer, times) => {
+    server.use(
+      http.all(`${base}*`, () =>
+        answer === 'error' ? HttpResponse.error() : HttpResponse.json({}, { status: 422 }),
+      ),
+    );
+    const heard = vi.fn();
+    const unsubscribe = subscribeToUnreachableShop(heard);
+    await send().catch(() => {});
+    unsubscribe();
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
 
   it('a caller can abort its own request', async () => {
     server.use(

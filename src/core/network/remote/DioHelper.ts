@@ -1,6 +1,7 @@
 import { kApiBaseUrl, kRequestTimeoutMs } from '../../config';
 import { HttpError } from './HttpError';
 import { buildHeaders, type HeaderMap, type HeaderSource, RequestHeader } from './requestHeaders';
+import { isConnectionFailure, reportUnreachableShop } from './unreachableShop';
 
 /** A decoded answer: JSON when the body is JSON, else its text, null when empty. */
 export interface ApiAnswer {
@@ -126,12 +127,17 @@ export class DioHelper {
     const headers = { ...RequestHeader.lang(), ...request.headers };
     if (request.body !== undefined) headers['Content-Type'] = jsonContentType;
     const timeout = AbortSignal.timeout(DioHelper.#timeoutMs);
-    return fetch(request.url, {
+    const sent = fetch(request.url, {
       method: request.method,
       headers,
       body: request.body === undefined ? null : JSON.stringify(request.body),
       redirect: request.redirect,
       signal: request.signal ? AbortSignal.any([request.signal, timeout]) : timeout,
+    });
+    if (request.method === 'GET') return sent;
+    return sent.catch((error: unknown) => {
+      if (isConnectionFailure(error)) reportUnreachableShop();
+      throw error;
     });
   }
 
