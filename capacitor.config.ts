@@ -29,10 +29,11 @@ const config: CapacitorConfig = {
       style: 'LIGHT',
       backgroundColor: '#FFFFFF',
     },
-    // Our own splash screen shows the logo on the main colour: the launch screen hands over to it.
+    // The launch splash shows our splash's logo on the same colour and stays until the app
+    // hides it at its hand-over to the first screen (or its start-up failure screen).
     SplashScreen: {
       backgroundColor: kMainColor.css,
-      launchAutoHide: true,
+      launchAutoHide: false,
       showSpinner: false,
     },
   },

@@ -11,6 +11,10 @@ import { envelope, mockShopApi } from '../test/mockShopApi';
 import { givenStoredPreferences } from '../test/prefsFixture';
 import { SplshScreen } from './SplshScreen';
 
+// The shell's splash is the adapter's business; here only the moment it is told to go matters.
+const hideNativeSplash = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../core/platform/splashScreen', () => ({ hideNativeSplash }));
+
 const api = mockShopApi();
 
 function showSplash() {
@@ -30,6 +34,7 @@ beforeEach(async () => {
     LazyOnBoardingScreen.preload(),
     LazyLayoutScreen.preload(),
   ]);
+  hideNativeSplash.mockClear();
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -71,5 +76,14 @@ describe('splash routing', () => {
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect(navigatorKey.currentState?.top.page.type).toBe(LazyCountryScreen);
     expect(screen.getByRole('button', { name: 'استمر' })).toBeInTheDocument();
+  });
+
+  it("tells the shell's splash to go at the hand-over, not before", async () => {
+    await givenStoredPreferences({ selection: true, is_onboearding: true });
+    showSplash();
+    await act(() => vi.advanceTimersByTimeAsync(2_999));
+    expect(hideNativeSplash).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hideNativeSplash).toHaveBeenCalledOnce();
   });
 });

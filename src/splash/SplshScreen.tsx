@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
 import { warmUpFonts } from '../core/platform/fonts';
+import { hideNativeSplash } from '../core/platform/splashScreen';
 import { MagicRouter } from '../core/router/MagicRouter';
 import { landOnAddress, takeWaitingAddress } from '../core/router/openAddress';
 import { routeTable } from '../core/router/routeTable';
@@ -40,6 +41,8 @@ export function SplshScreen() {
       // Lets the start-up benchmark time the hand-over to the first real screen.
       performance.mark('splash-handover');
       handOver();
+      // The shell's own splash, with the same logo on the same colour, stayed over ours until now.
+      void hideNativeSplash();
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [handOver]);

@@ -6,6 +6,9 @@ import { completeFirebaseSettings } from '../core/platform/firebaseApp';
 import { givenStoredPreferences } from '../test/prefsFixture';
 import { StartupBoundary, StartupFailureScreen, storedLanguage } from './StartupFailureScreen';
 
+const hideNativeSplash = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../core/platform/splashScreen', () => ({ hideNativeSplash }));
+
 const partialIdentityProject = {
   apiKey: 'key-1',
   authDomain: 'home-shop.firebaseapp.com',
@@ -44,6 +47,12 @@ describe('the start-up failure screen', () => {
       expect(onReload).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("takes the shell's splash away, which a start failing before our splash left up", () => {
+    hideNativeSplash.mockClear();
+    render(<StartupFailureScreen error={new Error('x')} language="ar" onReload={() => {}} />);
+    expect(hideNativeSplash).toHaveBeenCalledOnce();
+  });
 
   it('a partial identity setting gives the short reason and names what is missing', async () => {
     const error = await failedStep(() =>

@@ -3,6 +3,7 @@ import { SettingError } from '../core/helper/SettingError';
 import { isEnglishChosen } from '../core/helper/translateString';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { PreferenceStore } from '../core/network/local/PreferenceStore';
+import { hideNativeSplash } from '../core/platform/splashScreen';
 import { FailureBoundary } from '../core/widgets/FailureBoundary';
 import type { AppLocale } from '../translations/CodegenLoader';
 import styles from './StartupFailureScreen.module.css';
@@ -33,6 +34,11 @@ export interface StartupFailureScreenProps {
 export function StartupFailureScreen({ error, language, onReload }: StartupFailureScreenProps) {
   const text = texts[language];
   const dir = language === 'ar' ? 'rtl' : 'ltr';
+
+  // A start that failed before our splash never got to hide the shell's.
+  useEffect(() => {
+    void hideNativeSplash();
+  }, []);
 
   useEffect(() => {
     document.documentElement.lang = language;

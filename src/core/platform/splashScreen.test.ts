@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shell = vi.hoisted(() => ({
   native: false,
@@ -22,6 +22,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   shell.hide.mockImplementation(async () => {});
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the native splash', () => {
   it('is hidden once, however often our splash hands over', async () => {
@@ -36,7 +39,8 @@ describe('the native splash', () => {
     shell.native = true;
     shell.hide.mockRejectedValueOnce(new Error('not implemented'));
     const hideNativeSplash = await freshStart();
-    await expect(hideNativeSplash()).rejects.toThrow('not implemented');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await hideNativeSplash();
     await hideNativeSplash();
     expect(shell.hide).toHaveBeenCalledTimes(2);
   });

@@ -1,3 +1,4 @@
+import { debugPrint } from '../utiles/debugPrint';
 import { isNativeShell } from './nativePlatform';
 
 // A start shows the native splash once; later visits to our splash (after a sign-in) find it gone.
@@ -12,8 +13,8 @@ export function hideNativeSplash(): Promise<void> {
   hiding ??= import('@capacitor/splash-screen')
     .then(({ SplashScreen }) => SplashScreen.hide())
     .catch((error: unknown) => {
+      debugPrint('the native splash did not hide', error);
       hiding = null;
-      throw error;
     });
   return hiding;
 }
