@@ -3,7 +3,6 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { usePopScope, useRouteAddress } from '../../core/router/RouteContext';
-import { AppbarNoTitle } from '../../core/widgets/AppbarNoTitle';
 import { PageBoundary } from '../../core/widgets/PageBoundary';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './LayoutScreen.module.css';
@@ -38,9 +37,9 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
     setCurrentIndex(index);
   };
 
+  // Each tab's own top bar keeps clear of the status bar, so the layout adds no inset of its own.
   return (
     <div className={styles.layout}>
-      <AppbarNoTitle />
       <div className={styles.body}>
         {/* A boundary per tab: the tab left behind goes at once, even while the next one loads. */}
         <div key={currentIndex} className={styles.tabScreen}>

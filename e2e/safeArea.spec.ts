@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { expect, givenGuest, test } from './shopper';
+
+/** A status bar with a notch, as on many phones. */
+const topInset = 47;
+
+/** Has Chromium lay the page out as on a phone whose screen starts `top` pixels under a notch. */
+async function emulateTopInset(page: Page, top: number) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top, left: 0, bottom: 0, right: 0 },
+  });
+}
+
+async function headingTop(page: Page, name: string): Promise<number> {
+  const heading = page.getByRole('heading', { name, exact: true });
+  await expect(heading).toBeVisible({ timeout: 10_000 });
+  const box = await heading.boundingBox();
+  if (!box) throw new Error(`the heading "${name}" has no box`);
+  return box.y;
+}
+
+const openTab = (tab: string) => async (page: Page) => {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+};
+
+/** Where a shopper reaches a top bar from the home tab, and the title it shows. */
+const bars: [string, (page: Page) => Promise<void>, string][] = [
+  ['the home tab', async () => {}, 'Home'],
+  ['the categories tab', openTab('Categories'), 'Categories'],
+  ['the account tab', openTab('my account'), 'My Account'],
+  [
+    'the settings, pushed over the tabs',
+    async (page) => {
+      await openTab('my account')(page);
+      await page.getByRole('button', { name: 'Setting' }).click();
+    },
+    'Setting',
+  ],
+];
+
+test.describe('under a status bar with a notch', () => {
+  for (const [place, reach, title] of bars) {
+    test(`the title of ${place} moves down by exactly the inset`, async ({ page }) => {
+      await givenGuest(page, 'en');
+      await page.goto('./');
+      await reach(page);
+      const plain = await headingTop(page, title);
+
+      await emulateTopInset(page, topInset);
+      await expect.poll(() => headingTop(page, title)).toBe(plain + topInset);
+    });
+  }
+});
