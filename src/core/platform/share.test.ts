@@ -14,6 +14,9 @@ const sentToSheet = {
   url: 'https://shop.example/product/57',
 };
 
+const shell = vi.hoisted(() => ({ native: false }));
+vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
+
 const abort = () => new DOMException('Share canceled', 'AbortError');
 
 /** A browser whose share sheet answers with `share` (none when omitted) and a clipboard. */
@@ -89,5 +92,39 @@ describe('sharing a link in the native shell', () => {
     const { writeText } = shell(() => Promise.reject(new Error(message)));
     await expect(shareLink(chair)).resolves.toBe(outcome);
     expect(writeText).toHaveBeenCalledTimes(copies);
+  });
+});
+
+describe("the device's own way to share", () => {
+  /** This module as a new start finds it, with the share plugin not loaded yet. */
+  async function freshShare() {
+    const plugin = { share: vi.fn(async () => ({})), loaded: vi.fn() };
+    vi.resetModules();
+    vi.doMock('@capacitor/share', () => {
+      plugin.loaded();
+      return { Share: { share: plugin.share } };
+    });
+    return { plugin, shareLink: (await import('./share')).shareLink };
+  }
+
+  afterEach(() => {
+    shell.native = false;
+    vi.unstubAllGlobals();
+  });
+
+  it("is the plugin's sheet in the native shell", async () => {
+    shell.native = true;
+    const { plugin, shareLink } = await freshShare();
+    await expect(shareLink(chair)).resolves.toBe('shared');
+    expect(plugin.share).toHaveBeenCalledExactlyOnceWith(sentToSheet);
+  });
+
+  it("is the browser's sheet in the browser, without the plugin", async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    vi.stubGlobal('navigator', { share });
+    const { plugin, shareLink } = await freshShare();
+    await expect(shareLink(chair)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledExactlyOnceWith(sentToSheet);
+    expect(plugin.loaded).not.toHaveBeenCalled();
   });
 });
