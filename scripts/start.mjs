@@ -22,24 +22,26 @@ function newestChange(path) {
 const builtAt = existsSync(dist) ? statSync(dist).mtimeMs : 0;
 const changedAt = Math.max(...sources.map((source) => newestChange(join(root, source))));
 
-if (builtAt < changedAt) {
-  console.log('Building the client (vite build) ...');
-  const build = spawnSync(
-    process.execPath,
-    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+/** Runs one Node program of the build, stopping the start when it fails. */
+function runStep(program, args) {
+  const step = spawnSync(process.execPath, [program, ...args], { cwd: root, stdio: 'inherit' });
+  if (step.status !== 0) process.exit(step.status ?? 1);
 }
 
-const server = spawn(
-  process.execPath,
-  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: process.env.PORT ?? '8080' } },
-);
+const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+if (builtAt < changedAt) {
+  // The same two steps as `npm run build`: the client, then its compressed copies.
+  console.log('Building the client (vite build) ...');
+  runStep(join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ['build']);
+  runStep(tsx, [join(root, 'scripts', 'precompress.ts'), 'dist']);
+}
+
+const server = spawn(process.execPath, [tsx, join(root, 'server', 'src', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: process.env.PORT ?? '8080' },
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

@@ -1,5 +1,7 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { white } from '../src/core/constants/neutralColors.ts';
+
+/** The app's white (its bars and pages), as the status bar and the page's theme colour. */
+export const appBackground = '#FFFFFF';
 
 const arabicName = 'متجر المنزل';
 const englishName = 'Home Shop';
@@ -20,8 +22,8 @@ export function webAppManifest(): Partial<ManifestOptions> {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: white.css,
-    background_color: white.css,
+    theme_color: appBackground,
+    background_color: appBackground,
     icons: [
       { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -44,7 +44,8 @@ async function main(): Promise<void> {
     await DioHelper.init();
     await CasheHelper.init();
     await startShared();
-    await mapIcon();
+    // Only a map needs its pin, and no map is on the first screen: it loads alongside.
+    void mapIcon().catch(() => {});
     await setSystemStatusBarStyle();
     Cubit.observer = new MyBlocObserver();
     root.render(

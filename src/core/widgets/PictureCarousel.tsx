@@ -32,6 +32,26 @@ function useSelectedPage(carousel: ReturnType<typeof useEmblaCarousel>[1]): numb
   return selected;
 }
 
+/**
+ * False until the frame after the first one. The carousel measures its pages when it
+ * starts; started later, that work stays out of the screen's first frame, whose first
+ * page already shows without it.
+ */
+function useAfterFirstFrame(): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setPassed(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  return passed;
+}
+
 /** Pictures one page each, with a dot per page: the home offers and a product's pictures. */
 export function PictureCarousel({
   images,
@@ -53,6 +73,7 @@ export function PictureCarousel({
     plugins,
   );
   const selected = useSelectedPage(carousel);
+  const measuring = useAfterFirstFrame();
 
   return (
     <section
@@ -61,7 +82,7 @@ export function PictureCarousel({
       aria-roledescription="carousel"
       aria-label={label}
     >
-      <div ref={viewport} className={styles.viewport}>
+      <div ref={measuring ? viewport : undefined} className={styles.viewport}>
         <div className={styles.pages}>
           {images.map((image, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a page is a position; one picture may fill two

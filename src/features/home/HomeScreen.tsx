@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -11,7 +11,8 @@ import styles from './HomeScreen.module.css';
 export function HomeScreen() {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useLocale();
-  useEffect(() => {
+  // Before the first paint of the tab, so the feed's request leaves as early as it can.
+  useLayoutEffect(() => {
     void cubit.getHomeItems();
   }, [cubit]);
 
