@@ -1,11 +1,13 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { Cubit } from '../bloc/Cubit';
 import { useCubitListener } from '../bloc/hooks';
 import { handleBackPress, hasBackInterceptor, registerBackInterceptor } from './backHandler';
+import { lazyScreen } from './lazyScreen';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { PageRoute } from './PageRoute';
@@ -96,6 +98,14 @@ describe('the route stack', () => {
     expect(handleBackPress()).toBe('closed');
     expect(closed).toBe(true);
     expect(routeNames()).toEqual(['first', 'second']);
+  });
+
+  it('a pushed page whose code is still on its way shows its back arrow at once, and it leads back', async () => {
+    const Waiting = lazyScreen<Record<string, never>>(() => new Promise(() => {}));
+    act(() => void MagicRouter.navigateTo(<Waiting />));
+    await userEvent.click(await screen.findByRole('button', { name: 'رجوع' }));
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
   });
 
   it('pop on the last page keeps it, so the screen never goes blank', () => {

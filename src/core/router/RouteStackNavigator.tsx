@@ -9,11 +9,11 @@ import {
 import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { PageBoundary } from '../widgets/PageBoundary';
-import { Spinner } from '../widgets/Spinner';
 import { handleBackPress } from './backHandler';
 import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
+import { PendingPage } from './PendingPage';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
 import styles from './RouteStackNavigator.module.css';
@@ -72,11 +72,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
             <RouteContext.Provider value={{ route, stack }}>
               <PageBoundary place="a page" onBack={leaveFailedPage}>
                 <Suspense
-                  fallback={
-                    <div className={styles.loading}>
-                      <Spinner />
-                    </div>
-                  }
+                  fallback={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
                 >
                   {/* A fresh element on each render, so a locale change redraws covered pages too. */}
                   {cloneElement(route.page)}

@@ -121,7 +121,9 @@ describe('a lazy screen whose code fails to download', () => {
     const { load, Screen } = givenDownloads('fails', 'loads');
     showStack();
     act(() => void MagicRouter.navigateTo(<Screen name="lazy" />));
-    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    // Back from the failure view, not from the bar shown while the code was on its way.
+    await screen.findByRole('button', { name: 'Retry' });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     act(() => void MagicRouter.navigateTo(<Screen name="lazy" />));
     expect(await screen.findByRole('heading', { name: 'lazy' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);

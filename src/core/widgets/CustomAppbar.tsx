@@ -26,7 +26,8 @@ export function CustomAppbar({ title, inLayout = false, press }: CustomAppbarPro
           <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
         </button>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      {/* A page whose code is still on its way has no title yet, only its way back. */}
+      {title !== '' && <h1 className={styles.title}>{title}</h1>}
     </header>
   );
 }
