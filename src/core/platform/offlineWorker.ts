@@ -34,11 +34,16 @@ async function registerWithWorkbox(
   await workbox.register();
 }
 
+/** The native build has no worker; written out here, its registration code is left out of that build. */
+const nativeBuild = import.meta.env.MODE === 'native';
+
 export function browserWorkerHost(): WorkerHost {
   return {
     container: globalThis.navigator?.serviceWorker,
-    runsWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native' && !isNativeShell(),
-    register: (onUpdate) => registerWithWorkbox(() => globalThis.location.reload(), onUpdate),
+    runsWorker: import.meta.env.PROD && !nativeBuild && !isNativeShell(),
+    register: nativeBuild
+      ? async () => {}
+      : (onUpdate) => registerWithWorkbox(() => globalThis.location.reload(), onUpdate),
   };
 }
 
