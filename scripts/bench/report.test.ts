@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { type BenchFigures, benchReport, exitCodeFor } from './report';
+import type { KindTotals } from './transferSizes';
+
+const kb = 1024;
+
+const totals = (script: number): KindTotals => ({
+  all: script + 60 * kb,
+  page: kb,
+  script,
+  style: 5 * kb,
+  font: 54 * kb,
+  picture: 0,
+  api: 0,
+  other: 0,
+});
+
+/** A run within every budget: 80 KB first screen, 250 KB in all, 250 ms, 1.1 × the reference. */
+function figures(change: Partial<BenchFigures> = {}): BenchFigures {
+  return {
+    splash: [totals(70 * kb)],
+    firstScreen: [totals(80 * kb), totals(80 * kb), totals(80 * kb)],
+    allScript: { bytes: 250 * kb, files: 40, encodings: { br: 40 } },
+    referenceScript: { bytes: 64 * kb, files: 1, encodings: { br: 1 } },
+    handOverMs: Array.from({ length: 15 }, (_, i) => 243 + i),
+    picturesLoadedMs: Array.from({ length: 15 }, (_, i) => 150 + i),
+    appPaintMs: [1_100, 1_080, 1_120],
+    referencePaintMs: [1_000, 990, 1_010],
+    ...change,
+  };
+}
+
+describe('benchReport', () => {
+  it('passes a run within every budget, and never fails the process unless strict', () => {
+    const report = benchReport(figures());
+    expect(report.over).toEqual([]);
+    expect(report.lines.at(-1)).toBe('Every figure is within its budget.');
+    expect(exitCodeFor(report, true)).toBe(0);
+  });
+
+  it.each([
+    {
+      over: 'script for the first real screen',
+      change: { firstScreen: [totals(80 * kb), totals(91 * kb), totals(95 * kb)] },
+      line: /script for the first real screen +91\.0 KB \(80\.0–95\.0\) +budget ≤ 90\.0 KB +OVER$/,
+    },
+    {
+      over: 'all script of the build',
+      change: { allScript: { bytes: 301 * kb, files: 41, encodings: { br: 40, identity: 1 } } },
+      line: /all script of the build +301\.0 KB \(41 files: 40 br, 1 identity\) +budget ≤ 300\.0 KB +OVER$/,
+    },
+    {
+      over: 'hand-over → home feed fully shown',
+      change: { handOverMs: [280, 301, 301, 420, 290] },
+      line: /hand-over → home feed fully shown +301 ms \(280–420, p90 420\) +budget ≤ 300 ms +OVER$/,
+    },
+    {
+      // The medians are compared: 1 210 ms against 1 000 ms.
+      over: 'first paint ÷ reference',
+      change: { appPaintMs: [1_210, 900, 1_500] },
+      line: /first paint ÷ reference +1\.21× +budget ≤ 1\.20× +OVER$/,
+    },
+  ])('names "$over" over budget on its own line and in the summary', ({ over, change, line }) => {
+    const report = benchReport(figures(change));
+    expect(report.over).toEqual([over]);
+    expect(report.lines).toContainEqual(expect.stringMatching(line));
+    expect(report.lines.at(-1)).toBe(`Over budget: ${over}.`);
+    expect(exitCodeFor(report, false)).toBe(0);
+    expect(exitCodeFor(report, true)).toBe(1);
+  });
+
+  it('shows figures exactly at their budget as within it', () => {
+    const report = benchReport(
+      figures({
+        firstScreen: [totals(90 * kb)],
+        allScript: { bytes: 300 * kb, files: 40, encodings: { br: 40 } },
+        handOverMs: Array.from({ length: 15 }, () => 300),
+        appPaintMs: [1_200],
+        referencePaintMs: [1_000],
+      }),
+    );
+    expect(report.over).toEqual([]);
+  });
+
+  it('prints the ratios to the reference and warns when too few visits were timed', () => {
+    const lines = benchReport(figures({ handOverMs: [250, 260, 270] })).lines;
+    expect(lines).toContainEqual(
+      expect.stringMatching(/reference, all script +64\.0 KB \(1 file: 1 br\)$/),
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/script ÷ reference +first real screen 1\.25×, all 3\.91×$/),
+    );
+    expect(lines).toContain('Only 3 visits: too few to judge a 300 ms budget on a noisy machine.');
+  });
+});

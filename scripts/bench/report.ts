@@ -1,0 +1,158 @@
+import { type Spread, spreadOf } from './spread';
+import { type KindTotals, type ScriptsAsSent, transferKinds } from './transferSizes';
+
+export const budgets = {
+  firstScreenScriptKb: 90,
+  allScriptKb: 300,
+  handOverMedianMs: 300,
+  firstPaintRatio: 1.2,
+} as const;
+
+/** What one bench run measured; the arrays hold one entry per timed visit. */
+export interface BenchFigures {
+  /** Bytes that had arrived when the splash was painted, and when the home feed was fully shown. */
+  readonly splash: readonly KindTotals[];
+  readonly firstScreen: readonly KindTotals[];
+  readonly allScript: ScriptsAsSent;
+  readonly referenceScript: ScriptsAsSent;
+  readonly handOverMs: readonly number[];
+  /** From the hand-over to the moment the home feed's pictures had arrived, shown or not. */
+  readonly picturesLoadedMs: readonly number[];
+  readonly appPaintMs: readonly number[];
+  readonly referencePaintMs: readonly number[];
+}
+
+export interface BudgetCheck {
+  readonly label: string;
+  readonly value: number;
+  readonly limit: number;
+  readonly unit: 'KB' | 'ms' | '×';
+}
+
+export interface BenchReport {
+  readonly lines: readonly string[];
+  /** The labels of the figures over their budget. */
+  readonly over: readonly string[];
+}
+
+const kb = (bytes: number) => bytes / 1024;
+const medianOf = (values: readonly number[]) => spreadOf(values).median;
+
+function shown(value: number, unit: BudgetCheck['unit']): string {
+  if (unit === 'KB') return `${value.toFixed(1)} KB`;
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  return `${value.toFixed(2)}×`;
+}
+
+const spreadText = (spread: Spread, unit: BudgetCheck['unit']) =>
+  `${shown(spread.median, unit)} (${spread.min.toFixed(0)}–${spread.max.toFixed(0)}, p90 ${spread.p90.toFixed(0)})`;
+
+const isOver = (check: BudgetCheck) => check.value > check.limit;
+
+export interface BudgetChecks {
+  readonly firstScreenScript: BudgetCheck;
+  readonly allScript: BudgetCheck;
+  readonly handOver: BudgetCheck;
+  readonly firstPaint: BudgetCheck;
+}
+
+export function budgetChecks(figures: BenchFigures): BudgetChecks {
+  return {
+    firstScreenScript: {
+      label: 'script for the first real screen',
+      value: kb(medianOf(figures.firstScreen.map((totals) => totals.script))),
+      limit: budgets.firstScreenScriptKb,
+      unit: 'KB',
+    },
+    allScript: {
+      label: 'all script of the build',
+      value: kb(figures.allScript.bytes),
+      limit: budgets.allScriptKb,
+      unit: 'KB',
+    },
+    handOver: {
+      label: 'hand-over → home feed fully shown',
+      value: medianOf(figures.handOverMs),
+      limit: budgets.handOverMedianMs,
+      unit: 'ms',
+    },
+    firstPaint: {
+      label: 'first paint ÷ reference',
+      value: medianOf(figures.appPaintMs) / medianOf(figures.referencePaintMs),
+      limit: budgets.firstPaintRatio,
+      unit: '×',
+    },
+  };
+}
+
+const row = (label: string, value: string, verdict = '') =>
+  `  ${label.padEnd(36)} ${value.padEnd(34)} ${verdict}`.trimEnd();
+
+const verdictOf = (check: BudgetCheck) =>
+  `budget ≤ ${shown(check.limit, check.unit).padEnd(9)} ${isOver(check) ? 'OVER' : 'ok'}`;
+
+/** "all 120.3 KB · page 1.2 · script 80.1 …": the median of each kind over the visits. */
+function byKind(visits: readonly KindTotals[]): string {
+  const median = (kind: keyof KindTotals) => kb(medianOf(visits.map((totals) => totals[kind])));
+  return [
+    `all ${median('all').toFixed(1)} KB`,
+    ...transferKinds.map((kind) => `${kind} ${median(kind).toFixed(1)}`),
+  ].join(' · ');
+}
+
+function filesText(scripts: ScriptsAsSent): string {
+  const encodings = Object.entries(scripts.encodings)
+    .map(([encoding, count]) => `${count} ${encoding}`)
+    .join(', ');
+  return `${scripts.files} ${scripts.files === 1 ? 'file' : 'files'}: ${encodings}`;
+}
+
+export function benchReport(figures: BenchFigures): BenchReport {
+  const checks = budgetChecks(figures);
+  const { firstScreenScript: firstScreen, allScript, handOver, firstPaint } = checks;
+  const runs = figures.handOverMs.length;
+  const checked = (check: BudgetCheck, value = shown(check.value, check.unit)) =>
+    row(check.label, value, verdictOf(check));
+  const firstScreenScripts = spreadOf(figures.firstScreen.map((totals) => kb(totals.script)));
+  const referenceKb = kb(figures.referenceScript.bytes);
+  const lines = [
+    'Bytes as sent: response bodies, asked with "Accept-Encoding: br, gzip", empty cache (KB = 1024 bytes)',
+    row('when the splash is painted', byKind(figures.splash)),
+    row('when the home feed is fully shown', byKind(figures.firstScreen)),
+    checked(
+      firstScreen,
+      firstScreenScripts.min === firstScreenScripts.max
+        ? shown(firstScreen.value, 'KB')
+        : `${shown(firstScreen.value, 'KB')} (${firstScreenScripts.min.toFixed(1)}–${firstScreenScripts.max.toFixed(1)})`,
+    ),
+    checked(allScript, `${shown(allScript.value, 'KB')} (${filesText(figures.allScript)})`),
+    row(
+      'reference, all script',
+      `${shown(referenceKb, 'KB')} (${filesText(figures.referenceScript)})`,
+    ),
+    row(
+      'script ÷ reference',
+      `first real screen ${shown(firstScreen.value / referenceKb, '×')}, all ${shown(allScript.value / referenceKb, '×')}`,
+    ),
+    `Times at 4× slower CPU on a Pixel 7 view: median (min–max, p90) of ${runs} visits`,
+    checked(handOver, spreadText(spreadOf(figures.handOverMs), 'ms')),
+    row('  its pictures had arrived', spreadText(spreadOf(figures.picturesLoadedMs), 'ms')),
+    '  first contentful paint on a mobile network (150 ms round trip, 1.6 Mbit/s):',
+    row('  this app', spreadText(spreadOf(figures.appPaintMs), 'ms')),
+    row('  reference', spreadText(spreadOf(figures.referencePaintMs), 'ms')),
+    checked(firstPaint),
+  ];
+  const over = Object.values(checks)
+    .filter(isOver)
+    .map((check) => check.label);
+  if (runs < 15)
+    lines.push(`Only ${runs} visits: too few to judge a 300 ms budget on a noisy machine.`);
+  lines.push(
+    over.length === 0 ? 'Every figure is within its budget.' : `Over budget: ${over.join('; ')}.`,
+  );
+  return { lines, over };
+}
+
+/** Over budget fails the run only when asked to (BENCH_STRICT=1). */
+export const exitCodeFor = (report: BenchReport, strict: boolean) =>
+  strict && report.over.length > 0 ? 1 : 0;
