@@ -11,6 +11,7 @@ import { startShared } from './core/network/local/prefs';
 import { DioHelper } from './core/network/remote/DioHelper';
 import { listenForAppLinks } from './core/platform/appLinks';
 import { initializeFirebaseApp } from './core/platform/firebaseApp';
+import { installKeyboardDismissal } from './core/platform/keyboard';
 import { mapIcon } from './core/platform/mapIcon';
 import { startOfflineWorker } from './core/platform/offlineWorker';
 import { lockPortraitOrientation, setSystemStatusBarStyle } from './core/platform/systemChrome';
@@ -57,6 +58,8 @@ async function main(): Promise<void> {
     );
     // Registered once, here: a shop link tapped in another app opens its screen in this one.
     listenForAppLinks(openAddress);
+    // One listener for the whole app: a tap outside a text field closes the keyboard.
+    installKeyboardDismissal(document);
   } catch (error) {
     reportRenderFailure('the app at start-up', error);
     root.render(

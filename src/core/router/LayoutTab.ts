@@ -6,6 +6,6 @@ export interface LayoutTab {
   idlePicture: string;
   selectedPicture: string;
   screen: () => ReactElement;
-  /** Loads the tab's code ahead of its first use. */
+  /** Loads the tab's code, or the screens it leads to, ahead of their first use. */
   preload?: () => Promise<unknown>;
 }

@@ -30,7 +30,8 @@ export function InformationScreen({ title, url }: InformationScreenProps) {
       return;
     }
     webView.current = controller;
-    if (host.current) controller.attach(host.current);
+    // In the shell the page opens over the app: closing it there leaves this screen too.
+    if (host.current) controller.attach(host.current, { onClosed: () => MagicRouter.pop() });
     return () => {
       controller.close();
       webView.current = null;
