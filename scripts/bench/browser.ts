@@ -1,18 +1,9 @@
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { PreferenceKey } from '../../src/core/network/local/PreferenceKey';
+import { cpuSlowdown, phoneModel, type phoneNetwork } from './conditions';
 
 /** The browser build keeps each preference as JSON under this prefix in localStorage. */
 const storedPrefix = 'shop.';
-
-/** What a phone on a mobile network meets: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
-export const phoneNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-
-export const cpuSlowdown = 4;
 
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
@@ -36,7 +27,7 @@ export function launchChromium(executablePath: string): Promise<Browser> {
  */
 export async function returningShopperPhone(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
-    ...devices['Pixel 7'],
+    ...devices[phoneModel],
     serviceWorkers: 'block',
     extraHTTPHeaders: { 'Accept-Encoding': 'br, gzip' },
   });

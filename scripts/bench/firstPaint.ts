@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
-import { phoneNetwork, returningShopperPhone, throttle } from './browser';
+import { returningShopperPhone, throttle } from './browser';
+import { phoneNetwork } from './conditions';
 
 /** Runs in the page: the first contentful paint's time since the page's start, in ms. */
 const firstContentfulPaint = `new Promise((resolve) => {

@@ -1,3 +1,5 @@
+import { cpuSlowdown, phoneModel, phoneNetworkText } from './conditions';
+import { defaultRuns } from './settings';
 import { type Spread, spreadOf } from './spread';
 import { type KindTotals, type ScriptsAsSent, transferKinds } from './transferSizes';
 
@@ -134,10 +136,10 @@ export function benchReport(figures: BenchFigures): BenchReport {
       'script ÷ reference',
       `first real screen ${shown(firstScreen.value / referenceKb, '×')}, all ${shown(allScript.value / referenceKb, '×')}`,
     ),
-    `Times at 4× slower CPU on a Pixel 7 view: median (min–max, p90) of ${runs} visits`,
+    `Times at ${cpuSlowdown}× slower CPU on a ${phoneModel} view: median (min–max, p90) of ${runs} visits`,
     checked(handOver, spreadText(spreadOf(figures.handOverMs), 'ms')),
     row('  its pictures had arrived', spreadText(spreadOf(figures.picturesLoadedMs), 'ms')),
-    '  first contentful paint on a mobile network (150 ms round trip, 1.6 Mbit/s):',
+    `  first contentful paint on a mobile network (${phoneNetworkText}):`,
     row('  this app', spreadText(spreadOf(figures.appPaintMs), 'ms')),
     row('  reference', spreadText(spreadOf(figures.referencePaintMs), 'ms')),
     checked(firstPaint),
@@ -145,7 +147,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
   const over = Object.values(checks)
     .filter(isOver)
     .map((check) => check.label);
-  if (runs < 15)
+  if (runs < defaultRuns)
     lines.push(`Only ${runs} visits: too few to judge a 300 ms budget on a noisy machine.`);
   lines.push(
     over.length === 0 ? 'Every figure is within its budget.' : `Over budget: ${over.join('; ')}.`,

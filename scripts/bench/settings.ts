@@ -8,6 +8,7 @@ export interface BenchSettings {
   readonly port: number | null;
 }
 
+/** Fewer cannot judge a 300 ms budget on a noisy machine. */
 export const defaultRuns = 15;
 
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, min: number, max: number) {

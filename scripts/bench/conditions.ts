@@ -1,0 +1,15 @@
+/** The phone every visit is made on, and how much slower it is than this machine. */
+export const phoneModel = 'Pixel 7';
+export const cpuSlowdown = 4;
+
+/** A mobile network for first paints: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+export const phoneNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+const megabits = (bytesPerSecond: number) => (bytesPerSecond * 8) / 1024 / 1024;
+
+export const phoneNetworkText = `${phoneNetwork.latency} ms round trip, ${megabits(phoneNetwork.downloadThroughput)} Mbit/s`;
