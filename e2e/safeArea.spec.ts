@@ -52,3 +52,21 @@ test.describe('under a status bar with a notch', () => {
     });
   }
 });
+
+test('with a notice above the pages, the notice takes the inset and the title moves down by it once', async ({
+  page,
+  context,
+}) => {
+  await givenGuest(page, 'en');
+  await page.goto('./');
+  await headingTop(page, 'Home');
+  await context.setOffline(true);
+  const notice = page.getByRole('status').filter({ hasText: 'You are offline' });
+  await expect(notice).toBeVisible();
+  const plain = await headingTop(page, 'Home');
+  const plainNotice = (await notice.boundingBox())?.y ?? Number.NaN;
+
+  await emulateTopInset(page, topInset);
+  await expect.poll(() => headingTop(page, 'Home')).toBe(plain + topInset);
+  expect((await notice.boundingBox())?.y).toBe(plainNotice + topInset);
+});

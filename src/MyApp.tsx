@@ -27,9 +27,11 @@ export function MyApp({ context }: { context: BuildContext }) {
     <BuildContextProvider context={context}>
       <PhoneFrame>
         <div className={styles.app}>
-          <StorageNotice />
-          <OfflineBanner />
-          <UpdatePrompt />
+          <div className={styles.notices}>
+            <StorageNotice />
+            <OfflineBanner />
+            <UpdatePrompt />
+          </div>
           <div className={styles.pages}>
             <RouteStackNavigator initialPage={<SplshScreen />} homePage={homePage} />
           </div>
