@@ -14,6 +14,7 @@ export interface ReturningStart {
 }
 
 const shownWithinMs = 30_000;
+const reportsSettleMs = 250;
 
 /**
  * Runs in the page (kept as text so the TypeScript runner adds no helpers of its own).
@@ -91,6 +92,8 @@ export async function returningShopperStart(
       shownWithinMs,
       'the home feed to be fully shown',
     );
+    // The browser may report an answer's end a little after the page has used it.
+    await page.waitForTimeout(reportsSettleMs);
     return { ...moments, transfers: await transfers() };
   } finally {
     await context.close();

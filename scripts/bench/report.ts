@@ -136,7 +136,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
       'script ÷ reference',
       `first real screen ${shown(firstScreen.value / referenceKb, '×')}, all ${shown(allScript.value / referenceKb, '×')}`,
     ),
-    `Times at ${cpuSlowdown}× slower CPU on a ${phoneModel} view: median (min–max, p90) of ${runs} visits`,
+    `Times at ${cpuSlowdown}× slower CPU on a ${phoneModel} view: median (min–max, p90) of ${runs} visits, the browser’s first visit left out`,
     checked(handOver, spreadText(spreadOf(figures.handOverMs), 'ms')),
     row('  its pictures had arrived', spreadText(spreadOf(figures.picturesLoadedMs), 'ms')),
     `  first contentful paint on a mobile network (${phoneNetworkText}):`,

@@ -50,14 +50,15 @@ export function kindOf(resourceType: string, url: string): TransferKind {
   return kindOfFile.find(([pattern]) => pattern.test(path))?.[1] ?? 'other';
 }
 
-async function transferOf(request: Request): Promise<Transfer> {
+async function transferOf(request: Request, finishedAt: number): Promise<Transfer> {
   const sizes = await request.sizes();
   const timing = request.timing();
   return {
     url: request.url(),
     kind: kindOf(request.resourceType(), request.url()),
     bytes: sizes.responseBodySize,
-    endedAt: timing.startTime + timing.responseEnd,
+    // Without a last-byte time the answer is dated when its end was reported, never earlier.
+    endedAt: timing.responseEnd < 0 ? finishedAt : timing.startTime + timing.responseEnd,
   };
 }
 
@@ -65,7 +66,7 @@ async function transferOf(request: Request): Promise<Transfer> {
 export function recordTransfers(page: Page): () => Promise<Transfer[]> {
   const transfers: Promise<Transfer>[] = [];
   page.on('requestfinished', (request) => {
-    if (!request.url().startsWith('data:')) transfers.push(transferOf(request));
+    if (!request.url().startsWith('data:')) transfers.push(transferOf(request, Date.now()));
   });
   return () => Promise.all(transfers);
 }
