@@ -82,11 +82,14 @@ function NetworkPicture({
   eager: boolean;
 }) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  // The logo lies under the picture, which covers it the moment it is decoded, without
+  // waiting for a render on a busy phone.
   return (
     <>
+      {status !== 'loaded' && <ShopLogo />}
       {status !== 'failed' && (
         <img
-          className={joinClasses(styles.picture, status === 'loading' && styles.pending)}
+          className={styles.picture}
           src={href}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
@@ -97,7 +100,6 @@ function NetworkPicture({
           onError={() => setStatus('failed')}
         />
       )}
-      {status !== 'loaded' && <ShopLogo />}
     </>
   );
 }
