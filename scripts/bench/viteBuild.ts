@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { precompressFolder } from '../precompress';
 import { repoRoot } from './repoRoot';
 
 /** Runs `vite build` with `args`; its output is shown only when it fails. */
@@ -14,9 +15,10 @@ function viteBuild(args: readonly string[]): void {
   }
 }
 
-/** The shop's browser build, as `npm run build` makes it, but into `outDir`. */
+/** The shop's browser build, as `npm run build` makes it (compressed copies too), but into `outDir`. */
 export function buildAppInto(outDir: string): void {
   viteBuild(['--outDir', outDir, '--emptyOutDir']);
+  precompressFolder(outDir);
 }
 
 /** The plain React page the shop's figures are compared with. */
@@ -30,4 +32,6 @@ export function buildReferenceInto(outDir: string): void {
     outDir,
     '--emptyOutDir',
   ]);
+  // Served as the shop's files are, so the two compare like for like.
+  precompressFolder(outDir);
 }
