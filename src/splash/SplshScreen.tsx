@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
+import { DioHelper } from '../core/network/remote/DioHelper';
+import { Endpoint } from '../core/network/remote/endpoints';
 import { warmUpFonts } from '../core/platform/fonts';
 import { hideNativeSplash } from '../core/platform/splashScreen';
 import { MagicRouter } from '../core/router/MagicRouter';
@@ -26,6 +28,8 @@ function decideNextScreen(): () => void {
   }
   const address = takeWaitingAddress();
   void routeTable.home().screen.preload();
+  // The home feed's answer is on its way while the splash waits, not only once it goes.
+  if (address === null) DioHelper.warmPlainGet(Endpoint.home);
   if (address !== null) void routeTable.match(address)?.entry.screen.preload();
   return () => landOnAddress(address);
 }

@@ -407,3 +407,48 @@ describe('which statuses are answers and which are failures', () => {
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
 });
+
+describe('a plain GET warmed ahead of its screen', () => {
+  beforeEach(() => givenStoredPreferences({ lang: 'en' }));
+  afterEach(() => vi.useRealTimers());
+
+  it('is sent once: the screen that asks for it gets the warmed answer', async () => {
+    answerWith(200);
+    DioHelper.warmPlainGet('home');
+    const answer = await DioHelper.plainGet('home');
+    expect(answer.status).toBe(200);
+    expect(seen.map(({ method, url }) => `${method} ${url}`)).toEqual([`GET ${base}home`]);
+    // Only once: a later load (pull to refresh) asks the shop again.
+    await DioHelper.plainGet('home');
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['in another language', 'ar', async () => void (await givenStoredPreferences({ lang: 'ar' }))],
+    ['after it grew old', 'en', async () => void vi.setSystemTime(Date.now() + 60_000)],
+  ])('is not used %s', async (_case, language, change) => {
+    answerWith(200);
+    DioHelper.warmPlainGet('home');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await change();
+    await DioHelper.plainGet('home');
+    expect(seen.map((request) => request.headers['accept-language'])).toEqual(['en', language]);
+  });
+
+  it('that failed is sent again when the screen asks', async () => {
+    let sent = 0;
+    server.use(
+      http.all(`${base}*`, () => {
+        sent += 1;
+        return sent === 1 ? HttpResponse.error() : HttpResponse.json({ status: true });
+      }),
+    );
+    DioHelper.warmPlainGet('home');
+    await expect(DioHelper.plainGet('home')).resolves.toEqual({
+      status: 200,
+      data: { status: true },
+    });
+    expect(sent).toBe(2);
+  });
+});

@@ -1,7 +1,14 @@
 import { kApiBaseUrl, kRequestTimeoutMs } from '../../config';
 import { HttpError } from './HttpError';
-import { buildHeaders, type HeaderMap, type HeaderSource, RequestHeader } from './requestHeaders';
+import {
+  buildHeaders,
+  type HeaderMap,
+  type HeaderSource,
+  RequestHeader,
+  storedLanguage,
+} from './requestHeaders';
 import { isConnectionFailure, reportUnreachableShop } from './unreachableShop';
+import { keepWarmed, takeWarmed } from './warmedAnswers';
 
 /** A decoded answer: JSON when the body is JSON, else its text, null when empty. */
 export interface ApiAnswer {
@@ -90,6 +97,24 @@ export class DioHelper {
 
   /** A bare GET with the stored language; the caller judges the envelope, not the status. */
   static plainGet(path: string): Promise<ApiAnswer> {
+    const warmed = takeWarmed(DioHelper.#warmKey(path));
+    // A warmed request that failed is sent again: the screen asked only now.
+    return warmed ? warmed.catch(() => DioHelper.#plainGet(path)) : DioHelper.#plainGet(path);
+  }
+
+  /**
+   * Sends the plain GET `path` ahead of the screen that will ask for it, which then gets
+   * this answer instead of sending its own.
+   */
+  static warmPlainGet(path: string): void {
+    keepWarmed(DioHelper.#warmKey(path), DioHelper.#plainGet(path));
+  }
+
+  static #warmKey(path: string): string {
+    return `${storedLanguage()} ${path}`;
+  }
+
+  static #plainGet(path: string): Promise<ApiAnswer> {
     return DioHelper.#send({
       method: 'GET',
       url: DioHelper.#address(path),
