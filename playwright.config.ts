@@ -23,9 +23,12 @@ process.env.E2E_SHOP_DATA ??= mkdtempSync(join(tmpdir(), 'shop-e2e-'));
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  retries: process.env.CI ? 1 : 0,
+  // A walk that passes only on a second try is a fault to fix, not to retry away.
+  retries: 0,
+  failOnFlakyTests: Boolean(process.env.CI),
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
