@@ -1,7 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { webAppManifest } from './scripts/webAppManifest.ts';
 
@@ -75,13 +74,5 @@ export default defineConfig(({ mode }) => {
       proxy: { '/api': `http://127.0.0.1:${apiPort}` },
     },
     build: { target: 'es2022', sourcemap: false, outDir: nativeShell ? 'dist-native' : 'dist' },
-    test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-      // The app's route table, as the app root registers it, so screens open each other by name.
-      setupFiles: ['src/test/setup.ts', 'src/routesTestSetup.ts'],
-      css: { modules: { classNameStrategy: 'non-scoped' } },
-      restoreMocks: true,
-    },
   };
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefsFixture';
 import { localeForDevice, tr, translationLoader } from './TranslationLoader';
