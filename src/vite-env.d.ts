@@ -1,5 +1,10 @@
 /// <reference types="vite/client" />
 
+/** A `VITE_*` name not declared below is a type error, not an `any`. */
+interface ViteTypeOptions {
+  strictImportMetaEnv: unknown;
+}
+
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_PLACES_API_KEY?: string;
