@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { checkClientSettings } from './scripts/clientSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { webAppManifest } from './scripts/webAppManifest.ts';
 
@@ -60,6 +61,7 @@ function installableWebApp(): PluginOption {
  * a web app manifest or a service worker: browser-only plugins go behind `nativeShell`.
  */
 export default defineConfig(({ mode }) => {
+  checkClientSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   const nativeShell = mode === 'native';
   return {
     plugins: [

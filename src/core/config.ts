@@ -19,9 +19,11 @@ function originOf(address: string): string {
   return `${url.protocol}//${url.host}`;
 }
 
-function positiveNumber(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+/** A setting the build checked already; a wrong one here is a build made some other way. */
+function positiveWholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  if (!/^[1-9][0-9]*$/.test(text.trim())) throw new Error(`${name} must be a whole number above 0`);
+  return Number(text);
 }
 
 /** Base address of the shop API; every request address is this plus a path. */
@@ -44,7 +46,11 @@ export const kPlacesBaseUrl = withTrailingSlash(env.VITE_PLACES_BASE_URL || kApi
 export const kMapTileUrl: string = env.VITE_MAP_TILE_URL || `${kApiBaseUrl}tiles/{z}/{x}/{y}.svg`;
 
 /** How long any request may take before it fails, in milliseconds. */
-export const kRequestTimeoutMs = positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000);
+export const kRequestTimeoutMs = positiveWholeNumber(
+  'VITE_REQUEST_TIMEOUT_MS',
+  env.VITE_REQUEST_TIMEOUT_MS,
+  30_000,
+);
 
 /** The identity project settings the sign-in needs, by their names in the code. */
 export interface FirebaseSettings {
