@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { closeSync, mkdirSync, mkdtempSync, openSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
@@ -20,6 +20,26 @@ function systemChromium(): string {
 const port = Number(process.env.E2E_PORT ?? 4318);
 // A fresh shop database per run; the workers inherit the folder chosen by the main process.
 process.env.E2E_SHOP_DATA ??= mkdtempSync(join(tmpdir(), 'shop-e2e-'));
+
+/**
+ * A run number that no earlier run on this database took, claimed by creating its file, so
+ * the shoppers a run registers never meet those of a run before it on a server left running.
+ */
+function claimRunNumber(dataDir: string): string {
+  const runs = join(dataDir, 'e2e-runs');
+  mkdirSync(runs, { recursive: true });
+  // From 1: run 0 would give the first shopper the seeded demo shopper's phone, 0500000000.
+  for (let run = 1; run < 1000; run += 1) {
+    try {
+      closeSync(openSync(join(runs, String(run)), 'wx'));
+      return String(run);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+  }
+  throw new Error(`${dataDir} has seen 999 runs: start the shop on a fresh data folder`);
+}
+process.env.E2E_RUN ??= claimRunNumber(process.env.E2E_SHOP_DATA);
 
 export default defineConfig({
   testDir: 'e2e',

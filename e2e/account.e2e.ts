@@ -1,12 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  expect,
-  givenGuest,
-  givenSignedInAs,
-  type Lang,
-  registerNewShopper,
-  test,
-} from './shopper';
+import type { Page } from '@playwright/test';
+import { expect, givenGuest, givenSignedInAs, type Lang, test } from './shopper';
 
 const texts = {
   en: {
@@ -77,13 +70,6 @@ const texts = {
   },
 } as const;
 
-/** A shopper of their own for each walk, registered through the shop and signed in. */
-async function givenNewShopper(page: Page, request: APIRequestContext, lang: Lang) {
-  const { shopper, token } = await registerNewShopper(request, `Nora ${lang}`);
-  await givenSignedInAs(page, lang, token, shopper.name);
-  return shopper;
-}
-
 async function openAccountTab(page: Page, lang: Lang) {
   await page.goto('./');
   await page.getByRole('button', { name: texts[lang].tab }).click({ timeout: 8_000 });
@@ -117,8 +103,10 @@ for (const lang of ['en', 'ar'] as const) {
     test('a signed-in shopper edits the profile, changes the password, writes to the shop, reads a policy and signs out', async ({
       page,
       request,
+      registerShopper,
     }) => {
-      const shopper = await givenNewShopper(page, request, lang);
+      const { shopper, token } = await registerShopper(`Nora ${lang}`);
+      await givenSignedInAs(page, lang, token, shopper.name);
       await openAccountTab(page, lang);
       await expect(page.getByText(shopper.name)).toBeVisible();
       await expect(menuEntries(page)).toHaveText([

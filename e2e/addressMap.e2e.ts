@@ -1,4 +1,4 @@
-import { addToCartByApi, expect, givenSignedInAs, registerNewShopper, test } from './shopper';
+import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
 const texts = {
   en: {
@@ -35,9 +35,10 @@ for (const lang of ['en', 'ar'] as const) {
   const text = texts[lang];
   test(`${lang}: a shopper finds a place on the map, picks an area and saves the address`, async ({
     page,
+    registerShopper,
     request,
   }) => {
-    const { token } = await registerNewShopper(request, 'Map shopper');
+    const { token } = await registerShopper('Map shopper');
     await addToCartByApi(request, token, lang, text.product);
     await givenSignedInAs(page, lang, token, 'Map shopper');
     await page.goto('./');

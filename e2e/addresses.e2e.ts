@@ -6,7 +6,6 @@ import {
   givenPlacedOrder,
   givenSignedInAs,
   type Lang,
-  registerNewShopper,
   test,
 } from './shopper';
 
@@ -159,8 +158,12 @@ for (const lang of ['en', 'ar'] as const) {
       await expectTab(page, t.homeTab);
     });
 
-    test('an order keeps its address through a reload', async ({ page, request }) => {
-      const { token } = await registerNewShopper(request, `Address ${lang}`);
+    test('an order keeps its address through a reload', async ({
+      page,
+      request,
+      registerShopper,
+    }) => {
+      const { token } = await registerShopper(`Address ${lang}`);
       const { title, orderNumber } = await givenPlacedOrder(request, token, lang);
       await givenSignedInAs(page, lang, token, `Address ${lang}`);
       await page.goto('/');

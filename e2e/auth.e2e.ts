@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { demoShopper, expect, givenGuest, seriousViolations, test } from './shopper';
+import type { Page } from '@playwright/test';
+import { demoShopper, expect, givenGuest, newShopper, seriousViolations, test } from './shopper';
 
 const texts = {
   ar: {
@@ -60,17 +60,6 @@ const texts = {
 
 type Texts = (typeof texts)[keyof typeof texts];
 
-/** A shopper no other scenario uses: its own e-mail and 10-digit phone. */
-function newShopper(tag: string) {
-  const digits = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-8);
-  return {
-    name: `Noor ${tag}`,
-    phone: `05${digits}`,
-    email: `noor.${tag}.${digits}@homeshop.test`,
-    password: 'noor12345',
-  };
-}
-
 async function openAccountTab(page: Page, t: Texts) {
   await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
 }
@@ -96,11 +85,6 @@ function textedCode(phone: string): string | undefined {
   }
 }
 
-async function registerByApi(request: APIRequestContext, shopper: ReturnType<typeof newShopper>) {
-  const answer = await request.post('api/register', { data: shopper });
-  expect(answer.ok()).toBe(true);
-}
-
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
@@ -110,7 +94,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('a new shopper registers, lands on the signed-in menu, and signs out to a first start', async ({
       page,
     }) => {
-      const shopper = newShopper(`reg${lang}`);
+      const shopper = newShopper(`Noor reg${lang}`);
       await givenGuest(page, lang);
       await page.goto('./');
       await openAccountTab(page, t);
@@ -197,10 +181,9 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('a forgotten password is reset with the code sent to the phone', async ({
       page,
-      request,
+      registerShopper,
     }) => {
-      const shopper = newShopper(`rec${lang}`);
-      await registerByApi(request, shopper);
+      const { shopper } = await registerShopper(`Noor rec${lang}`);
       await givenGuest(page, lang);
       await page.goto('./');
       await openAccountTab(page, t);

@@ -1,4 +1,4 @@
-import { addToCartByApi, expect, givenSignedInAs, registerNewShopper, test } from './shopper';
+import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
 const texts = {
   en: {
@@ -23,9 +23,10 @@ for (const lang of ['en', 'ar'] as const) {
   const text = texts[lang];
   test(`${lang}: a shopper changes a quantity, applies WELCOME10 and cancels it`, async ({
     page,
+    registerShopper,
     request,
   }) => {
-    const { token } = await registerNewShopper(request, 'Cart shopper');
+    const { token } = await registerShopper('Cart shopper');
     const title = await addToCartByApi(
       request,
       token,

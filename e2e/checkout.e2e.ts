@@ -6,7 +6,6 @@ import {
   givenSignedInAs,
   type Lang,
   ordersOf,
-  registerNewShopper,
   test,
 } from './shopper';
 
@@ -78,9 +77,10 @@ for (const lang of ['ar', 'en'] as const) {
 
   test(`${lang}: a shopper checks out in three steps, pays online and returns home`, async ({
     page,
+    registerShopper,
     request,
   }) => {
-    const { token } = await registerNewShopper(request, `Checkout ${lang}`);
+    const { token } = await registerShopper(`Checkout ${lang}`);
     // Products no other walk buys, with stock for many runs against one database.
     await addToCartByApi(request, token, lang, t.cabinet, 1);
     await addToCartByApi(request, token, lang, t.pot, 2);

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  givenGuest,
-  givenSignedInAs,
-  openProductFromCategories,
-  registerNewShopper,
-  test,
-} from './shopper';
+import { expect, givenGuest, givenSignedInAs, openProductFromCategories, test } from './shopper';
 
 const texts = {
   en: {
@@ -99,10 +92,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('a signed-in shopper meets the stock limit, then adds two of a similar product', async ({
       page,
-      request,
+      registerShopper,
     }) => {
       // A cart of its own: what earlier runs left in a shared cart must not change the limits.
-      const { token } = await registerNewShopper(request, `Detail ${lang}`);
+      const { token } = await registerShopper(`Detail ${lang}`);
       await givenSignedInAs(page, lang, token, `Detail ${lang}`);
       await openProductFromCategories(page, text);
       const quantity = page.getByRole('status', { name: text.quantity });

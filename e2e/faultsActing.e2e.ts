@@ -15,7 +15,6 @@ import {
   givenSavedAddress,
   givenSignedInAs,
   ordersOf,
-  registerNewShopper,
   test,
 } from './shopper';
 
@@ -94,10 +93,11 @@ for (const lang of ['ar', 'en'] as const) {
     for (const kind of faultKinds) {
       test(`${lang}: placing the order, "checkout" ${kind}: an error toast, still on the payment step, the next press places one order`, async ({
         page,
+        registerShopper,
         request,
       }) => {
         if (kind === 'hang') test.setTimeout(hangSettleMs + 40_000);
-        const { token } = await registerNewShopper(request, `Placing ${lang}`);
+        const { token } = await registerShopper(`Placing ${lang}`);
         await addSomeProductInStock(request, token, lang);
         await givenSavedAddress(request, token, street);
         await givenSignedInAs(page, lang, token, `Placing ${lang}`);

@@ -7,14 +7,7 @@ import {
   startApp,
   visibleSpinners,
 } from './faultKit';
-import {
-  expect,
-  givenGuest,
-  givenSignedInAs,
-  type Lang,
-  registerNewShopper,
-  test,
-} from './shopper';
+import { expect, givenGuest, givenSignedInAs, type Lang, test } from './shopper';
 
 const texts = {
   en: {
@@ -109,9 +102,9 @@ for (const lang of ['ar', 'en'] as const) {
 
     test(`${lang}: "orders" fails at once while the areas answer comes 2 s late: the failure view, no spinner, Retry shows the orders`, async ({
       page,
-      request,
+      registerShopper,
     }) => {
-      const { token } = await registerNewShopper(request, `Race ${lang}`);
+      const { token } = await registerShopper(`Race ${lang}`);
       await givenSignedInAs(page, lang, token, `Race ${lang}`);
       let areasAnswered = false;
       await page.route(

@@ -16,7 +16,6 @@ import {
   givenSavedAddress,
   givenSignedInAs,
   type Lang,
-  registerNewShopper,
   test,
 } from './shopper';
 
@@ -297,13 +296,14 @@ for (const lang of ['ar', 'en'] as const) {
       for (const kind of kinds) {
         test(`${lang}: ${screen.screen}, "${callName(screen.call)}" ${kind}: failure view, then Retry recovers`, async ({
           page,
+          registerShopper,
           request,
         }) => {
           if (kind === 'hang') test.setTimeout(hangSettleMs + 40_000);
           let given: Given = {};
           if (screen.shopper === 'guest') await givenGuest(page, lang);
           if (screen.shopper === 'signed in') {
-            const { token } = await registerNewShopper(request, `Faults ${lang}`);
+            const { token } = await registerShopper(`Faults ${lang}`);
             given = (await screen.prepare?.(request, token, lang)) ?? {};
             await givenSignedInAs(page, lang, token, `Faults ${lang}`);
           }

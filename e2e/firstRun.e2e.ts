@@ -84,16 +84,31 @@ test.describe('a returning shopper', () => {
   }) => {
     await givenStored(page, { selection: true, is_onboearding: true, lang: 'en', locale: 'en' });
     let homeRequests = 0;
-    await page.route('**/api/home', async (route) => {
-      homeRequests += 1;
-      if (homeRequests > 1) await new Promise((resolve) => setTimeout(resolve, 1_500));
-      await route.continue();
+    let releaseReload = () => {};
+    const reloadHeld = new Promise<void>((resolve) => {
+      releaseReload = resolve;
     });
+    await page.route(
+      (url) => url.pathname.endsWith('/api/home'),
+      async (route) => {
+        homeRequests += 1;
+        if (homeRequests > 1) await reloadHeld;
+        await route.continue();
+      },
+    );
     await page.goto('./');
     await expect(page.getByText('Best Selling Categories')).toBeVisible({ timeout: 6_000 });
     await page.getByRole('button', { name: 'Categories' }).click();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await expect(page.getByText('Best Selling Categories')).toBeVisible({ timeout: 500 });
+
+    // The reload is on its way and held there: what shows is the feed from before.
     await expect.poll(() => homeRequests).toBe(2);
+    await expect(page.getByText('Best Selling Categories')).toBeVisible();
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+    const reloaded = page.waitForResponse((answer) => answer.url().endsWith('/api/home'));
+    releaseReload();
+    await reloaded;
+    await expect(page.getByText('Best Selling Categories')).toBeVisible();
+    expect(homeRequests).toBe(2);
   });
 });

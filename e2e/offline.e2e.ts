@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectFailureView, retryText, startApp } from './faultKit';
-import { expect, givenGuest, givenSignedInAs, registerNewShopper, test } from './shopper';
+import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 // The one walk where the offline worker runs; every other walk blocks it.
 test.use({ serviceWorkers: 'allow', locale: 'ar-SA' });
@@ -108,8 +108,8 @@ test.describe('the installable web app', () => {
     await expect(page.getByText(offlineBanner)).toHaveCount(0);
   });
 
-  test('an answer to a request with a token is never kept', async ({ page, request }) => {
-    const { token } = await registerNewShopper(request, 'Offline Cache');
+  test('an answer to a request with a token is never kept', async ({ page, registerShopper }) => {
+    const { token } = await registerShopper('Offline Cache');
     await givenSignedInAs(page, 'ar', token, 'Offline Cache');
     await openHomeThroughWorker(page);
     for (const address of ['cart', 'favourites', 'orders', 'account']) {

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  givenSignedInAs,
-  type Lang,
-  ordersOf,
-  registerNewShopper,
-  seriousViolations,
-  test,
-} from './shopper';
+import { expect, givenSignedInAs, type Lang, ordersOf, seriousViolations, test } from './shopper';
 
 const texts = {
   en: {
@@ -99,10 +91,11 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('cart with a coupon, an address found on the map, online payment, the order and its refund', async ({
       page,
+      registerShopper,
       request,
     }) => {
       test.slow();
-      const { token } = await registerNewShopper(request, `Road ${lang}`);
+      const { token } = await registerShopper(`Road ${lang}`);
       await givenSignedInAs(page, lang, token, `Road ${lang}`);
       await page.goto('./');
 

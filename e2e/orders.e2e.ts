@@ -1,12 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import {
-  addToCartByApi,
-  expect,
-  givenSignedInAs,
-  type Lang,
-  registerNewShopper,
-  test,
-} from './shopper';
+import { addToCartByApi, expect, givenSignedInAs, type Lang, test } from './shopper';
 
 const texts = {
   en: {
@@ -100,9 +93,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     test(`${lang}: a shopper follows an order to its detail and asks for a refund`, async ({
       page,
+      registerShopper,
       request,
     }) => {
-      const { token } = await registerNewShopper(request, `Orders ${lang}`);
+      const { token } = await registerShopper(`Orders ${lang}`);
       const { title, orderNumber } = await givenPaidOrder(request, token, lang);
       await givenSignedInAs(page, lang, token, `Orders ${lang}`);
       await page.goto('./');

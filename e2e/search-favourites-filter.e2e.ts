@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, givenGuest, givenSignedInAs, registerNewShopper, test } from './shopper';
+import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 const texts = {
   en: {
@@ -127,10 +127,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('a signed-in shopper marks a product and finds it in the favourites tab', async ({
       page,
-      request,
+      registerShopper,
     }) => {
       // Favourites of its own, so a run cut short cannot leave a mark for the next one.
-      const { token } = await registerNewShopper(request, `Hearts ${lang}`);
+      const { token } = await registerShopper(`Hearts ${lang}`);
       await givenSignedInAs(page, lang, token, `Hearts ${lang}`);
       await openCategory(page, text.category);
       const heart = card(page, text.marked).getByRole('button', { name: text.heart });

@@ -31,24 +31,6 @@ export async function givenSignedInAs(page: Page, lang: Lang, token: string, use
   });
 }
 
-/**
- * A shopper of their own, registered through the shop, so scenarios that fill a cart or
- * place orders cannot change what another one sees.
- */
-export async function registerNewShopper(request: APIRequestContext, name: string) {
-  const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-8);
-  const shopper = {
-    name,
-    phone: `05${unique}`,
-    email: `shopper-${unique}@homeshop.test`,
-    password: 'first-pass',
-  };
-  const answer = await request.post('api/register', { data: shopper });
-  const token = ((await answer.json()) as { body?: { accessToken?: string } }).body?.accessToken;
-  if (!token) throw new Error(`registration of ${name} failed`);
-  return { shopper, token };
-}
-
 /** Puts `quantity` of the product found by `title` into the shopper's cart; its title as shown. */
 export async function addToCartByApi(
   request: APIRequestContext,
@@ -101,8 +83,64 @@ export async function givenGuest(page: Page, lang: Lang) {
   await givenStored(page, { selection: true, is_onboearding: true, lang, locale: lang });
 }
 
-/** Every scenario fails on a script error or a blocked resource, which a shopper would see as a broken screen. */
-export const test = base.extend<{ pageProblems: string[] }>({
+/** What a shopper registers with. */
+export interface NewShopper {
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Digits of a number, zero-padded to `width`; a number too wide would wrap onto another shopper's. */
+function digits(value: number, width: number, what: string) {
+  if (!Number.isInteger(value) || value < 0 || value >= 10 ** width)
+    throw new Error(`${what} ${value} does not fit in ${width} digits`);
+  return String(value).padStart(width, '0');
+}
+
+/** Shoppers made so far by this worker; each worker is a process of its own. */
+let shoppersOfWorker = 0;
+
+/**
+ * Details for a shopper no other walk of this run, nor of an earlier run on this database,
+ * uses: the run's number, the worker's index and the worker's count make the phone's eight
+ * digits. A walk retried or restarted runs in a new worker with a new index.
+ */
+export function newShopper(name: string): NewShopper {
+  const number = [
+    digits(Number(process.env.E2E_RUN), 3, 'run'),
+    digits(test.info().workerIndex, 2, 'worker'),
+    digits(shoppersOfWorker++, 3, 'shopper'),
+  ].join('');
+  return {
+    name,
+    phone: `05${number}`,
+    email: `shopper-${number}@homeshop.test`,
+    password: 'first-pass',
+  };
+}
+
+interface Fixtures {
+  /** Script errors and blocked resources; every scenario fails if there is any. */
+  pageProblems: string[];
+  /**
+   * Registers a shopper of their own through the shop, so scenarios that fill a cart or
+   * place orders cannot change what another one sees.
+   */
+  registerShopper: (name: string) => Promise<{ shopper: NewShopper; token: string }>;
+}
+
+export const test = base.extend<Fixtures>({
+  registerShopper: async ({ request }, use) => {
+    await use(async (name) => {
+      const shopper = newShopper(name);
+      const answer = await request.post('api/register', { data: shopper });
+      const token = ((await answer.json()) as { body?: { accessToken?: string } }).body
+        ?.accessToken;
+      if (!token) throw new Error(`registration of ${name} failed: ${answer.status()}`);
+      return { shopper, token };
+    });
+  },
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
