@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { OrderModel } from '../../../src/data/model/OrderModel';
 import { openPaymentPage, readyToPay } from '../testing/readyToPay';
 import { type TestShop, testShop } from '../testing/testShop';
@@ -17,10 +18,10 @@ beforeAll(async () => {
 afterAll(() => shop.app.close());
 
 /** What the database holds, read as the shop's owner would. */
-function stored<T>(sql: string, ...values: unknown[]): T[] {
+function stored(sql: string, ...values: unknown[]): unknown[] {
   const db = new BetterSqlite3(dbPath, { readonly: true });
   try {
-    return db.prepare(sql).all(...values) as T[];
+    return db.prepare(sql).all(...values);
   } finally {
     db.close();
   }
@@ -37,10 +38,14 @@ describe('account deletion', () => {
     const token = ready.token;
     await (await openPaymentPage(shop, (await ready.order()).json)).pay();
     const [orderId] = await orderIdsOf(token);
-    const email = stored<{ email: string }>(
-      'SELECT users.email FROM users JOIN orders ON orders.user_id = users.id WHERE orders.id = ?',
-      orderId,
-    )[0]?.email;
+    const [{ email }] = z
+      .tuple([z.object({ email: z.string() })])
+      .parse(
+        stored(
+          'SELECT users.email FROM users JOIN orders ON orders.user_id = users.id WHERE orders.id = ?',
+          orderId,
+        ),
+      );
 
     expect((await shop.post('delete_acc', { token })).status).toBe(200);
 

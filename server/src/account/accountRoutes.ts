@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/envelope';
 import { inLanguage, requestLanguage } from '../http/language';
@@ -18,7 +19,7 @@ import { hashSecret, verifySecret } from './passwords';
 import { createSession, endOtherSessions, endSession, requireUser } from './sessions';
 import { takenMessage } from './uniqueness';
 import { userBody } from './userJson';
-import { passwordChange, type UserRow } from './userRow';
+import { passwordChange, userRow } from './userRow';
 
 export function accountRoutes(
   api: FastifyInstance,
@@ -62,7 +63,7 @@ export function accountRoutes(
   api.post('/login', async (request, reply) => {
     const input = readInput(z.object({ email: emailAddress, password: anyPassword }), request.body);
     const giveBack = await throttles.take(request, reply, 'signIn', input.email);
-    const user = userByEmail.get(input.email) as UserRow | undefined;
+    const user = oneRow(userByEmail, userRow, input.email);
     // An unknown e-mail is hashed against too, so the time taken does not tell it apart.
     const matches = await verifySecret(input.password, user?.password_hash ?? null);
     if (user === undefined || !matches) {
@@ -113,7 +114,8 @@ export function accountRoutes(
       request.body,
     );
     const giveBack = await throttles.take(request, reply, 'signIn', user.email);
-    const stored = (userByEmail.get(user.email) as UserRow).password_hash;
+    // Null (an account deleted meanwhile) matches no password.
+    const stored = oneRow(userByEmail, userRow, user.email)?.password_hash ?? null;
     if (!(await verifySecret(input.oldPassword, stored))) {
       throw new ApiError(422, 'the old password is not correct');
     }

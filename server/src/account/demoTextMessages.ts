@@ -1,12 +1,15 @@
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { z } from 'zod';
 
 /** The message a shopper's phone would get. */
 export const recoveryText = (code: string): string => `Your home shop verification code is ${code}`;
 
+/** The latest code per phone; a file that is missing or not such a map starts afresh. */
+const storedCodes = z.record(z.string(), z.string()).catch({});
+
 function readCodes(file: string): Record<string, string> {
   try {
-    const stored: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    return typeof stored === 'object' && stored !== null ? (stored as Record<string, string>) : {};
+    return storedCodes.parse(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
     return {};
   }

@@ -1,11 +1,19 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 
 const validMinutes = 10;
 const maxAttempts = 5;
 /** Wrong tries are counted over this window, whatever number of codes is asked for in it. */
 const attemptWindowMs = 60 * 60_000;
+
+const codeRow = z.object({
+  code_hash: z.string(),
+  expires_at: z.number().int(),
+  attempts: z.number().int(),
+});
 
 const codeHash = (userId: number, code: string): Buffer =>
   createHash('sha256').update(`${userId}:${code}`).digest();
@@ -45,10 +53,11 @@ export function consumeRecoveryCode(
   code: string,
   now: number,
 ): boolean {
-  const row = prepared(
-    db,
-    'SELECT code_hash, expires_at, attempts FROM recovery_codes WHERE user_id = ?',
-  ).get(userId) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+  const row = oneRow(
+    prepared(db, 'SELECT code_hash, expires_at, attempts FROM recovery_codes WHERE user_id = ?'),
+    codeRow,
+    userId,
+  );
   if (row === undefined || row.expires_at < now || row.attempts >= maxAttempts) return false;
   const matches = timingSafeEqual(Buffer.from(row.code_hash, 'hex'), codeHash(userId, code));
   if (matches) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, requestLanguage } from '../http/language';
@@ -10,7 +11,7 @@ import { phoneNumber } from './accountInput';
 import { hashSecret } from './passwords';
 import { consumeRecoveryCode, issueRecoveryCode } from './recoveryCodes';
 import { endOtherSessions } from './sessions';
-import { passwordChange, type UserRow } from './userRow';
+import { passwordChange, userRow } from './userRow';
 
 /**
  * Password recovery by a code texted to the account's phone. The code is never in an answer:
@@ -25,7 +26,7 @@ export function recoveryRoutes(
   api.post('/forget-password', async (request, reply) => {
     const { phone } = readInput(z.object({ phone: phoneNumber }), request.body);
     await throttles.take(request, reply, 'recoveryCode', phone);
-    const user = userByPhone.get(phone) as UserRow | undefined;
+    const user = oneRow(userByPhone, userRow, phone);
     if (user === undefined) throw new ApiError(404, 'There is no account for this phone number');
     sendRecoveryCode(phone, issueRecoveryCode(db, user.id, now()));
     return success({}, 'code sent');
@@ -37,7 +38,7 @@ export function recoveryRoutes(
       request.body,
     );
     await throttles.take(request, reply, 'codeCheck', input.phone);
-    const user = userByPhone.get(input.phone) as UserRow | undefined;
+    const user = oneRow(userByPhone, userRow, input.phone);
     const passwordHash = await hashSecret(input.newPassword);
     const accepted =
       user !== undefined &&

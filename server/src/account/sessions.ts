@@ -1,18 +1,21 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 
 const sessionDays = 30;
 
-export interface SessionUser {
-  readonly id: number;
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string | null;
-  readonly token: string;
-}
+const sessionUserRow = z.object({
+  id: z.number().int(),
+  name: z.string(),
+  email: z.string(),
+  phone: z.string().nullable(),
+});
+
+export type SessionUser = Readonly<z.infer<typeof sessionUserRow> & { token: string }>;
 
 /** Only a hash of each token is stored, so the database alone cannot sign anyone in. */
 const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -49,12 +52,17 @@ export function requireUser(db: Database, request: FastifyRequest): SessionUser 
   const row =
     token === null
       ? undefined
-      : (prepared(
-          db,
-          `SELECT users.id, users.name, users.email, users.phone FROM sessions
-             JOIN users ON users.id = sessions.user_id
-             WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
-        ).get(tokenHash(token), Date.now()) as Omit<SessionUser, 'token'> | undefined);
+      : oneRow(
+          prepared(
+            db,
+            `SELECT users.id, users.name, users.email, users.phone FROM sessions
+               JOIN users ON users.id = sessions.user_id
+               WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+          ),
+          sessionUserRow,
+          tokenHash(token),
+          Date.now(),
+        );
   if (row === undefined || token === null) throw new ApiError(401, 'Unauthenticated.');
   return { ...row, token };
 }

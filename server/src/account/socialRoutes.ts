@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, requestLanguage } from '../http/language';
@@ -10,7 +11,7 @@ import { emailAddress } from './accountInput';
 import { hashSecret, verifySecret } from './passwords';
 import { createSession } from './sessions';
 import { userBody } from './userJson';
-import type { UserRow } from './userRow';
+import { type UserRow, userRow } from './userRow';
 
 const identityToken = z.string().min(20).max(8192);
 const uid = z.string().min(6).max(128);
@@ -52,20 +53,24 @@ export function socialRoutes(
         'signed in',
       );
     };
-    const existing = userByEmail.get(identity.email) as UserRow | undefined;
+    const userOfIdentity = () => oneRow(userByEmail, userRow, identity.email);
+    const existing = userOfIdentity();
     if (existing !== undefined) return signInExisting(existing);
     const uidHash = await hashSecret(identity.uid);
     const name = identity.email.split('@')[0] ?? identity.email;
-    const created = db.transaction(() => {
+    type Outcome =
+      { readonly madeMeanwhile: UserRow } | { readonly id: number; readonly token: string };
+    const created = db.transaction((): Outcome => {
       // A second tap may have made the account while this one was hashing the identity.
-      if (userByEmail.get(identity.email) !== undefined) return null;
+      const madeMeanwhile = userOfIdentity();
+      if (madeMeanwhile !== undefined) return { madeMeanwhile };
       const userId = prepared(
         db,
         'INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)',
       ).run(name, identity.email, uidHash).lastInsertRowid;
       return { id: Number(userId), token: createSession(db, userId) };
     })();
-    if (created === null) return signInExisting(userByEmail.get(identity.email) as UserRow);
+    if ('madeMeanwhile' in created) return signInExisting(created.madeMeanwhile);
     await giveBack();
     return success(
       userBody(

@@ -2,14 +2,15 @@ import { z } from 'zod';
 import { newPassword } from './accountInput';
 
 /** A row of the users table as the account routes read it. */
-export interface UserRow {
-  readonly id: number;
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string | null;
-  readonly password_hash: string | null;
-  readonly social_uid_hash: string | null;
-}
+export const userRow = z.object({
+  id: z.number().int(),
+  name: z.string(),
+  email: z.string(),
+  phone: z.string().nullable(),
+  password_hash: z.string().nullable(),
+  social_uid_hash: z.string().nullable(),
+});
+export type UserRow = Readonly<z.infer<typeof userRow>>;
 
 /** The new-password pair of a password change, by the signed-in shopper or through recovery. */
 export const passwordChange = z

@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { CategoryModel } from '../../../src/data/model/CategoryModel';
 import { FilterResultModel } from '../../../src/data/model/FilterResultModel';
 import { HomeModel } from '../../../src/data/model/HomeModel';
@@ -109,11 +110,11 @@ describe('category/ID of a large category', () => {
     // The seeded shop with one sub-category of "Living room" grown to hundreds of products.
     const dbPath = join(mkdtempSync(join(tmpdir(), 'shop-db-')), 'shop.sqlite');
     const db = await openDatabase(dbPath);
-    crowdedSub = (
-      db.prepare('SELECT id FROM categories WHERE parent_id = 1 ORDER BY position').get() as {
-        id: number;
-      }
-    ).id;
+    crowdedSub = z
+      .object({ id: z.number() })
+      .parse(
+        db.prepare('SELECT id FROM categories WHERE parent_id = 1 ORDER BY position').get(),
+      ).id;
     const insert = db.prepare(
       `INSERT INTO products (category_id, title_ar, title_en, description_ar, description_en,
          price, price_before, stock, picture, colour) VALUES (?, ?, ?, '', '', ?, ?, ?, 'sofa', '#d9c2a0')`,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { allRows, oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { languageFrom, localised, requestLanguage } from '../http/language';
@@ -8,11 +9,11 @@ import { decimalDigits, readId, readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import { priceBound } from './priceBound';
 import {
-  type CategoryRow,
   categoryEntry,
-  type ProductRow,
+  categoryRow,
   productColumns,
   productPicture,
+  productRow,
   productSummary,
   productSummaryWithStock,
 } from './productJson';
@@ -48,11 +49,18 @@ const filterOrder = {
   '': 'ORDER BY products.id',
 } as const;
 
-interface DetailRow extends ProductRow {
-  readonly category_id: number;
-  readonly description_ar: string;
-  readonly description_en: string;
-}
+const introRow = z.object({
+  id: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+  description_ar: z.string(),
+  description_en: z.string(),
+});
+const categoryProductRow = productRow.extend({ category_id: z.number().int() });
+const detailRow = categoryProductRow.extend({
+  description_ar: z.string(),
+  description_en: z.string(),
+});
 
 export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: ShopContext): void {
   const categoryById = db.prepare(
@@ -69,13 +77,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
 
   api.get('/intros', async (request) => {
     const language = requestLanguage(request);
-    const rows = prepared(db, 'SELECT * FROM intros ORDER BY id').all() as Array<{
-      id: number;
-      title_ar: string;
-      title_en: string;
-      description_ar: string;
-      description_en: string;
-    }>;
+    const rows = allRows(prepared(db, 'SELECT * FROM intros ORDER BY id'), introRow);
     return success({
       intros: rows.map((row) => ({
         id: row.id,
@@ -88,16 +90,23 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
 
   api.get('/home', async (request) => {
     const language = requestLanguage(request);
-    const parents = prepared(
-      db,
-      'SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL ORDER BY position, id',
-    ).all() as CategoryRow[];
-    const bestSelling = prepared(
-      db,
-      `SELECT categories.id, categories.title_ar, categories.title_en FROM categories
-         JOIN products ON products.category_id = categories.id
-         GROUP BY categories.id ORDER BY SUM(products.sales) DESC, categories.id LIMIT ?`,
-    ).all(bestSellingCount) as CategoryRow[];
+    const parents = allRows(
+      prepared(
+        db,
+        'SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL ORDER BY position, id',
+      ),
+      categoryRow,
+    );
+    const bestSelling = allRows(
+      prepared(
+        db,
+        `SELECT categories.id, categories.title_ar, categories.title_en FROM categories
+           JOIN products ON products.category_id = categories.id
+           GROUP BY categories.id ORDER BY SUM(products.sales) DESC, categories.id LIMIT ?`,
+      ),
+      categoryRow,
+      bestSellingCount,
+    );
     return success({
       images: Array.from(
         { length: carouselSlides },
@@ -111,21 +120,26 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
   api.get('/categories', async (request) => {
     const { page } = readInput(z.object({ page: pageNumber }), request.query);
     const language = requestLanguage(request);
-    const rows = prepared(
-      db,
-      `SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL
-         ORDER BY position, id LIMIT ? OFFSET ?`,
-    ).all(categoryPageSize, (page - 1) * categoryPageSize) as CategoryRow[];
+    const rows = allRows(
+      prepared(
+        db,
+        `SELECT id, title_ar, title_en FROM categories WHERE parent_id IS NULL
+           ORDER BY position, id LIMIT ? OFFSET ?`,
+      ),
+      categoryRow,
+      categoryPageSize,
+      (page - 1) * categoryPageSize,
+    );
     return success({ categories: rows.map((row) => categoryEntry(row, language, publicOrigin())) });
   });
 
   api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
     const id = readId(request.params.id);
-    const category = categoryById.get(id) as CategoryRow | undefined;
+    const category = oneRow(categoryById, categoryRow, id);
     if (category === undefined) throw new ApiError(404, 'category not found');
     const language = requestLanguage(request);
-    const subs = childCategories.all(id) as CategoryRow[];
-    const rows = productsOfCategory.all({ id }) as Array<ProductRow & { category_id: number }>;
+    const subs = allRows(childCategories, categoryRow, id);
+    const rows = allRows(productsOfCategory, categoryProductRow, { id });
     const products = rows.map((row) => productSummaryWithStock(row, language, publicOrigin()));
     return success({
       category: categoryEntry(category, language, publicOrigin()),
@@ -147,35 +161,49 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
       throw new ApiError(404, 'category not found');
     }
     const language = requestLanguage(request);
-    const rows = prepared(
-      db,
-      `SELECT ${productColumns} FROM products
-         WHERE category_id IN (SELECT id FROM categories WHERE id = @category OR parent_id = @category)
-           AND (@min IS NULL OR price >= @min) AND (@max IS NULL OR price <= @max)
-         ${filterOrder[input.sort]} LIMIT @limit OFFSET @offset`,
-    ).all({
-      category: input.category_id,
-      min,
-      max,
-      limit: filterPageSize,
-      offset: (input.paginate - 1) * filterPageSize,
-    }) as ProductRow[];
+    const rows = allRows(
+      prepared(
+        db,
+        `SELECT ${productColumns} FROM products
+           WHERE category_id IN (SELECT id FROM categories WHERE id = @category OR parent_id = @category)
+             AND (@min IS NULL OR price >= @min) AND (@max IS NULL OR price <= @max)
+           ${filterOrder[input.sort]} LIMIT @limit OFFSET @offset`,
+      ),
+      productRow,
+      {
+        category: input.category_id,
+        min,
+        max,
+        limit: filterPageSize,
+        offset: (input.paginate - 1) * filterPageSize,
+      },
+    );
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 
   api.get<{ Params: { id: string } }>('/product/:id', async (request) => {
     const id = readId(request.params.id);
-    const row = prepared(
-      db,
-      `SELECT ${productColumns}, products.category_id, products.description_ar, products.description_en
-         FROM products WHERE products.id = ?`,
-    ).get(id) as DetailRow | undefined;
+    const row = oneRow(
+      prepared(
+        db,
+        `SELECT ${productColumns}, products.category_id, products.description_ar, products.description_en
+           FROM products WHERE products.id = ?`,
+      ),
+      detailRow,
+      id,
+    );
     if (row === undefined) throw new ApiError(404, 'product not found');
     const language = requestLanguage(request);
-    const similar = prepared(
-      db,
-      `SELECT ${productColumns} FROM products WHERE category_id = ? AND id <> ? ORDER BY id LIMIT ?`,
-    ).all(row.category_id, id, similarCount) as ProductRow[];
+    const similar = allRows(
+      prepared(
+        db,
+        `SELECT ${productColumns} FROM products WHERE category_id = ? AND id <> ? ORDER BY id LIMIT ?`,
+      ),
+      productRow,
+      row.category_id,
+      id,
+      similarCount,
+    );
     return success({
       products: {
         ...productSummary(row, language, publicOrigin()),
@@ -199,12 +227,16 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     if (words === '') return success({ products: [] });
     // LIKE wildcards typed by the shopper are matched literally.
     const pattern = `%${words.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    const rows = prepared(
-      db,
-      `SELECT ${productColumns} FROM products
-         WHERE title_ar LIKE @pattern ESCAPE '\\' OR title_en LIKE @pattern ESCAPE '\\'
-         ORDER BY sales DESC, id LIMIT @limit`,
-    ).all({ pattern, limit: searchLimit }) as ProductRow[];
+    const rows = allRows(
+      prepared(
+        db,
+        `SELECT ${productColumns} FROM products
+           WHERE title_ar LIKE @pattern ESCAPE '\\' OR title_en LIKE @pattern ESCAPE '\\'
+           ORDER BY sales DESC, id LIMIT @limit`,
+      ),
+      productRow,
+      { pattern, limit: searchLimit },
+    );
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 }

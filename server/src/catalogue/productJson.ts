@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import type { Language } from '../http/language';
 import { localised } from '../http/language';
 import { riyalsNumber } from '../money';
@@ -6,14 +7,16 @@ import { riyalsNumber } from '../money';
 export const productColumns =
   'products.id, products.title_ar, products.title_en, products.price, products.price_before, products.stock';
 
-export interface ProductRow {
-  readonly id: number;
-  readonly title_ar: string;
-  readonly title_en: string;
-  readonly price: number;
-  readonly price_before: number | null;
-  readonly stock: number;
-}
+/** A row of `productColumns`; prices in halalas. */
+export const productRow = z.object({
+  id: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+  price: z.number().int(),
+  price_before: z.number().int().nullable(),
+  stock: z.number().int(),
+});
+export type ProductRow = Readonly<z.infer<typeof productRow>>;
 
 export const productPicture = (origin: string, id: number, view = 0): string =>
   `${origin}/api/media/products/${id}/${view}.svg`;
@@ -38,11 +41,12 @@ export const productSummaryWithStock = (row: ProductRow, language: Language, ori
   stock: String(row.stock),
 });
 
-export interface CategoryRow {
-  readonly id: number;
-  readonly title_ar: string;
-  readonly title_en: string;
-}
+export const categoryRow = z.object({
+  id: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+});
+export type CategoryRow = Readonly<z.infer<typeof categoryRow>>;
 
 export const categoryEntry = (row: CategoryRow, language: Language, origin: string) => ({
   id: row.id,

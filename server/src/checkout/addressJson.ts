@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { type Language, localised } from '../http/language';
 import { riyalsText } from '../money';
 
@@ -9,28 +11,32 @@ export const addressSelect = `SELECT addresses.id, addresses.address, addresses.
   FROM addresses JOIN areas ON areas.id = addresses.area_id
   JOIN shipping_zones ON shipping_zones.area_id = addresses.area_id`;
 
-export interface AddressRow {
-  readonly id: number;
-  readonly address: string;
-  readonly area_id: number;
-  readonly user_id: number;
-  readonly title_ar: string;
-  readonly title_en: string;
-  readonly zone_id: number;
-  readonly price: number | null;
-  readonly days_from: number;
-  readonly days_to: number;
-}
+/** A row of `addressSelect`; the zone's price in halalas. */
+export const addressRow = z.object({
+  id: z.number().int(),
+  address: z.string(),
+  area_id: z.number().int(),
+  user_id: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+  zone_id: z.number().int(),
+  price: z.number().int().nullable(),
+  days_from: z.number().int(),
+  days_to: z.number().int(),
+});
+export type AddressRow = Readonly<z.infer<typeof addressRow>>;
 
 export function findAddress(
   db: Database,
   userId: number,
   addressId: number,
 ): AddressRow | undefined {
-  return prepared(db, `${addressSelect} WHERE addresses.id = ? AND addresses.user_id = ?`).get(
+  return oneRow(
+    prepared(db, `${addressSelect} WHERE addresses.id = ? AND addresses.user_id = ?`),
+    addressRow,
     addressId,
     userId,
-  ) as AddressRow | undefined;
+  );
 }
 
 /** A saved address with its shipping zone; a free zone has a null price. */

@@ -3,33 +3,46 @@ import { z } from 'zod';
 import { requireUser } from '../account/sessions';
 import { productPicture } from '../catalogue/productJson';
 import { prepared } from '../db/preparedStatement';
+import { allRows, oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, localised, requestLanguage } from '../http/language';
 import { readId, readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import { riyalsNumber, riyalsText } from '../money';
-import { type AddressRow, addressJson, addressSelect, findAddress } from './addressJson';
+import { addressJson, addressRow, addressSelect, findAddress } from './addressJson';
+import { areaEntries } from './areaEntries';
 import {
   finishedStatuses,
   isRefundable,
-  type OrderStatus,
   orderNumber,
+  orderStatuses,
   statusLabel,
 } from './orderStatus';
 import { placeOrder } from './placeOrder';
 
-interface OrderRow {
-  readonly id: number;
-  readonly address_id: number;
-  readonly created_on: string;
-  readonly status: OrderStatus;
-  readonly paid: number;
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly total: number;
-  readonly products_amount: number;
-}
+/** Amounts in halalas; an order may outlive its address (null). */
+const orderRow = z.object({
+  id: z.number().int(),
+  address_id: z.number().int().nullable(),
+  created_on: z.string(),
+  status: z.enum(orderStatuses),
+  paid: z.number().int(),
+  subtotal: z.number().int(),
+  discount: z.number().int(),
+  total: z.number().int(),
+  products_amount: z.number().int(),
+});
+type OrderRow = Readonly<z.infer<typeof orderRow>>;
+
+const orderItemRow = z.object({
+  product_id: z.number().int(),
+  unit_price: z.number().int(),
+  quantity: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+  stock: z.number().int(),
+});
 
 const orderSelect = `SELECT orders.*, (SELECT SUM(quantity) FROM order_items WHERE order_id = orders.id)
   AS products_amount FROM orders`;
@@ -59,29 +72,17 @@ export function checkoutRoutes(
   { db, publicOrigin, paymentTickets, releaseUnpaidOrders, now }: ShopContext,
 ): void {
   api.get('/get-areas', async (request) => {
-    const language = requestLanguage(request);
-    const rows = prepared(db, 'SELECT * FROM areas ORDER BY id').all() as Array<{
-      id: number;
-      title_ar: string;
-      title_en: string;
-      region_code: string;
-    }>;
-    return success({
-      areas: rows.map((row) => ({
-        id: row.id,
-        title: localised(row, 'title', language),
-        flag: row.region_code,
-      })),
-    });
+    return success({ areas: areaEntries(db, requestLanguage(request)) });
   });
 
   api.get('/address', async (request) => {
     const user = requireUser(db, request);
     const language = requestLanguage(request);
-    const rows = prepared(
-      db,
-      `${addressSelect} WHERE addresses.user_id = ? ORDER BY addresses.id`,
-    ).all(user.id) as AddressRow[];
+    const rows = allRows(
+      prepared(db, `${addressSelect} WHERE addresses.user_id = ? ORDER BY addresses.id`),
+      addressRow,
+      user.id,
+    );
     return success({ user_address: rows.map((row) => addressJson(row, language)) });
   });
 
@@ -168,10 +169,11 @@ export function checkoutRoutes(
     const user = requireUser(db, request);
     releaseUnpaidOrders();
     const language = requestLanguage(request);
-    const rows = prepared(
-      db,
-      `${orderSelect} WHERE orders.user_id = ? ORDER BY orders.id DESC`,
-    ).all(user.id) as OrderRow[];
+    const rows = allRows(
+      prepared(db, `${orderSelect} WHERE orders.user_id = ? ORDER BY orders.id DESC`),
+      orderRow,
+      user.id,
+    );
     const finished = (row: OrderRow) => finishedStatuses.includes(row.status);
     return success({
       orders_under_process: rows
@@ -183,10 +185,12 @@ export function checkoutRoutes(
 
   const ownOrder = (userId: number, rawId: string): OrderRow => {
     releaseUnpaidOrders();
-    const row = prepared(db, `${orderSelect} WHERE orders.id = ? AND orders.user_id = ?`).get(
+    const row = oneRow(
+      prepared(db, `${orderSelect} WHERE orders.id = ? AND orders.user_id = ?`),
+      orderRow,
       readId(rawId),
       userId,
-    ) as OrderRow | undefined;
+    );
     if (row === undefined) throw new ApiError(404, 'order not found');
     return row;
   };
@@ -195,21 +199,19 @@ export function checkoutRoutes(
     const user = requireUser(db, request);
     const order = ownOrder(user.id, request.params.id);
     const language = requestLanguage(request);
-    const items = prepared(
-      db,
-      `SELECT order_items.product_id, order_items.unit_price, order_items.quantity,
-           products.title_ar, products.title_en, products.stock
-         FROM order_items JOIN products ON products.id = order_items.product_id
-         WHERE order_items.order_id = ? ORDER BY order_items.product_id`,
-    ).all(order.id) as Array<{
-      product_id: number;
-      unit_price: number;
-      quantity: number;
-      title_ar: string;
-      title_en: string;
-      stock: number;
-    }>;
-    const address = findAddress(db, user.id, order.address_id);
+    const items = allRows(
+      prepared(
+        db,
+        `SELECT order_items.product_id, order_items.unit_price, order_items.quantity,
+             products.title_ar, products.title_en, products.stock
+           FROM order_items JOIN products ON products.id = order_items.product_id
+           WHERE order_items.order_id = ? ORDER BY order_items.product_id`,
+      ),
+      orderItemRow,
+      order.id,
+    );
+    const address =
+      order.address_id === null ? undefined : findAddress(db, user.id, order.address_id);
     return success({
       products: items.map((item) => ({
         id: item.product_id,

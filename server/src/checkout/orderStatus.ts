@@ -1,7 +1,15 @@
 import { inLanguage, type Language } from '../http/language';
 
-export type OrderStatus =
-  'awaiting_payment' | 'processing' | 'delivered' | 'refund_requested' | 'refunded' | 'cancelled';
+export const orderStatuses = [
+  'awaiting_payment',
+  'processing',
+  'delivered',
+  'refund_requested',
+  'refunded',
+  'cancelled',
+] as const;
+
+export type OrderStatus = (typeof orderStatuses)[number];
 
 const labels: Record<OrderStatus, readonly [string, string]> = {
   awaiting_payment: ['Awaiting payment', 'بانتظار الدفع'],

@@ -1,5 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { allRows } from '../db/rows';
+
+const idRow = z.object({ id: z.number().int() });
 
 /**
  * Cancels the online orders left unpaid for longer than `expiryMs` and puts their stock back,
@@ -23,7 +27,7 @@ export function releaseUnpaidOrders(db: Database, now: number, expiryMs: number)
      WHERE id IN (SELECT product_id FROM order_items WHERE order_id = @orderId)`,
   );
   return db.transaction(() => {
-    const ids = (expired.all(now - expiryMs) as Array<{ id: number }>).map((row) => row.id);
+    const ids = allRows(expired, idRow, now - expiryMs).map((row) => row.id);
     for (const orderId of ids) {
       if (cancel.run(orderId).changes === 1) giveBack.run({ orderId });
     }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { openDatabase } from './openDatabase';
 import { schemaVersion } from './schema';
 
@@ -84,9 +85,9 @@ describe('openDatabase', () => {
         { order_id: 9, quantity: 1 },
       ]);
       // An order awaiting payment gets its full time to be paid from the upgrade on.
-      const { placed_at } = db.prepare('SELECT placed_at FROM orders WHERE id = 9').get() as {
-        placed_at: number;
-      };
+      const { placed_at } = z
+        .object({ placed_at: z.number() })
+        .parse(db.prepare('SELECT placed_at FROM orders WHERE id = 9').get());
       expect(placed_at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
       expect(db.prepare('SELECT attempts FROM recovery_codes').get()).toEqual({ attempts: 2 });
       // Each intro gets its own picture, not the one of the intro after it.

@@ -1,7 +1,11 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { hashSecret } from '../account/passwords';
 import { migrations, schemaSql, schemaVersion } from './schema';
 import { demoAccount, seedDatabase } from './seedDatabase';
+
+/** The rows of `PRAGMA foreign_key_check`: each names the table holding a dangling reference. */
+const brokenReferences = z.array(z.object({ table: z.string() }));
 
 /**
  * Opens the shop database, creating and seeding it in one transaction on first use, and
@@ -41,8 +45,11 @@ function migrate(db: Database): void {
       const next = version() + 1;
       db.transaction(() => {
         db.exec(migrations.get(next) ?? '');
-        const broken = db.pragma('foreign_key_check') as unknown[];
-        if (broken.length > 0) throw new Error(`migration to version ${next} broke references`);
+        const broken = brokenReferences.parse(db.pragma('foreign_key_check'));
+        if (broken.length > 0) {
+          const tables = [...new Set(broken.map((row) => row.table))].join(', ');
+          throw new Error(`migration to version ${next} broke references in ${tables}`);
+        }
         db.pragma(`user_version = ${next}`);
       })();
     }

@@ -1,7 +1,11 @@
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { halalasOf } from '../money';
 import { areaSeed, couponSeed, introSeed } from './areaSeed';
 import { catalogueSeed, colours } from './catalogueSeed';
+import { oneRow } from './rows';
+
+const amountRow = z.object({ amount: z.number().int() });
 
 export const demoAccount = {
   name: 'Demo Shopper',
@@ -154,7 +158,10 @@ function seedDemoShopper(db: Database, passwordHash: string): void {
     ['2025-02-10', 'delivered', 5, 2, 'seed-delivered'],
     ['2025-01-05', 'refunded', 12, 1, 'seed-refunded'],
   ] as const) {
-    const { amount } = lineTotal.get(quantity, productId) as { amount: number };
+    const line = oneRow(lineTotal, amountRow, quantity, productId);
+    if (line === undefined)
+      throw new Error(`the seeded orders name product ${productId}, not seeded`);
+    const { amount } = line;
     const orderId = insertOrder.run(
       userId,
       addressId,

@@ -1,20 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { readId } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
-import {
-  avatarSvg,
-  bannerSvg,
-  categorySvg,
-  type PictureKind,
-  productSvg,
-} from './furnitureDrawings';
+import { avatarSvg, bannerSvg, categorySvg, pictureKinds, productSvg } from './furnitureDrawings';
 
-interface Artwork {
-  readonly picture: PictureKind;
-  readonly colour: string;
-}
+const introArtwork = z.object({ picture: z.enum(pictureKinds) });
+const artwork = introArtwork.extend({ colour: z.string() });
 
 const sendSvg = (reply: FastifyReply, svg: string) =>
   reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
@@ -26,13 +20,17 @@ function svgNumber(file: string): number {
 }
 
 export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
-  const artworkOf = (table: 'products' | 'categories', id: number): Artwork => {
-    const row = prepared(
-      db,
-      table === 'products'
-        ? 'SELECT picture, colour FROM products WHERE id = ?'
-        : 'SELECT picture, colour FROM categories WHERE id = ?',
-    ).get(id) as Artwork | undefined;
+  const artworkOf = (table: 'products' | 'categories', id: number) => {
+    const row = oneRow(
+      prepared(
+        db,
+        table === 'products'
+          ? 'SELECT picture, colour FROM products WHERE id = ?'
+          : 'SELECT picture, colour FROM categories WHERE id = ?',
+      ),
+      artwork,
+      id,
+    );
     if (row === undefined) throw new ApiError(404, 'picture not found');
     return row;
   };
@@ -58,9 +56,7 @@ export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
 
   api.get<{ Params: { file: string } }>('/media/intros/:file', async (request, reply) => {
     const id = svgNumber(request.params.file);
-    const intro = prepared(db, 'SELECT picture FROM intros WHERE id = ?').get(id) as
-      | { picture: PictureKind }
-      | undefined;
+    const intro = oneRow(prepared(db, 'SELECT picture FROM intros WHERE id = ?'), introArtwork, id);
     if (intro === undefined) throw new ApiError(404, 'picture not found');
     return sendSvg(reply, bannerSvg(id, 600, 600, intro.picture));
   });

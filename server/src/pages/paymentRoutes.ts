@@ -1,21 +1,22 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { OrderStatus } from '../checkout/orderStatus';
-import { orderNumber, statusLabel } from '../checkout/orderStatus';
+import { orderNumber, orderStatuses, statusLabel } from '../checkout/orderStatus';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { inLanguage, requestLanguage } from '../http/language';
 import { readId } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import { riyalsText } from '../money';
 import { escapeHtml, sendHtmlPage } from './htmlPage';
 
-interface PayableOrder {
-  readonly id: number;
-  readonly status: OrderStatus;
-  readonly total: number;
-  readonly payment_key: string;
-}
+const payableOrder = z.object({
+  id: z.number().int(),
+  status: z.enum(orderStatuses),
+  total: z.number().int(),
+  payment_key: z.string(),
+});
+type PayableOrder = Readonly<z.infer<typeof payableOrder>>;
 
 const sameKey = (a: string, b: string): boolean =>
   a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
@@ -34,7 +35,7 @@ export function paymentRoutes(
   const orderById = db.prepare('SELECT id, status, total, payment_key FROM orders WHERE id = ?');
   const findOrder = (request: FastifyRequest<{ Params: { id: string } }>) => {
     releaseUnpaidOrders();
-    return orderById.get(readId(request.params.id)) as PayableOrder | undefined;
+    return oneRow(orderById, payableOrder, readId(request.params.id));
   };
 
   const showOrder = (

@@ -1,27 +1,34 @@
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { productPicture } from '../catalogue/productJson';
 import { prepared } from '../db/preparedStatement';
+import { allRows } from '../db/rows';
 import { type Language, localised } from '../http/language';
 import { riyalsNumber, riyalsText } from '../money';
 
-interface LineRow {
-  readonly id: number;
-  readonly product_id: number;
-  readonly title_ar: string;
-  readonly title_en: string;
-  readonly quantity: number;
-  readonly price: number;
-  readonly stock: number;
-}
+const lineRow = z.object({
+  id: z.number().int(),
+  product_id: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+  quantity: z.number().int(),
+  price: z.number().int(),
+  stock: z.number().int(),
+});
+type LineRow = Readonly<z.infer<typeof lineRow>>;
 
 export function cartLines(db: Database, userId: number): LineRow[] {
-  return prepared(
-    db,
-    `SELECT cart_items.id, cart_items.product_id, cart_items.quantity,
-         products.title_ar, products.title_en, products.price, products.stock
-       FROM cart_items JOIN products ON products.id = cart_items.product_id
-       WHERE cart_items.user_id = ? ORDER BY cart_items.id`,
-  ).all(userId) as LineRow[];
+  return allRows(
+    prepared(
+      db,
+      `SELECT cart_items.id, cart_items.product_id, cart_items.quantity,
+           products.title_ar, products.title_en, products.price, products.stock
+         FROM cart_items JOIN products ON products.id = cart_items.product_id
+         WHERE cart_items.user_id = ? ORDER BY cart_items.id`,
+    ),
+    lineRow,
+    userId,
+  );
 }
 
 /** Sum of the lines in halalas. */

@@ -1,24 +1,26 @@
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { inLanguage, type Language } from '../http/language';
 import { riyalsText } from '../money';
 
-interface CouponRow {
-  readonly code: string;
-  readonly percent_off: number | null;
-  readonly amount_off: number | null;
-  readonly min_subtotal: number;
-  readonly expires_on: string | null;
-}
+/** Amounts in halalas; the expiry is a "YYYY-MM-DD" day. */
+const couponRow = z.object({
+  code: z.string(),
+  percent_off: z.number().int().nullable(),
+  amount_off: z.number().int().nullable(),
+  min_subtotal: z.number().int(),
+  expires_on: z.string().nullable(),
+});
+type CouponRow = Readonly<z.infer<typeof couponRow>>;
 
 export const unknownCoupon = (language: Language) =>
   new ApiError(400, inLanguage(language, 'this coupon is not valid', 'هذا الكوبون غير صالح'));
 
 export function findCoupon(db: Database, code: string): CouponRow | undefined {
-  return prepared(db, 'SELECT * FROM coupons WHERE code = ?').get(code.trim()) as
-    | CouponRow
-    | undefined;
+  return oneRow(prepared(db, 'SELECT * FROM coupons WHERE code = ?'), couponRow, code.trim());
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireUser } from '../account/sessions';
-import { type ProductRow, productColumns, productSummary } from '../catalogue/productJson';
+import { productColumns, productRow, productSummary } from '../catalogue/productJson';
 import { prepared } from '../db/preparedStatement';
+import { allRows, oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { inLanguage, type Language, requestLanguage } from '../http/language';
@@ -17,6 +18,10 @@ export const addedToFavourites = 'added to favourites successfully !';
 export const removedFromFavourites = 'removed from from favourites successfully !';
 
 const maxLineQuantity = 99;
+
+const stockRow = z.object({ stock: z.number().int() });
+const quantityRow = z.object({ quantity: z.number().int() });
+const lineRow = quantityRow.extend(stockRow.shape);
 
 const couponBody = z.object({
   total: z.union([z.number(), z.string()]),
@@ -51,12 +56,14 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     );
     const language = requestLanguage(request);
     db.transaction(() => {
-      const product = stockOf.get(input.product_id) as { stock: number } | undefined;
+      const product = oneRow(stockOf, stockRow, input.product_id);
       if (product === undefined) throw new ApiError(404, 'product not found');
-      const inCart = prepared(
-        db,
-        'SELECT quantity FROM cart_items WHERE user_id = ? AND product_id = ?',
-      ).get(user.id, input.product_id) as { quantity: number } | undefined;
+      const inCart = oneRow(
+        prepared(db, 'SELECT quantity FROM cart_items WHERE user_id = ? AND product_id = ?'),
+        quantityRow,
+        user.id,
+        input.product_id,
+      );
       if ((inCart?.quantity ?? 0) + input.quantity > product.stock) {
         throw stockRefusal(language, product.stock);
       }
@@ -78,12 +85,17 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     const { cart_id } = readInput(z.object({ cart_id: z.number().int() }), request.body);
     const language = requestLanguage(request);
     db.transaction(() => {
-      const line = prepared(
-        db,
-        `SELECT cart_items.quantity, products.stock FROM cart_items
-           JOIN products ON products.id = cart_items.product_id
-           WHERE cart_items.id = ? AND cart_items.user_id = ?`,
-      ).get(cart_id, user.id) as { quantity: number; stock: number } | undefined;
+      const line = oneRow(
+        prepared(
+          db,
+          `SELECT cart_items.quantity, products.stock FROM cart_items
+             JOIN products ON products.id = cart_items.product_id
+             WHERE cart_items.id = ? AND cart_items.user_id = ?`,
+        ),
+        lineRow,
+        cart_id,
+        user.id,
+      );
       if (line === undefined)
         throw new ApiError(
           404,
@@ -132,11 +144,15 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
   api.get('/user/favourites', async (request) => {
     const user = requireUser(db, request);
     const language = requestLanguage(request);
-    const rows = prepared(
-      db,
-      `SELECT ${productColumns} FROM favourites JOIN products ON products.id = favourites.product_id
-         WHERE favourites.user_id = ? ORDER BY favourites.added_at DESC, products.id`,
-    ).all(user.id) as ProductRow[];
+    const rows = allRows(
+      prepared(
+        db,
+        `SELECT ${productColumns} FROM favourites JOIN products ON products.id = favourites.product_id
+           WHERE favourites.user_id = ? ORDER BY favourites.added_at DESC, products.id`,
+      ),
+      productRow,
+      user.id,
+    );
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 

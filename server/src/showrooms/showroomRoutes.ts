@@ -1,24 +1,28 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { areaEntries } from '../checkout/areaEntries';
 import { prepared } from '../db/preparedStatement';
+import { allRows } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { type Language, localised, requestLanguage } from '../http/language';
 import { readId } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 
-interface ShowroomRow {
-  readonly id: number;
-  readonly title_ar: string;
-  readonly title_en: string;
-  readonly address_ar: string;
-  readonly address_en: string;
-  readonly lat: string;
-  readonly lng: string;
-  readonly start_hour: string;
-  readonly end_hour: string;
-  readonly start_date: string;
-  readonly end_date: string;
-}
+const showroomRow = z.object({
+  id: z.number().int(),
+  title_ar: z.string(),
+  title_en: z.string(),
+  address_ar: z.string(),
+  address_en: z.string(),
+  lat: z.string(),
+  lng: z.string(),
+  start_hour: z.string(),
+  end_hour: z.string(),
+  start_date: z.string(),
+  end_date: z.string(),
+});
+type ShowroomRow = Readonly<z.infer<typeof showroomRow>>;
 
 const showroomSelect = `SELECT showrooms.*, areas.title_ar, areas.title_en FROM showrooms
   JOIN areas ON areas.id = showrooms.area_id`;
@@ -39,19 +43,9 @@ const showroomJson = (row: ShowroomRow, language: Language) => ({
 export function showroomRoutes(api: FastifyInstance, { db }: ShopContext): void {
   api.get('/showrooms', async (request) => {
     const language = requestLanguage(request);
-    const areas = prepared(db, 'SELECT * FROM areas ORDER BY id').all() as Array<{
-      id: number;
-      title_ar: string;
-      title_en: string;
-      region_code: string;
-    }>;
-    const rooms = prepared(db, `${showroomSelect} ORDER BY showrooms.id`).all() as ShowroomRow[];
+    const rooms = allRows(prepared(db, `${showroomSelect} ORDER BY showrooms.id`), showroomRow);
     return success({
-      areas: areas.map((area) => ({
-        id: area.id,
-        title: localised(area, 'title', language),
-        flag: area.region_code,
-      })),
+      areas: areaEntries(db, language),
       showrooms: rooms.map((row) => showroomJson(row, language)),
     });
   });
@@ -62,10 +56,11 @@ export function showroomRoutes(api: FastifyInstance, { db }: ShopContext): void 
     if (prepared(db, 'SELECT 1 FROM areas WHERE id = ?').get(areaId) === undefined) {
       throw new ApiError(404, 'area not found');
     }
-    const rows = prepared(
-      db,
-      `${showroomSelect} WHERE showrooms.area_id = ? ORDER BY showrooms.id`,
-    ).all(areaId) as ShowroomRow[];
+    const rows = allRows(
+      prepared(db, `${showroomSelect} WHERE showrooms.area_id = ? ORDER BY showrooms.id`),
+      showroomRow,
+      areaId,
+    );
     return success({ showrooms: rows.map((row) => showroomJson(row, requestLanguage(request))) });
   });
 }
