@@ -1,23 +1,12 @@
-import * as z from 'zod/mini';
 import { Body } from './CartModel';
-import { envelope } from './envelope';
-import type { Fields } from './fields';
-import { parseModel } from './parseModel';
+import { bodyAnswerSchema } from './envelope';
+import { fromJsonWith, ModelRecord } from './ModelRecord';
 
 /** The answer of adding to the cart: the cart's own shape and type tests. */
-export class AddtoCartModel {
+export class AddtoCartModel extends ModelRecord<AddtoCartModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<AddtoCartModel>) {
-    Object.assign(this, fields);
-  }
+  static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new AddtoCartModel(fields));
 
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new AddtoCartModel({ body })),
-  );
-
-  static fromJson(json: unknown): AddtoCartModel {
-    return parseModel(AddtoCartModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(AddtoCartModel.schema);
 }

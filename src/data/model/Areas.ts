@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /** A shipping area as listed with the showrooms and in the address form. */
-export class Areas {
+export class Areas extends ModelRecord<Areas> {
   /**
    * The path parameter of the area request and the "area_id" of a new address, so an area
    * without one is left out of its list.
@@ -11,21 +11,15 @@ export class Areas {
   declare readonly id: number;
   declare readonly title?: string;
 
-  constructor(fields: Fields<Areas>) {
-    Object.assign(this, fields);
-  }
-
   /** "flag" is type-tested (text or null) but no screen uses it. */
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: z.int(),
       title: nullableKey(z.string()),
       flag: nullableKey(z.string()),
-    }),
-    z.transform(({ id, title }) => new Areas({ id, title })),
+    },
+    ({ id, title }) => new Areas({ id, title }),
   );
 
-  static fromJson(json: unknown): Areas {
-    return parseModel(Areas.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Areas.schema);
 }

@@ -1,42 +1,25 @@
-import * as z from 'zod/mini';
 import { Areas } from './Areas';
-import { envelope } from './envelope';
-import type { Fields } from './fields';
-import { parseModel } from './parseModel';
+import { bodyAnswerSchema } from './envelope';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 
 export { Areas } from './Areas';
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   declare readonly areas?: readonly Areas[];
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({ areas: listKey(Areas.schema) }),
-    z.transform((fields) => new Body(fields)),
+  static readonly schema = recordSchema(
+    { areas: listKey(Areas.schema) },
+    (fields) => new Body(fields),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 }
 
-export class AreasModel {
+export class AreasModel extends ModelRecord<AreasModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<AreasModel>) {
-    Object.assign(this, fields);
-  }
+  static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new AreasModel(fields));
 
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new AreasModel({ body })),
-  );
-
-  static fromJson(json: unknown): AreasModel {
-    return parseModel(AreasModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(AreasModel.schema);
 }

@@ -1,26 +1,18 @@
-import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import type { Fields } from './fields';
+import { bodyAnswerSchema } from './envelope';
+import { fromJsonWith, ModelRecord } from './ModelRecord';
 import { ProductListBody } from './ProductListBody';
-import { parseModel } from './parseModel';
 
 export { Products } from './Products';
 export const Body = ProductListBody;
 export type Body = ProductListBody;
 
-export class FavouriteModel {
+export class FavouriteModel extends ModelRecord<FavouriteModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<FavouriteModel>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    envelope(ProductListBody.schema),
-    z.transform(({ body }) => new FavouriteModel({ body })),
+  static readonly schema = bodyAnswerSchema(
+    ProductListBody.schema,
+    (fields) => new FavouriteModel(fields),
   );
 
-  static fromJson(json: unknown): FavouriteModel {
-    return parseModel(FavouriteModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(FavouriteModel.schema);
 }

@@ -1,26 +1,18 @@
-import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import type { Fields } from './fields';
+import { bodyAnswerSchema } from './envelope';
+import { fromJsonWith, ModelRecord } from './ModelRecord';
 import { ProductListBody } from './ProductListBody';
-import { parseModel } from './parseModel';
 
 export { Products } from './Products';
 export const Body = ProductListBody;
 export type Body = ProductListBody;
 
-export class FilterResultModel {
+export class FilterResultModel extends ModelRecord<FilterResultModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<FilterResultModel>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    envelope(ProductListBody.schema),
-    z.transform(({ body }) => new FilterResultModel({ body })),
+  static readonly schema = bodyAnswerSchema(
+    ProductListBody.schema,
+    (fields) => new FilterResultModel(fields),
   );
 
-  static fromJson(json: unknown): FilterResultModel {
-    return parseModel(FilterResultModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(FilterResultModel.schema);
 }

@@ -1,65 +1,44 @@
 import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import { type Fields, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { bodyAnswerSchema } from './envelope';
+import { nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 
-export class Intro {
+export class Intro extends ModelRecord<Intro> {
   declare readonly id?: number;
   declare readonly title?: string;
   /** HTML markup; the intro page flattens it to text. */
   declare readonly description?: string;
   declare readonly image?: string;
 
-  constructor(fields: Fields<Intro>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: nullableKey(z.int()),
       title: nullableKey(z.string()),
       description: nullableKey(z.string()),
       image: nullableKey(z.string()),
-    }),
-    z.transform((fields) => new Intro(fields)),
+    },
+    (fields) => new Intro(fields),
   );
 
-  static fromJson(json: unknown): Intro {
-    return parseModel(Intro.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Intro.schema);
 }
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   declare readonly intros?: readonly Intro[];
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({ intros: listKey(Intro.schema) }),
-    z.transform((fields) => new Body(fields)),
+  static readonly schema = recordSchema(
+    { intros: listKey(Intro.schema) },
+    (fields) => new Body(fields),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 }
 
-export class IntroModel {
+export class IntroModel extends ModelRecord<IntroModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<IntroModel>) {
-    Object.assign(this, fields);
-  }
+  static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new IntroModel(fields));
 
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new IntroModel({ body })),
-  );
-
-  static fromJson(json: unknown): IntroModel {
-    return parseModel(IntroModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(IntroModel.schema);
 }

@@ -1,8 +1,6 @@
-import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import type { Fields } from './fields';
+import { bodyAnswerSchema } from './envelope';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { OrderSummary } from './OrderSummary';
-import { parseModel } from './parseModel';
 import { listKey } from './tolerantArray';
 
 export const OrdersUnderProcess = OrderSummary;
@@ -10,46 +8,29 @@ export type OrdersUnderProcess = OrderSummary;
 export const OrdersCompleted = OrderSummary;
 export type OrdersCompleted = OrderSummary;
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   declare readonly ordersUnderProcess?: readonly OrdersUnderProcess[];
   declare readonly ordersCompleted?: readonly OrdersCompleted[];
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       orders_under_process: listKey(OrderSummary.schema),
       orders_completed: listKey(OrderSummary.schema),
-    }),
-    z.transform(
-      (json) =>
-        new Body({
-          ordersUnderProcess: json.orders_under_process,
-          ordersCompleted: json.orders_completed,
-        }),
-    ),
+    },
+    (json) =>
+      new Body({
+        ordersUnderProcess: json.orders_under_process,
+        ordersCompleted: json.orders_completed,
+      }),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 }
 
-export class OrderModel {
+export class OrderModel extends ModelRecord<OrderModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<OrderModel>) {
-    Object.assign(this, fields);
-  }
+  static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new OrderModel(fields));
 
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new OrderModel({ body })),
-  );
-
-  static fromJson(json: unknown): OrderModel {
-    return parseModel(OrderModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(OrderModel.schema);
 }

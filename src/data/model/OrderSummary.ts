@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { anyJson, type Fields, type JsonValue, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { anyJson, type JsonValue, nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /** One order of the orders list, current or finished alike. */
-export class OrderSummary {
+export class OrderSummary extends ModelRecord<OrderSummary> {
   /** Opens the order's detail and names it in a refund, so an order without one is left out. */
   declare readonly id: number;
   declare readonly orderNumber?: string;
@@ -14,12 +14,8 @@ export class OrderSummary {
   /** "true" when a refund may be asked for. */
   declare readonly refundable?: string;
 
-  constructor(fields: Fields<OrderSummary>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: z.int(),
       order_number: nullableKey(z.string()),
       date: nullableKey(z.string()),
@@ -29,22 +25,18 @@ export class OrderSummary {
       subTotal: nullableKey(z.string()),
       total: nullableKey(z.string()),
       refundable: nullableKey(z.string()),
-    }),
-    z.transform(
-      (json) =>
-        new OrderSummary({
-          id: json.id,
-          orderNumber: json.order_number,
-          discount: json.discount,
-          status: json.status,
-          productsAmount: json.products_amount,
-          total: json.total,
-          refundable: json.refundable,
-        }),
-    ),
+    },
+    (json) =>
+      new OrderSummary({
+        id: json.id,
+        orderNumber: json.order_number,
+        discount: json.discount,
+        status: json.status,
+        productsAmount: json.products_amount,
+        total: json.total,
+        refundable: json.refundable,
+      }),
   );
 
-  static fromJson(json: unknown): OrderSummary {
-    return parseModel(OrderSummary.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(OrderSummary.schema);
 }

@@ -1,14 +1,14 @@
 import * as z from 'zod/mini';
 import { CatalogueEntry } from './CatalogueEntry';
-import { envelope } from './envelope';
-import { anyJson, type Fields, type JsonValue, nullableKey, type WithId } from './fields';
-import { parseModel } from './parseModel';
+import { bodyAnswerSchema } from './envelope';
+import { anyJson, type JsonValue, nullableKey, type WithId } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey, tolerantArray } from './tolerantArray';
 
 export const Similar = CatalogueEntry;
 export type Similar = CatalogueEntry;
 
-export class Products {
+export class Products extends ModelRecord<Products> {
   declare readonly id?: number;
   /** Picture addresses in display order; required, so an answer without it fails. */
   declare readonly images: readonly string[];
@@ -20,12 +20,8 @@ export class Products {
   declare readonly priceBefore?: JsonValue;
   declare readonly similar?: readonly WithId<Similar>[];
 
-  constructor(fields: Fields<Products>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: nullableKey(z.int()),
       images: tolerantArray(z.string()),
       title: nullableKey(z.string()),
@@ -34,48 +30,32 @@ export class Products {
       price: anyJson,
       price_before: anyJson,
       similar: listKey(CatalogueEntry.listedSchema),
-    }),
-    z.transform(
-      ({ price_before, ...json }) => new Products({ ...json, priceBefore: price_before }),
-    ),
+    },
+    ({ price_before, ...json }) => new Products({ ...json, priceBefore: price_before }),
   );
 
-  static fromJson(json: unknown): Products {
-    return parseModel(Products.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Products.schema);
 }
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   /** A single product, not a list. */
   declare readonly products?: Products;
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({ products: nullableKey(Products.schema) }),
-    z.transform((fields) => new Body(fields)),
+  static readonly schema = recordSchema(
+    { products: nullableKey(Products.schema) },
+    (fields) => new Body(fields),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 }
 
-export class ProductDetailModel {
+export class ProductDetailModel extends ModelRecord<ProductDetailModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<ProductDetailModel>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new ProductDetailModel({ body })),
+  static readonly schema = bodyAnswerSchema(
+    Body.schema,
+    (fields) => new ProductDetailModel(fields),
   );
 
-  static fromJson(json: unknown): ProductDetailModel {
-    return parseModel(ProductDetailModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(ProductDetailModel.schema);
 }

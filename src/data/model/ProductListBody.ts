@@ -1,23 +1,15 @@
-import * as z from 'zod/mini';
-import type { Fields } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Products } from './Products';
-import { parseModel } from './parseModel';
 import { listKey } from './tolerantArray';
 
 /** The body of the search, favourites and filter answers: one list of product summaries. */
-export class ProductListBody {
+export class ProductListBody extends ModelRecord<ProductListBody> {
   declare readonly products?: readonly Products[];
 
-  constructor(fields: Fields<ProductListBody>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({ products: listKey(Products.schema) }),
-    z.transform((fields) => new ProductListBody(fields)),
+  static readonly schema = recordSchema(
+    { products: listKey(Products.schema) },
+    (fields) => new ProductListBody(fields),
   );
 
-  static fromJson(json: unknown): ProductListBody {
-    return parseModel(ProductListBody.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(ProductListBody.schema);
 }

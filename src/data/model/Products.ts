@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { anyJson, type Fields, type JsonValue, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { anyJson, type JsonValue, nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 const productSummaryShape = {
   // A card opens the product by its id, so a product without one is left out of its list.
@@ -12,7 +12,7 @@ const productSummaryShape = {
 };
 
 /** The product summary of the grids, the search results and the favourites. */
-export class Products {
+export class Products extends ModelRecord<Products> {
   declare readonly id: number;
   /** As sent (number or text); shown through its text form. */
   declare readonly price?: JsonValue;
@@ -22,10 +22,6 @@ export class Products {
   /** Absolute address of the main picture. */
   declare readonly image?: string;
 
-  constructor(fields: Fields<Products>) {
-    Object.assign(this, fields);
-  }
-
   static fromShape({
     price_before,
     ...rest
@@ -33,18 +29,13 @@ export class Products {
     return new Products({ ...rest, priceBefore: price_before });
   }
 
-  static readonly schema = z.pipe(
-    z.object(productSummaryShape),
-    z.transform((json) => Products.fromShape(json)),
-  );
+  static readonly schema = recordSchema(productSummaryShape, (json) => Products.fromShape(json));
 
   /** The category answer also type-tests "stock" (text or null), which no screen keeps. */
-  static readonly withStockSchema = z.pipe(
-    z.object({ ...productSummaryShape, stock: nullableKey(z.string()) }),
-    z.transform(({ stock: _stock, ...json }) => Products.fromShape(json)),
+  static readonly withStockSchema = recordSchema(
+    { ...productSummaryShape, stock: nullableKey(z.string()) },
+    ({ stock: _stock, ...json }) => Products.fromShape(json),
   );
 
-  static fromJson(json: unknown): Products {
-    return parseModel(Products.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Products.schema);
 }

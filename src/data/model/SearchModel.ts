@@ -1,26 +1,18 @@
-import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import type { Fields } from './fields';
+import { bodyAnswerSchema } from './envelope';
+import { fromJsonWith, ModelRecord } from './ModelRecord';
 import { ProductListBody } from './ProductListBody';
-import { parseModel } from './parseModel';
 
 export { Products } from './Products';
 export const Body = ProductListBody;
 export type Body = ProductListBody;
 
-export class SearchModel {
+export class SearchModel extends ModelRecord<SearchModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<SearchModel>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    envelope(ProductListBody.schema),
-    z.transform(({ body }) => new SearchModel({ body })),
+  static readonly schema = bodyAnswerSchema(
+    ProductListBody.schema,
+    (fields) => new SearchModel(fields),
   );
 
-  static fromJson(json: unknown): SearchModel {
-    return parseModel(SearchModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(SearchModel.schema);
 }

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /** The shipping zone of a delivery address. */
-export class Shipping {
+export class Shipping extends ModelRecord<Shipping> {
   /** Stored as "shipping" when the address is chosen. */
   declare readonly id?: number;
   /** The area name. */
@@ -14,22 +14,16 @@ export class Shipping {
   declare readonly from?: string;
   declare readonly to?: string;
 
-  constructor(fields: Fields<Shipping>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: nullableKey(z.int()),
       area: nullableKey(z.string()),
       price: nullableKey(z.string()),
       from: nullableKey(z.string()),
       to: nullableKey(z.string()),
-    }),
-    z.transform((fields) => new Shipping(fields)),
+    },
+    (fields) => new Shipping(fields),
   );
 
-  static fromJson(json: unknown): Shipping {
-    return parseModel(Shipping.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Shipping.schema);
 }

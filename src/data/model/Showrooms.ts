@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
-export class Showrooms {
+export class Showrooms extends ModelRecord<Showrooms> {
   declare readonly id?: number;
   declare readonly area?: string;
   declare readonly address?: string;
@@ -12,12 +12,8 @@ export class Showrooms {
   declare readonly startDate?: string;
   declare readonly endDate?: string;
 
-  constructor(fields: Fields<Showrooms>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: nullableKey(z.int()),
       area: nullableKey(z.string()),
       address: nullableKey(z.string()),
@@ -27,22 +23,18 @@ export class Showrooms {
       end_hour: nullableKey(z.string()),
       start_date: nullableKey(z.string()),
       end_date: nullableKey(z.string()),
-    }),
-    z.transform(
-      (json) =>
-        new Showrooms({
-          id: json.id,
-          area: json.area,
-          address: json.address,
-          lat: json.lat,
-          lng: json.lng,
-          startDate: json.start_date,
-          endDate: json.end_date,
-        }),
-    ),
+    },
+    (json) =>
+      new Showrooms({
+        id: json.id,
+        area: json.area,
+        address: json.address,
+        lat: json.lat,
+        lng: json.lng,
+        startDate: json.start_date,
+        endDate: json.end_date,
+      }),
   );
 
-  static fromJson(json: unknown): Showrooms {
-    return parseModel(Showrooms.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Showrooms.schema);
 }

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import { type Fields, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { bodyAnswerSchema } from './envelope';
+import { nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 import { UserAddress } from './UserAddressModel';
 
@@ -10,7 +10,7 @@ export const Address = UserAddress;
 export type Address = UserAddress;
 
 /** One product line of an order. */
-export class Products {
+export class Products extends ModelRecord<Products> {
   declare readonly id?: number;
   /** The line price, a JSON number. */
   declare readonly price?: number;
@@ -18,28 +18,22 @@ export class Products {
   declare readonly quantity?: string;
   declare readonly image?: string;
 
-  constructor(fields: Fields<Products>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: nullableKey(z.int()),
       price: nullableKey(z.number()),
       title: nullableKey(z.string()),
       quantity: nullableKey(z.string()),
       stock: nullableKey(z.string()),
       image: nullableKey(z.string()),
-    }),
-    z.transform(({ stock: _stock, ...fields }) => new Products(fields)),
+    },
+    ({ stock: _stock, ...fields }) => new Products(fields),
   );
 
-  static fromJson(json: unknown): Products {
-    return parseModel(Products.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Products.schema);
 }
 
-export class Order {
+export class Order extends ModelRecord<Order> {
   declare readonly id?: number;
   /** Discount amount in whole riyals. */
   declare readonly discount?: number;
@@ -48,12 +42,8 @@ export class Order {
   declare readonly subTotal?: string;
   declare readonly total?: string;
 
-  constructor(fields: Fields<Order>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       id: nullableKey(z.int()),
       order_number: nullableKey(z.string()),
       date: nullableKey(z.string()),
@@ -63,55 +53,36 @@ export class Order {
       subTotal: nullableKey(z.string()),
       total: nullableKey(z.string()),
       refundable: nullableKey(z.string()),
-    }),
-    z.transform(
-      ({ id, discount, status, subTotal, total }) =>
-        new Order({ id, discount, status, subTotal, total }),
-    ),
+    },
+    ({ id, discount, status, subTotal, total }) =>
+      new Order({ id, discount, status, subTotal, total }),
   );
 
-  static fromJson(json: unknown): Order {
-    return parseModel(Order.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Order.schema);
 }
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   declare readonly products?: readonly Products[];
   declare readonly order?: Order;
   /** Absent for an order without a delivery address. */
   declare readonly address?: Address;
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       products: listKey(Products.schema),
       order: nullableKey(Order.schema),
       address: nullableKey(UserAddress.schema),
-    }),
-    z.transform((fields) => new Body(fields)),
+    },
+    (fields) => new Body(fields),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 }
 
-export class SingleOrderModel {
+export class SingleOrderModel extends ModelRecord<SingleOrderModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<SingleOrderModel>) {
-    Object.assign(this, fields);
-  }
+  static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new SingleOrderModel(fields));
 
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new SingleOrderModel({ body })),
-  );
-
-  static fromJson(json: unknown): SingleOrderModel {
-    return parseModel(SingleOrderModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(SingleOrderModel.schema);
 }

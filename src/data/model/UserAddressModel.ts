@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { envelope } from './envelope';
-import { type Fields, nullableKey, type WithId } from './fields';
-import { parseModel } from './parseModel';
+import { bodyAnswerSchema } from './envelope';
+import { nullableKey, type WithId } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Shipping } from './Shipping';
 import { listKey } from './tolerantArray';
 
@@ -18,65 +18,42 @@ const addressShape = {
 };
 
 /** A saved delivery address; an order's address has the same keys. */
-export class UserAddress {
+export class UserAddress extends ModelRecord<UserAddress> {
   /** Stored as "address_id" when chosen. */
   declare readonly id?: number;
   declare readonly address?: string;
   declare readonly shipping?: Shipping;
 
-  constructor(fields: Fields<UserAddress>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object(addressShape),
-    z.transform(({ id, address, shipping }) => new UserAddress({ id, address, shipping })),
+  static readonly schema = recordSchema(
+    addressShape,
+    ({ id, address, shipping }) => new UserAddress({ id, address, shipping }),
   );
 
   /** A saved address is chosen by its id, so one without an id is left out of the list. */
-  static readonly listedSchema = z.pipe(
-    z.object({ ...addressShape, id: z.int() }),
-    z.transform(
-      ({ id, address, shipping }) =>
-        new UserAddress({ id, address, shipping }) as WithId<UserAddress>,
-    ),
+  static readonly listedSchema = recordSchema(
+    { ...addressShape, id: z.int() },
+    ({ id, address, shipping }) =>
+      new UserAddress({ id, address, shipping }) as WithId<UserAddress>,
   );
 
-  static fromJson(json: unknown): UserAddress {
-    return parseModel(UserAddress.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(UserAddress.schema);
 }
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   declare readonly userAddress?: readonly WithId<UserAddress>[];
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({ user_address: listKey(UserAddress.listedSchema) }),
-    z.transform((json) => new Body({ userAddress: json.user_address })),
+  static readonly schema = recordSchema(
+    { user_address: listKey(UserAddress.listedSchema) },
+    (json) => new Body({ userAddress: json.user_address }),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 }
 
-export class UserAddressModel {
+export class UserAddressModel extends ModelRecord<UserAddressModel> {
   declare readonly body?: Body;
 
-  constructor(fields: Fields<UserAddressModel>) {
-    Object.assign(this, fields);
-  }
+  static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new UserAddressModel(fields));
 
-  static readonly schema = z.pipe(
-    envelope(Body.schema),
-    z.transform(({ body }) => new UserAddressModel({ body })),
-  );
-
-  static fromJson(json: unknown): UserAddressModel {
-    return parseModel(UserAddressModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(UserAddressModel.schema);
 }

@@ -1,30 +1,25 @@
 import * as z from 'zod/mini';
-import { type Fields, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { envelopeShape } from './envelope';
+import { nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
-export class UserData {
+export class UserData extends ModelRecord<UserData> {
   declare readonly name?: string;
   declare readonly email?: string;
   declare readonly image?: string;
   declare readonly phone?: string;
 
-  constructor(fields: Fields<UserData>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = recordSchema(
+    {
       name: nullableKey(z.string()),
       email: nullableKey(z.string()),
       image: nullableKey(z.string()),
       phone: nullableKey(z.string()),
-    }),
-    z.transform((fields) => new UserData(fields)),
+    },
+    (fields) => new UserData(fields),
   );
 
-  static fromJson(json: unknown): UserData {
-    return parseModel(UserData.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(UserData.schema);
 
   toJson() {
     return {
@@ -36,23 +31,17 @@ export class UserData {
   }
 }
 
-export class Body {
+export class Body extends ModelRecord<Body> {
   declare readonly user?: UserData;
   /** The session token; the empty text when the server refused. */
   declare readonly accessToken?: string;
 
-  constructor(fields: Fields<Body>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({ user: nullableKey(UserData.schema), accessToken: nullableKey(z.string()) }),
-    z.transform((fields) => new Body(fields)),
+  static readonly schema = recordSchema(
+    { user: nullableKey(UserData.schema), accessToken: nullableKey(z.string()) },
+    (fields) => new Body(fields),
   );
 
-  static fromJson(json: unknown): Body {
-    return parseModel(Body.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(Body.schema);
 
   toJson() {
     return {
@@ -63,30 +52,19 @@ export class Body {
 }
 
 /** The answer of sign-in, registration, the user load and the profile update. */
-export class UserModel {
+export class UserModel extends ModelRecord<UserModel> {
   declare readonly code?: number;
   declare readonly status?: boolean;
   /** Decides the registration refusal text. */
   declare readonly message?: string;
   declare readonly body?: Body;
 
-  constructor(fields: Fields<UserModel>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
-      code: nullableKey(z.int()),
-      status: nullableKey(z.boolean()),
-      message: nullableKey(z.string()),
-      body: nullableKey(Body.schema),
-    }),
-    z.transform((fields) => new UserModel(fields)),
+  static readonly schema = recordSchema(
+    { ...envelopeShape(Body.schema), message: nullableKey(z.string()) },
+    (fields) => new UserModel(fields),
   );
 
-  static fromJson(json: unknown): UserModel {
-    return parseModel(UserModel.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(UserModel.schema);
 
   toJson() {
     return {

@@ -1,41 +1,41 @@
 import * as z from 'zod/mini';
-import { type Fields, type JsonValue, nullableKey } from './fields';
-import { parseModel } from './parseModel';
+import { type JsonValue, nullableKey } from './fields';
+import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /**
- * Every answer of the shop API is wrapped in this envelope; models keep only their `body`,
- * but "code" and "status" are type-tested all the same.
+ * The keys every answer of the shop API is wrapped in, its body read by `body`. "code" and
+ * "status" are type-tested even by the models that keep only the body.
  */
-export function envelope<B extends z.ZodMiniType>(body: B) {
-  return z.object({
+export function envelopeShape<B extends z.ZodMiniType>(body: B) {
+  return {
     code: nullableKey(z.int()),
     status: nullableKey(z.boolean()),
     body: nullableKey(body),
-  });
+  };
+}
+
+/** The schema of an answer model that keeps only its `body`. */
+export function bodyAnswerSchema<B extends z.ZodMiniType, M>(
+  body: B,
+  build: (fields: { body: z.output<B> | undefined }) => M,
+) {
+  return recordSchema(envelopeShape(body), ({ body }) => build({ body }));
 }
 
 /** An answer read only for its envelope: the operations that look at "message" or a loose body. */
-export class ResponseEnvelope {
+export class ResponseEnvelope extends ModelRecord<ResponseEnvelope> {
   declare readonly code?: number;
   declare readonly status?: boolean;
   declare readonly message?: string;
   declare readonly body?: Readonly<Record<string, JsonValue>>;
 
-  constructor(fields: Fields<ResponseEnvelope>) {
-    Object.assign(this, fields);
-  }
-
-  static readonly schema = z.pipe(
-    z.object({
-      code: nullableKey(z.int()),
-      status: nullableKey(z.boolean()),
+  static readonly schema = recordSchema(
+    {
+      ...envelopeShape(z.record(z.string(), z.json())),
       message: nullableKey(z.string()),
-      body: nullableKey(z.record(z.string(), z.json())),
-    }),
-    z.transform((fields) => new ResponseEnvelope(fields)),
+    },
+    (fields) => new ResponseEnvelope(fields),
   );
 
-  static fromJson(json: unknown): ResponseEnvelope {
-    return parseModel(ResponseEnvelope.schema, json);
-  }
+  static readonly fromJson = fromJsonWith(ResponseEnvelope.schema);
 }
