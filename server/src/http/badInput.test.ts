@@ -36,6 +36,8 @@ const postPaths = [
   'contactus',
 ];
 
+const sessionEnders = ['logout', 'delete_acc'];
+
 const isEnvelope = (json: unknown) =>
   typeof json === 'object' &&
   json !== null &&
@@ -56,17 +58,20 @@ describe('bad input', () => {
   });
 
   it('answers any JSON body on any POST endpoint without a server error', async () => {
-    // Deleting the account would end the session the other cases rely on.
-    const paths = postPaths.filter((path) => path !== 'delete_acc');
+    let session = token;
     await fc.assert(
       fc.asyncProperty(
-        fc.constantFrom(...paths),
+        fc.constantFrom(...postPaths),
         fc.jsonValue(),
         fc.boolean(),
         async (path, body, signedIn) => {
-          const answer = await shop.post(path, { body, ...(signedIn ? { token } : {}) });
+          const answer = await shop.post(path, { body, ...(signedIn ? { token: session } : {}) });
           expect(answer.status).toBeLessThan(500);
           if (answer.status >= 400) expect(isEnvelope(answer.json)).toBe(true);
+          // Past a drawn logout or deletion a signed-in case would only meet the sign-in
+          // check, so it gets a new shopper; no other case may end the session.
+          if (signedIn && sessionEnders.includes(path)) session = await shop.signUp();
+          expect((await shop.get('user', { token: session })).status).toBe(200);
         },
       ),
       { numRuns: 150 },
