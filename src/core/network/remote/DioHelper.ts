@@ -8,7 +8,7 @@ import {
   storedLanguage,
 } from './requestHeaders';
 import { isConnectionFailure, reportUnreachableShop } from './unreachableShop';
-import { keepWarmed, takeWarmed } from './warmedAnswers';
+import { WarmedAnswers } from './warmedAnswers';
 
 /** A decoded answer: JSON when the body is JSON, else its text, null when empty. */
 export interface ApiAnswer {
@@ -52,6 +52,7 @@ const jsonContentType = 'application/json; charset=utf-8';
 export class DioHelper {
   static #shared: SharedClient | null = null;
   static #timeoutMs = kRequestTimeoutMs;
+  static readonly #warmed = new WarmedAnswers<ApiAnswer>();
 
   static async init(options: { baseUrl?: string; timeoutMs?: number } = {}): Promise<void> {
     DioHelper.#timeoutMs = options.timeoutMs ?? kRequestTimeoutMs;
@@ -97,7 +98,7 @@ export class DioHelper {
 
   /** A bare GET with the stored language; the caller judges the envelope, not the status. */
   static plainGet(path: string): Promise<ApiAnswer> {
-    const warmed = takeWarmed(DioHelper.#warmKey(path));
+    const warmed = DioHelper.#warmed.take(DioHelper.#warmKey(path));
     // A warmed request that failed is sent again: the screen asked only now.
     return warmed ? warmed.catch(() => DioHelper.#plainGet(path)) : DioHelper.#plainGet(path);
   }
@@ -107,7 +108,7 @@ export class DioHelper {
    * this answer instead of sending its own.
    */
   static warmPlainGet(path: string): void {
-    keepWarmed(DioHelper.#warmKey(path), DioHelper.#plainGet(path));
+    DioHelper.#warmed.keep(DioHelper.#warmKey(path), DioHelper.#plainGet(path));
   }
 
   static #warmKey(path: string): string {
