@@ -1,12 +1,25 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import { kMainColor } from './src/core/constants/palette.ts';
+
+/**
+ * The shell tool's settings, as far as this project gives them. The tool is not a
+ * dependency: it needs a newer Node than the project, so the `cap:*` scripts fetch it
+ * at a fixed version and run it on that Node.
+ */
+interface ShellConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly android?: { readonly allowMixedContent?: boolean };
+  readonly server?: { readonly androidScheme?: 'https' | 'http'; readonly cleartext?: boolean };
+  readonly plugins?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
 
 /**
  * The Android and iOS shells around the native build (`npm run build:native`). The shells load
  * the app from their own origin (https://localhost on Android, capacitor://localhost on iOS) and
  * reach the shop only at the `VITE_API_BASE_URL` the native build was made with.
  */
-const config: CapacitorConfig = {
+const config: ShellConfig = {
   appId: 'sa.homeshop.app',
   appName: 'Home Shop',
   webDir: 'dist-native',
