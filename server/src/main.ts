@@ -2,17 +2,28 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import { demoAccount } from './db/seedDatabase';
-import { readSettings } from './settings';
+import { readSettings, type ServerSettings, SettingError } from './settings';
 
 const root = resolve(import.meta.dirname, '..', '..');
-const settings = readSettings(process.env, root);
+
+function settingsOrExit(): ServerSettings {
+  try {
+    return readSettings(process.env, root);
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(`The shop API cannot start: ${error.message}.`);
+    process.exit(1);
+  }
+}
+
+const settings = settingsOrExit();
 mkdirSync(settings.dataDir, { recursive: true });
 
 const app = await buildApp({
   dbPath: join(settings.dataDir, 'shop.sqlite'),
   publicOrigin: settings.publicOrigin,
   ...(existsSync(settings.clientDir) ? { clientDir: settings.clientDir } : {}),
-  logger: process.env.SHOP_LOG === '1',
+  logger: settings.log,
   ...(settings.demoCodes === null ? {} : { demoCodesFile: settings.demoCodes.file }),
   ...(settings.identityProjectId === null ? {} : { identityProjectId: settings.identityProjectId }),
   unpaidOrderMinutes: settings.unpaidOrderMinutes,

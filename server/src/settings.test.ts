@@ -28,7 +28,8 @@ describe('readSettings', () => {
           SHOP_DEMO_CODES: '0',
           SHOP_IDENTITY_PROJECT_ID: 'home-shop-prod',
           SHOP_UNPAID_ORDER_MINUTES: '15',
-          SHOP_TRUSTED_PROXY: '10.0.0.1',
+          SHOP_TRUSTED_PROXY: ' 10.0.0.1, 10.0.0.0/8 ,fd00::/8,',
+          SHOP_LOG: '1',
         },
         root,
       ),
@@ -37,20 +38,59 @@ describe('readSettings', () => {
       demoCodes: null,
       identityProjectId: 'home-shop-prod',
       unpaidOrderMinutes: 15,
-      trustedProxy: '10.0.0.1',
+      trustedProxy: '10.0.0.1,10.0.0.0/8,fd00::/8',
+      log: true,
     });
   });
 
+  const port = 'a whole number from 1 to 65535';
+  const count = 'a whole number of at least 1';
+  const address = 'an http(s) address such as "https://shop.example"';
+  const onOff = '1 (on) or 0 (off)';
+  const proxies = 'addresses or ranges with commas between them, such as "10.0.0.1,10.0.0.0/8"';
   it.each([
-    ['PORT', '0x10'],
-    ['PORT', '70000'],
-    ['SHOP_UNPAID_ORDER_MINUTES', ' 5'],
-    ['SHOP_UNPAID_ORDER_MINUTES', '0'],
-    ['SHOP_LIMIT_PER_ADDRESS', '1e3'],
-    ['SHOP_PUBLIC_ORIGIN', 'ftp://shop.example'],
-    ['SHOP_PUBLIC_ORIGIN', 'shop.example'],
-  ])('refuses %s=%j at start-up', (name, value) => {
-    expect(() => readSettings({ [name]: value }, root)).toThrow();
+    ['PORT', '0x10', port],
+    ['PORT', '70000', port],
+    ['PORT', '0', port],
+    ['PORT', 'eighty', port],
+    ['SHOP_UNPAID_ORDER_MINUTES', '-5', count],
+    ['SHOP_UNPAID_ORDER_MINUTES', ' 5', count],
+    ['SHOP_UNPAID_ORDER_MINUTES', '0', count],
+    ['SHOP_LIMIT_PER_ADDRESS', '1e3', count],
+    ['SHOP_LIMIT_PER_ADDRESS', '200 per minute', count],
+    ['SHOP_PUBLIC_ORIGIN', 'ftp://shop.example', address],
+    ['SHOP_PUBLIC_ORIGIN', 'shop.example', address],
+    ['SHOP_DEMO_CODES', 'yes', onOff],
+    ['SHOP_LOG', 'true', onOff],
+    ['SHOP_TRUSTED_PROXY', '10.0.0.300', proxies],
+    ['SHOP_TRUSTED_PROXY', '10.0.0.0/33', proxies],
+    ['SHOP_TRUSTED_PROXY', '10.0.0.1;10.0.0.2', proxies],
+    ['SHOP_TRUSTED_PROXY', 'proxy.internal', proxies],
+    [
+      'SHOP_IDENTITY_PROJECT_ID',
+      'Home Shop',
+      'a project id of 6 to 30 lowercase letters, digits and hyphens',
+    ],
+  ])('stops the start on %s=%j, saying what it must be', (name, value, expected) => {
+    expect(() => readSettings({ [name]: value }, root)).toThrow(
+      `${name} must be ${expected}, not "${value}"`,
+    );
+  });
+
+  it.each([
+    'PORT',
+    'SHOP_DATA_DIR',
+    'SHOP_CLIENT_DIR',
+    'SHOP_PUBLIC_ORIGIN',
+    'SHOP_DEMO_CODES',
+    'SHOP_DEMO_CODE_FILE',
+    'SHOP_IDENTITY_PROJECT_ID',
+    'SHOP_UNPAID_ORDER_MINUTES',
+    'SHOP_LIMIT_PER_ADDRESS',
+    'SHOP_TRUSTED_PROXY',
+    'SHOP_LOG',
+  ])('keeps the default when %s is empty', (name) => {
+    expect(readSettings({ [name]: '' }, root)).toEqual(readSettings({}, root));
   });
 
   it('follows the page build settings of the .env files, the environment over them', () => {
@@ -98,6 +138,6 @@ describe('the native app named by the site association files', () => {
     ['SHOP_APPLE_TEAM_ID', 'abcde12345'],
     ['SHOP_APPLE_TEAM_ID', 'ABCDE1234'],
   ])('refuses %s=%j at start-up', (name, value) => {
-    expect(() => readSettings({ [name]: value }, root)).toThrow(name);
+    expect(() => readSettings({ [name]: value }, root)).toThrow(`${name} must be `);
   });
 });
