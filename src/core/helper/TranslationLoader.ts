@@ -7,7 +7,6 @@ import { PreferenceKey } from '../network/local/PreferenceKey';
 import { PreferenceStore } from '../network/local/PreferenceStore';
 import { deviceLanguageTag } from '../platform/deviceLocale';
 
-export const supportedLocales: readonly AppLocale[] = ['ar', 'en'];
 const translationsPath = 'assets/translations';
 
 type LocaleListener = (locale: AppLocale) => void;

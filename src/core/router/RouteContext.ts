@@ -18,12 +18,6 @@ export function usePopScope(canPop: boolean): void {
   }, [scope, canPop]);
 }
 
-/** Whether this page is the one on top of the stack. */
-export function useIsTopRoute(): boolean {
-  const scope = useContext(RouteContext);
-  return scope ? scope.stack.top === scope.route : true;
-}
-
 /** A page that changes what it shows in place (a main-layout tab) keeps its address in step. */
 export function useRouteAddress(address: string): void {
   const scope = useContext(RouteContext);

@@ -5,7 +5,7 @@ import styles from './headingStyle.module.css';
 /** The base text look as a class, for markup. */
 export const headingClass = styles.headingStyle;
 
-/** The base text look: deep grey, 16 px, the app's font stack. */
+/** @public The base text look: deep grey, 16 px, the app's font stack. */
 export const headingStyle: Readonly<CSSProperties> = {
   color: colordeepGrey.css,
   fontSize: 16,

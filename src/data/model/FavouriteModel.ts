@@ -2,6 +2,7 @@ import { bodyAnswerSchema } from './envelope';
 import { fromJsonWith, ModelRecord } from './ModelRecord';
 import { ProductListBody } from './ProductListBody';
 
+/** @public The answer's item records, held with the model they come in. */
 export { Products } from './Products';
 export const Body = ProductListBody;
 export type Body = ProductListBody;

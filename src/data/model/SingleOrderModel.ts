@@ -5,6 +5,7 @@ import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 import { UserAddress } from './UserAddressModel';
 
+/** @public The answer's item records, held with the model they come in. */
 export { Shipping } from './Shipping';
 export const Address = UserAddress;
 export type Address = UserAddress;
