@@ -5,7 +5,8 @@ import { checkClientSettings } from './scripts/clientSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { webAppManifest } from './scripts/webAppManifest.ts';
 
-const apiPort = process.env.API_PORT ?? '8080';
+// The local shop API's port, the same setting `npm run dev:api` and `npm start` listen on.
+const apiPort = process.env.PORT ?? '8080';
 
 function securityPolicyTag(mode: string): Plugin {
   return {
