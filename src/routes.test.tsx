@@ -12,12 +12,12 @@ import {
 import { routeTable } from './core/router/routeTable';
 import { AccountStates } from './features/auth/AccountStates';
 import { AuthCubit } from './features/auth/AuthCubit';
-import { productAnswer } from './features/detail/detailTestKit';
+import { productAnswer } from './features/detail/detail.fixture';
 import { LazyProductDetailScreen } from './features/detail/LazyProductDetailScreen';
 import { LazyLayoutScreen } from './features/layout/LazyLayoutScreen';
-import { showAsPage, stackPages } from './features/subCategory/catalogueTestKit';
-import { mockShopApi } from './test/mockShopApi';
-import { givenStoredPreferences } from './test/prefsFixture';
+import { showAsPage, stackPages } from './features/subCategory/catalogue.fixture';
+import { mockShopApi } from './test/mockShopApi.fixture';
+import { givenStoredPreferences } from './test/prefs.fixture';
 import './routes';
 
 describe('the route table', () => {

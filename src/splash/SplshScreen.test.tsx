@@ -7,8 +7,8 @@ import { RouteStackNavigator } from '../core/router/RouteStackNavigator';
 import { LazyCountryScreen } from '../features/country/LazyCountryScreen';
 import { LazyLayoutScreen } from '../features/layout/LazyLayoutScreen';
 import { LazyOnBoardingScreen } from '../features/onboarding/LazyOnBoardingScreen';
-import { envelope, mockShopApi } from '../test/mockShopApi';
-import { givenStoredPreferences } from '../test/prefsFixture';
+import { envelope, mockShopApi } from '../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../test/prefs.fixture';
 import { SplshScreen } from './SplshScreen';
 
 // The shell's splash is the adapter's business; here only the moment it is told to go matters.

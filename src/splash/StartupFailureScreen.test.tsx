@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { checkingSettings } from '../core/helper/SettingError';
 import { completeFirebaseSettings } from '../core/platform/firebaseApp';
-import { givenStoredPreferences } from '../test/prefsFixture';
+import { givenStoredPreferences } from '../test/prefs.fixture';
 import { StartupBoundary, StartupFailureScreen, storedLanguage } from './StartupFailureScreen';
 
 const hideNativeSplash = vi.hoisted(() => vi.fn(async () => {}));

@@ -7,7 +7,7 @@ import { importCycles, readImportGraph } from './importGraph';
 import { familyOf, findOffences, readPublicEntries } from './importRules';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// What the app loads; tests, their fixtures and test kits may reach anywhere to set a scene.
+// What the app loads; tests and their fixtures may reach anywhere to set a scene.
 const graph = readImportGraph(root, 'main.tsx');
 const families = readdirSync(`${root}features`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -42,6 +42,10 @@ describe('the app keeps its import boundaries', () => {
   it('has no static import cycle', () => {
     expect(offences.cycles).toEqual([]);
   });
+
+  it('never loads a fixture or the test harness', () => {
+    expect(offences.testSupport).toEqual([]);
+  });
 });
 
 /** A small source tree, one file per entry, for the rules to judge. */
@@ -60,6 +64,7 @@ describe('the boundary rules', () => {
       "import { useState } from 'react';",
       "import type { En } from './translations/en';",
       "import './features/shop/ShopScreen';",
+      "import './test/shopApi';",
     ].join('\n'),
     'translations/en.ts': 'export type En = string;\n',
     'features/shop/ShopScreen.tsx': [
@@ -73,7 +78,12 @@ describe('the boundary rules', () => {
     'features/cart/CartLines.tsx': 'export const CartLines = 1;\n',
     'features/cart/Cart.module.css': '.lines {}\n',
     'features/cart/cartState.ts': "import type { open } from '../shop/ShopScreen';\n",
-    'features/cart/CartScreen.tsx': "import { x } from '../../core/x';\n",
+    'features/cart/CartScreen.tsx': [
+      "import { x } from '../../core/x';",
+      "export const sample = () => import('./cartLines.fixture');",
+    ].join('\n'),
+    'features/cart/cartLines.fixture.ts': 'export const lines = [];\n',
+    'test/shopApi.ts': 'export const api = 1;\n',
     'core/x.ts':
       "import { y } from '../data/y';\nimport { CartLines } from '../features/cart/CartLines';\n",
     'data/y.ts': 'export const y = 1;\n',
@@ -102,6 +112,13 @@ describe('the boundary rules', () => {
       "features/shop/ShopScreen.tsx imports '../cart/cartState', not public in features/cart",
       "features/shop/parts/Part.tsx imports '../../cart/Cart.module.css', not public in features/cart",
       "main.tsx imports './features/shop/ShopScreen', not public in features/shop",
+    ]);
+  });
+
+  it('finds test support the app reaches, even through a lazy import', () => {
+    expect(found.testSupport).toEqual([
+      "features/cart/CartScreen.tsx imports './cartLines.fixture'",
+      "main.tsx imports './test/shopApi'",
     ]);
   });
 

@@ -40,23 +40,31 @@ export function readPublicEntries(root: string, family: string): string[] {
   return entries.map((entry) => `${family}/${entry}`);
 }
 
+/** Test support: the shared harness under `test/` and every `*.fixture.ts(x)` beside its tests. */
+export function isTestSupport(path: string): boolean {
+  return path.startsWith('test/') || /\.fixture\.tsx?$/.test(path);
+}
+
 export interface Offences {
   upward: string[];
   nonPublic: string[];
+  testSupport: string[];
   cycles: string[];
 }
 
 /**
  * Judges the static imports of the app's modules. A dynamic `import()` opens a lazy
- * screen and is left out. Type-only imports count: a type still ties one file to the
+ * screen and is left out of the layer, family and cycle rules; test support is judged
+ * whichever way it is reached. Type-only imports count: a type still ties one file to the
  * other's shape, and core that knows a feature's types is no more apart from it.
  */
 export function findOffences(graph: ImportGraph, isPublic: (target: string) => boolean): Offences {
-  const offences: Offences = { upward: [], nonPublic: [], cycles: [] };
+  const offences: Offences = { upward: [], nonPublic: [], testSupport: [], cycles: [] };
   const edges = new Map<string, string[]>();
   for (const path of [...graph.keys()].sort()) {
     const targets: string[] = [];
     for (const { target, specifier, dynamic } of graph.get(path) ?? []) {
+      if (isTestSupport(target)) offences.testSupport.push(`${path} imports '${specifier}'`);
       if (dynamic) continue;
       targets.push(target);
       const from = layerOf(path);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AppCubit } from './AppCubit';
 
 const api = mockShopApi();

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportedErrors } from '../../core/bloc/observerFixture';
+import { reportedErrors } from '../../core/bloc/observer.fixture';
 import { colorRed } from '../../core/constants/palette';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { CartCubit } from './CartCubit';
 import { CartRequestStates } from './CartRequestStates';
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../core/bloc/Cubit';
 import { MyBlocObserver } from '../../core/utiles/MyBlocObserver';
 import { HomeModel } from '../../data/model/HomeModel';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { HomeCubitCubit } from './HomeCubitCubit';
-import { statesDuring } from './homeStatesFixture';
+import { statesDuring } from './homeStates.fixture';
 
 const api = mockShopApi();
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import {
   addedToFavouritesMessage,
   HomeCubitCubit,
   removedFromFavouritesMessage,
 } from './HomeCubitCubit';
 import { FavouriteCubitErrorState, FavouriteCubitSuccessState } from './home_states';
-import { statesDuring } from './homeStatesFixture';
+import { statesDuring } from './homeStates.fixture';
 
 const api = mockShopApi();
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../core/bloc/Cubit';
 import { MyBlocObserver } from '../../core/utiles/MyBlocObserver';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { HomeCubitCubit } from './HomeCubitCubit';
-import { statesDuring } from './homeStatesFixture';
-import { roomsAnswer, showroomJson } from './roomsFixture';
+import { statesDuring } from './homeStates.fixture';
+import { roomsAnswer, showroomJson } from './rooms.fixture';
 
 const api = mockShopApi();
 

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { HomeCubitCubit } from './HomeCubitCubit';
-import { statesDuring } from './homeStatesFixture';
+import { statesDuring } from './homeStates.fixture';
 
 const api = mockShopApi();
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { reportedErrors } from '../../core/bloc/observerFixture';
+import { reportedErrors } from '../../core/bloc/observer.fixture';
 import { currentToast } from '../../core/helper/toast';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { SettingCubit } from './SettingCubit';
 
 const api = mockShopApi();

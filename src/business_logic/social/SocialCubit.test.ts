@@ -6,9 +6,9 @@ import type {
   FirebaseAuth,
   IdentityUser,
 } from '../../core/platform/identity/FirebaseAuth';
-import { recordStates, storedValues, userAnswer } from '../../features/auth/authTestFixtures';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { recordStates, storedValues, userAnswer } from '../../features/auth/auth.fixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { currentUser, setCurrentUser } from '../session/currentUser';
 import { SocialCubit } from './SocialCubit';
 import { signInWithAppleServices } from './signInWithAppleServices';

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import {
   envelopeStatus,
   okBody,
@@ -13,7 +13,7 @@ import { DioHelper } from '../network/remote/DioHelper';
 import { HttpError } from '../network/remote/HttpError';
 import { Cubit } from './Cubit';
 import { reportDroppedRow } from './droppedRows';
-import { reportedErrors } from './observerFixture';
+import { reportedErrors } from './observer.fixture';
 import { runOperation } from './runOperation';
 
 const base = 'http://shop.test/api/';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { translationLoader } from './TranslationLoader';
 import {
   validate,

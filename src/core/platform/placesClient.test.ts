@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mockShopApi, testApiBase } from '../../test/mockShopApi';
+import { mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { PlacesClient } from './placesClient';
 import { httpReverseGeocoder } from './reverseGeocoding';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { createWebViewController, isOpenableAddress, type WebViewController } from './webView';
 
 const shell = vi.hoisted(() => ({ native: false }));

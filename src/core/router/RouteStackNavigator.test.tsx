@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { Cubit } from '../bloc/Cubit';
 import { useCubitListener } from '../bloc/hooks';
 import { handleBackPress, hasBackInterceptor, registerBackInterceptor } from './backHandler';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { LocalizationScope } from '../helper/LocalizationScope';
 import { translationLoader } from '../helper/TranslationLoader';
 import { CustomAppbar } from './CustomAppbar';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { CustomCachedNetworkImage } from './CustomCachedNetworkImage';
 
 const logo = () => screen.queryByRole('img', { name: 'Shop logo' });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { validateConfirmPassword, validatePassword } from '../helper/validators';
 import { CustomGeneralButton } from './CustomGeneralButton';
 import { CustomTextFormField, type KeyboardType } from './CustomTextFormField';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { reportUnreachableShop } from '../network/remote/unreachableShop';
 import { setConnectivityWatcher } from '../platform/networkStatus';
 import { OfflineBanner } from './OfflineBanner';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { offerUpdate } from '../helper/updateOffer';
 import { MagicRouter } from '../router/MagicRouter';
 import { navigatorKey } from '../router/navigatorKey';

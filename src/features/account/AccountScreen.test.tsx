@@ -5,10 +5,10 @@ import { createAppContext } from '../../appContext';
 import type { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from '../auth/AccountStates';
 import { AuthCubit } from '../auth/AuthCubit';
-import { givenLanguage } from '../home/homeFixtures';
+import { givenLanguage } from '../home/home.fixture';
 import { AccountScreen } from './AccountScreen';
 import { accountDepth, setAccountDepth } from './accountDepth';
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenLanguage, stubCarouselEnvironment } from '../home/home.fixture';
 import {
   answerFilterPages,
   categoryAnswer,
@@ -12,7 +12,7 @@ import {
   openAllProducts,
   resetProductFilter,
   stubSheetEnvironment,
-} from './allProductsFixtures';
+} from './allProducts.fixture';
 
 const api = mockShopApi();
 

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { givenLanguage, stubCarouselEnvironment } from '../home/home.fixture';
 import {
   answerFilterPages,
   filterPage,
   openAllProducts,
   product,
   resetProductFilter,
-} from './allProductsFixtures';
+} from './allProducts.fixture';
 
 const api = mockShopApi();
 

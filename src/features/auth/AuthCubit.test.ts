@@ -12,11 +12,11 @@ import { translationLoader } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { Shipping } from '../../data/model/Shipping';
 import { UserModel } from '../../data/model/UserModel';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
-import { recordStates, storedValues, userAnswer } from './authTestFixtures';
+import { recordStates, storedValues, userAnswer } from './auth.fixture';
 
 vi.mock('../../core/helper/toast', async (original) => ({
   ...(await original<typeof import('../../core/helper/toast')>()),

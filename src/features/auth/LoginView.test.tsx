@@ -6,11 +6,11 @@ import { currentToast } from '../../core/helper/toast';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { SplshScreen } from '../../splash/SplshScreen';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
-import { holdAnswer, storedValues, userAnswer } from './authTestFixtures';
-import { showLoginView, stackedPageTypes } from './authViewHarness';
+import { holdAnswer, storedValues, userAnswer } from './auth.fixture';
+import { showLoginView, stackedPageTypes } from './authView.fixture';
 import { LoginView } from './LoginView';
 
 const api = mockShopApi();

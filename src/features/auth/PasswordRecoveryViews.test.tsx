@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
-import { showAuthView } from './authViewHarness';
+import { showAuthView } from './authView.fixture';
 import { ForgetPasswordView } from './ForgetPasswordView';
 import { ResetPasswordBody } from './ResetPasswordBody';
 

@@ -5,11 +5,11 @@ import { currentUser, setCurrentUser } from '../../business_logic/session/curren
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { SplshScreen } from '../../splash/SplshScreen';
-import { mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
-import { holdAnswer, userAnswer } from './authTestFixtures';
-import { showAuthView, stackedPageTypes } from './authViewHarness';
+import { holdAnswer, userAnswer } from './auth.fixture';
+import { showAuthView, stackedPageTypes } from './authView.fixture';
 import { RegisterView } from './RegisterView';
 
 const api = mockShopApi();

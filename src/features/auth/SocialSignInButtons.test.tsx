@@ -8,11 +8,11 @@ import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { UserModel } from '../../data/model/UserModel';
 import { SplshScreen } from '../../splash/SplshScreen';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
-import { storedValues, userAnswer } from './authTestFixtures';
-import { showLoginView, stackedPageTypes } from './authViewHarness';
+import { storedValues, userAnswer } from './auth.fixture';
+import { showLoginView, stackedPageTypes } from './authView.fixture';
 import { LoginView } from './LoginView';
 
 const agents = {

@@ -11,10 +11,10 @@ import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { CartScreen } from './CartScreen';
-import { cartAnswer, cartLine } from './cartFixtures';
+import { cartAnswer, cartLine } from './cart.fixture';
 
 // The checkout has its own tests; here only that the button opens it matters.
 vi.mock('../checkout/LazyCheckoutScreen', () => ({

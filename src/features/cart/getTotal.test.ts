@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setShippingPrice } from '../../business_logic/checkout/checkoutSelections';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { getTotal, parseAmount } from './getTotal';
 
 afterEach(() => setShippingPrice(null));

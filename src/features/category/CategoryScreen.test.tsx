@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { givenLanguage } from '../home/homeFixtures';
-import { showAsPage, stackPages } from '../subCategory/catalogueTestKit';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { givenLanguage } from '../home/home.fixture';
+import { showAsPage, stackPages } from '../subCategory/catalogue.fixture';
 import { LazySubCategoryScreen } from '../subCategory/LazySubCategoryScreen';
 import { CategoryScreen } from './CategoryScreen';
 

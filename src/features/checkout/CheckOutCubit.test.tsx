@@ -1,15 +1,15 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../../appContext';
-import { areaAnswer, showroomJson } from '../../business_logic/home/roomsFixture';
+import { areaAnswer, showroomJson } from '../../business_logic/home/rooms.fixture';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { PageRoute } from '../../core/router/PageRoute';
 import { RouteStack } from '../../core/router/RouteStack';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { CheckOutCubit } from './CheckOutCubit';
 import {

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { kMainColor } from '../../core/constants/palette';
-import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
-import { givenLanguage } from '../home/homeFixtures';
+import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { givenLanguage } from '../home/home.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { PaymentScreen } from './PaymentScreen';
-import { loadStyles } from './styleSheetFixture';
+import { loadStyles } from './styleSheet.fixture';
 
 // The layout's own tabs would start loading; here only its place on the stack matters.
 vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));

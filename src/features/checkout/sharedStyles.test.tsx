@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { black, white } from '../../core/constants/neutralColors';
 import { CustomButtonWithIcon } from '../../core/widgets/CustomButtonWithIcon';
-import { loadStyles } from './styleSheetFixture';
+import { loadStyles } from './styleSheet.fixture';
 
 /** The style files of the screens opened after the shared look has loaded, in a fixed order. */
 const laterScreens = ['cart', 'checkout', 'orders', 'order_detail'].flatMap((folder) =>

@@ -10,7 +10,7 @@ import { currentToast } from '../../core/helper/toast';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { LazyOnBoardingScreen } from '../onboarding/LazyOnBoardingScreen';
 import { CountryScreen } from './CountryScreen';

@@ -5,7 +5,7 @@ import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
+import { givenLanguage, stubCarouselEnvironment } from '../home/home.fixture';
 import { doubleTapTarget, identity } from './doubleTapZoom';
 import { ProductImageZoom } from './ProductImageZoom';
 

@@ -5,9 +5,9 @@ import { colordeepGreen, colorRed } from '../../core/constants/palette';
 import { currentToast } from '../../core/helper/toast';
 import { type ShareChannels, setShareChannels } from '../../core/platform/share';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { mockShopApi } from '../../test/mockShopApi';
-import { stubCarouselEnvironment } from '../home/homeFixtures';
-import { givenShopper, openProduct57, productAnswer } from './detailTestKit';
+import { mockShopApi } from '../../test/mockShopApi.fixture';
+import { stubCarouselEnvironment } from '../home/home.fixture';
+import { givenShopper, openProduct57, productAnswer } from './detail.fixture';
 
 const api = mockShopApi();
 

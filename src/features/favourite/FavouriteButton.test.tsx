@@ -8,8 +8,8 @@ import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { ToastHost } from '../../core/widgets/ToastHost';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { FavouriteButton } from './FavouriteButton';
 
 const api = mockShopApi();

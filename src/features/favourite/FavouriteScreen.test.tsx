@@ -6,8 +6,8 @@ import { removedFromFavouritesMessage } from '../../business_logic/home/HomeCubi
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { FavouriteScreen } from './FavouriteScreen';
 
 const api = mockShopApi();

@@ -7,14 +7,14 @@ import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { HomeBody } from './HomeBody';
 import {
   givenLanguage,
   holdNextHomeAnswer,
   homeAnswer,
   stubCarouselEnvironment,
-} from './homeFixtures';
+} from './home.fixture';
 
 const api = mockShopApi();
 let cubit: HomeCubitCubit;

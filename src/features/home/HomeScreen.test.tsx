@@ -5,14 +5,14 @@ import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
-import { mockShopApi } from '../../test/mockShopApi';
+import { mockShopApi } from '../../test/mockShopApi.fixture';
 import { HomeScreen } from './HomeScreen';
 import {
   givenLanguage,
   holdNextHomeAnswer,
   homeAnswer,
   stubCarouselEnvironment,
-} from './homeFixtures';
+} from './home.fixture';
 
 const api = mockShopApi();
 

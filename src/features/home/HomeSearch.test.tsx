@@ -8,9 +8,9 @@ import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { HomeScreen } from './HomeScreen';
-import { givenLanguage, homeAnswer, stubCarouselEnvironment } from './homeFixtures';
+import { givenLanguage, homeAnswer, stubCarouselEnvironment } from './home.fixture';
 
 const api = mockShopApi();
 

@@ -8,8 +8,8 @@ import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { handleBackPress } from '../../core/router/backHandler';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenLanguage, stubCarouselEnvironment } from '../home/homeFixtures';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenLanguage, stubCarouselEnvironment } from '../home/home.fixture';
 import { LayoutScreen } from './LayoutScreen';
 import { layoutTabs } from './layoutTabs';
 

@@ -6,22 +6,22 @@ import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { fakeLocationService } from '../../core/platform/deviceLocation';
-import { fakeMap } from '../../core/platform/mapView/FakeMapView';
+import { fakeMap } from '../../core/platform/mapView/FakeMapView.fixture';
 import { PlacesClient } from '../../core/platform/placesClient';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { PhoneFrame } from '../../core/widgets/PhoneFrame';
 import { AreasModel } from '../../data/model/AreasModel';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { AddAddress } from './AddAddress';
 import { MapProvider } from './MapProvider';
 import { selectedAreaId, setSelectedAreaId } from './selectedAreaId';
 
 vi.mock('../../core/platform/mapView/LazyMapView', async () => ({
-  LazyMapView: (await import('../../core/platform/mapView/FakeMapView')).FakeMapView,
+  LazyMapView: (await import('../../core/platform/mapView/FakeMapView.fixture')).FakeMapView,
 }));
 vi.mock('../checkout/LazyCheckoutScreen', () => ({
   LazyCheckoutScreen: () => <h1>new checkout</h1>,

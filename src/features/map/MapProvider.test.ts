@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { type FakeLocationSetup, fakeLocationService } from '../../core/platform/deviceLocation';
 import { PlacesClient } from '../../core/platform/placesClient';
 import type { Placemark, ReverseGeocoder } from '../../core/platform/reverseGeocoding';
-import { mockShopApi, testApiBase } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { MapProvider } from './MapProvider';
 import { normalizedPosition } from './mapPosition';
 

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { heldAnswer, orderRow, ordersAnswer } from '../orders/orderFixtures';
+import { heldAnswer, orderRow, ordersAnswer } from '../orders/orders.fixture';
 import { OrderDetailScreen } from './OrderDetailScreen';
-import { detailAnswer, productLine } from './orderDetailFixtures';
+import { detailAnswer, productLine } from './orderDetail.fixture';
 
 const api = mockShopApi();
 

@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { showPushed, stackPages } from '../account/accountTestKit';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showPushed, stackPages } from '../account/account.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { detailAnswer } from '../order_detail/orderDetailFixtures';
+import { detailAnswer } from '../order_detail/orderDetail.fixture';
 import { OrdersView } from './OrdersView';
-import { heldAnswer, orderRow, ordersAnswer } from './orderFixtures';
+import { heldAnswer, orderRow, ordersAnswer } from './orders.fixture';
 
 const api = mockShopApi();
 

@@ -6,11 +6,11 @@ import { setCurrentUser } from '../../business_logic/session/currentUser';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import { UserModel } from '../../data/model/UserModel';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { showPushed } from '../account/accountTestKit';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showPushed } from '../account/account.fixture';
 import { AuthCubit } from '../auth/AuthCubit';
-import { userAnswer } from '../auth/authTestFixtures';
+import { userAnswer } from '../auth/auth.fixture';
 import {
   dialogConfirmPasswordController,
   dialogNewPasswordController,

@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { SettingCubit } from '../../business_logic/setting/SettingCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { currentToast } from '../../core/helper/toast';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi';
-import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
-import { givenLanguage } from '../home/homeFixtures';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { givenLanguage } from '../home/home.fixture';
 import { ContactusScreen } from './ContactusScreen';
 
 const api = mockShopApi();

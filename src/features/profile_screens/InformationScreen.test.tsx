@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { currentToast } from '../../core/helper/toast';
-import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
-import { givenLanguage } from '../home/homeFixtures';
+import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { givenLanguage } from '../home/home.fixture';
 import { InformationScreen } from './InformationScreen';
 
 function showPage(url: string) {

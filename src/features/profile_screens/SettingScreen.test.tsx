@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { AppCubit } from '../../business_logic/app_cubit/AppCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { BelowPage, showPushed, stackPages } from '../account/accountTestKit';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
 import { LazyCountryScreen } from '../country/LazyCountryScreen';
 import { SettingScreen } from './SettingScreen';
 

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { Products } from '../../data/model/Products';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { LazyProductDetailScreen } from '../detail/LazyProductDetailScreen';
-import { givenLanguage } from '../home/homeFixtures';
-import { productJson, showAsPage, stackPages } from './catalogueTestKit';
+import { givenLanguage } from '../home/home.fixture';
+import { productJson, showAsPage, stackPages } from './catalogue.fixture';
 import { ProductCardData } from './ProductCardData';
 import { ProductGridData } from './ProductGridData';
 

@@ -5,11 +5,11 @@ import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { envelope, mockShopApi } from '../../test/mockShopApi';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { LazyAllProducts } from '../all_products/LazyAllProducts';
 import { LazyProductDetailScreen } from '../detail/LazyProductDetailScreen';
-import { givenLanguage } from '../home/homeFixtures';
-import { productJson, showAsPage, stackPages } from './catalogueTestKit';
+import { givenLanguage } from '../home/home.fixture';
+import { productJson, showAsPage, stackPages } from './catalogue.fixture';
 import { SubCategoryScreen } from './SubCategoryScreen';
 
 const api = mockShopApi();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { sessionToken, setSessionToken } from '../../helper/sessionToken';
 import { memoryPreferenceBackend, webPreferenceBackend } from '../../platform/preferenceBackend';
 import { CasheHelper } from './CasheHelper';

@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { setSessionToken } from '../../helper/sessionToken';
 import { DioHelper } from './DioHelper';
 import { HttpError } from './HttpError';

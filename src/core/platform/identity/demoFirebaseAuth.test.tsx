@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { envelope, mockShopApi } from '../../../test/mockShopApi';
-import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { envelope, mockShopApi } from '../../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { demoFirebaseAuth } from './demoFirebaseAuth';
 import { useDemoIdentityRequest } from './demoIdentityRequests';
 

@@ -9,15 +9,15 @@ import {
   riyadh,
   roomsAnswer,
   showroomJson,
-} from '../../../business_logic/home/roomsFixture';
+} from '../../../business_logic/home/rooms.fixture';
 import type { BuildContext } from '../../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../../core/bloc/hooks';
 import { LocalizationScope } from '../../../core/helper/LocalizationScope';
 import { navigatorKey } from '../../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../../core/router/RouteStackNavigator';
-import { envelope, mockShopApi, testApiBase } from '../../../test/mockShopApi';
+import { envelope, mockShopApi, testApiBase } from '../../../test/mockShopApi.fixture';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
-import { givenLanguage } from '../../home/homeFixtures';
+import { givenLanguage } from '../../home/home.fixture';
 import { LazyExhibitionsScreen } from './LazyExhibitionsScreen';
 import { LazyExhibtionMapLocation } from './LazyExhibtionMapLocation';
 import { openExhibitions } from './openExhibitions';

@@ -6,11 +6,11 @@ import { translationLoader } from '../../../core/helper/TranslationLoader';
 import { MagicRouter } from '../../../core/router/MagicRouter';
 import { navigatorKey } from '../../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../../core/router/RouteStackNavigator';
-import { givenStoredPreferences } from '../../../test/prefsFixture';
+import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { ExhibtionMapLocation } from './ExhibtionMapLocation';
 
 vi.mock('../../../core/platform/mapView/LazyMapView', async () => ({
-  LazyMapView: (await import('../../../core/platform/mapView/FakeMapView')).FakeMapView,
+  LazyMapView: (await import('../../../core/platform/mapView/FakeMapView.fixture')).FakeMapView,
 }));
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { http } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { vi } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { envelope, testApiBase } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
+import { envelope, testApiBase } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 
 /** A "home" answer: one banner, one main category, one best seller, unless overridden. */
 export function homeAnswer(body: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import { envelope } from '../../test/mockShopApi';
+import { envelope } from '../../test/mockShopApi.fixture';
 
 /** A showroom as the shop sends it: coordinates and dates as texts. */
 export function showroomJson(overrides: Record<string, unknown> = {}) {

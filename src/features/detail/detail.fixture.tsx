@@ -2,9 +2,9 @@ import { act } from '@testing-library/react';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import type { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { envelope } from '../../test/mockShopApi';
-import { givenStoredPreferences } from '../../test/prefsFixture';
-import { showAsPage } from '../subCategory/catalogueTestKit';
+import { envelope } from '../../test/mockShopApi.fixture';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showAsPage } from '../subCategory/catalogue.fixture';
 import { openProductDetail } from './openProductDetail';
 
 export const callerPicture = 'http://shop.test/media/from-card.jpg';

@@ -8,7 +8,7 @@ import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
-import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi';
+import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { AllProducts } from './AllProducts';
 
 type ShopApi = ReturnType<typeof mockShopApi>;

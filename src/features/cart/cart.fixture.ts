@@ -1,4 +1,4 @@
-import { envelope } from '../../test/mockShopApi';
+import { envelope } from '../../test/mockShopApi.fixture';
 
 export const cartLine = (id: number, title: string, quantity = '1', price: unknown = 175) => ({
   id,

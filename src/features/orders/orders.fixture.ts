@@ -1,5 +1,5 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi';
+import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 
 /** One order as the shop lists it; `refundable: undefined` leaves the key out. */
 export function orderRow(id: number, changes: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
-import { envelope } from '../../test/mockShopApi';
-import { orderRow } from '../orders/orderFixtures';
+import { envelope } from '../../test/mockShopApi.fixture';
+import { orderRow } from '../orders/orders.fixture';
 
 export function productLine(title: string, price: number, quantity = '1') {
   return { id: 5, price, title, quantity, stock: '3', image: 'http://shop.test/p/5.jpg' };

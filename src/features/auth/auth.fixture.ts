@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Cubit } from '../../core/bloc/Cubit';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
-import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi';
+import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 
 /** The answer of "login", "register" and "user" for one shopper. */
 export function userAnswer({ accessToken = 'tok-1', name = 'Sara' as unknown, message = '' } = {}) {
