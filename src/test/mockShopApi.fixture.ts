@@ -20,6 +20,13 @@ export function envelope(body: unknown, { code = 200, status = true, message = '
 
 type Reply = { status?: number; json?: unknown; text?: string } | 'offline';
 
+function answerWith(reply: Reply): Response {
+  if (reply === 'offline') return HttpResponse.error();
+  if (reply.text !== undefined)
+    return new HttpResponse(reply.text, { status: reply.status ?? 200 });
+  return HttpResponse.json(reply.json ?? null, { status: reply.status ?? 200 });
+}
+
 /**
  * A fake shop API for a test file: requests go to `testApiBase`, every request is
  * recorded as the server saw it, and `reply` sets the next answers per method and path.
@@ -37,26 +44,36 @@ export function mockShopApi() {
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
 
+  async function record(request: Request): Promise<void> {
+    const text = await request.text();
+    seen.push({
+      method: request.method,
+      path: request.url.slice(testApiBase.length),
+      headers: Object.fromEntries(request.headers.entries()),
+      body: text === '' ? undefined : JSON.parse(text),
+    });
+  }
+
   function reply(method: 'GET' | 'POST', path: string, answer: Reply): void {
     const handler: HttpHandler = http[method === 'GET' ? 'get' : 'post'](
       `${testApiBase}${path.split('?')[0]}`,
       async ({ request }) => {
-        const text = await request.text();
-        const url = new URL(request.url);
-        seen.push({
-          method: request.method,
-          path: url.href.slice(testApiBase.length),
-          headers: Object.fromEntries(request.headers.entries()),
-          body: text === '' ? undefined : JSON.parse(text),
-        });
-        if (answer === 'offline') return HttpResponse.error();
-        if (answer.text !== undefined)
-          return new HttpResponse(answer.text, { status: answer.status ?? 200 });
-        return HttpResponse.json(answer.json ?? null, { status: answer.status ?? 200 });
+        await record(request);
+        return answerWith(answer);
       },
     );
     server.use(handler);
   }
 
-  return { server, seen, reply };
+  /** Every request, whatever its method and path, is recorded and gets `answer`. */
+  function replyToAll(answer: Reply): void {
+    server.use(
+      http.all(`${testApiBase}*`, async ({ request }) => {
+        await record(request);
+        return answerWith(answer);
+      }),
+    );
+  }
+
+  return { server, seen, reply, replyToAll };
 }

@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
+import { mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import {
   envelopeStatus,
@@ -16,8 +16,8 @@ import { reportDroppedRow } from './droppedRows';
 import { reportedErrors } from './observer.fixture';
 import { runOperation } from './runOperation';
 
-const base = 'http://shop.test/api/';
-const server = setupServer();
+const base = testApiBase;
+const { server } = mockShopApi();
 
 abstract class LoadState {}
 class LoadInitial extends LoadState {}
@@ -62,14 +62,8 @@ const envelope = (status: boolean, names: string[] = ['lamp']) => ({
   body: { names },
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await givenStoredPreferences();
-  await DioHelper.init({ baseUrl: base, timeoutMs: 200 });
-});
+beforeEach(() => givenStoredPreferences());
 afterEach(() => {
-  server.resetHandlers();
   Cubit.observer = null;
 });
 
@@ -120,14 +114,16 @@ describe('runOperation: each outcome of a request gives its states and its repor
     },
     { outcome: 'no network', respond: () => HttpResponse.error(), ok: false },
     {
-      outcome: 'an answer after the time-out',
+      outcome: 'an answer held past the time-out',
       respond: async () => {
-        await delay(1_000);
+        await delay('infinite');
         return HttpResponse.json(envelope(true));
       },
       ok: false,
+      timeoutMs: 50,
     },
-  ])('$outcome', async ({ respond, ok }) => {
+  ])('$outcome', async ({ respond, ok, timeoutMs }) => {
+    if (timeoutMs) await DioHelper.init({ baseUrl: base, timeoutMs });
     answer(respond);
     const cubit = new ListCubit();
     const { states, errors } = watch(cubit);

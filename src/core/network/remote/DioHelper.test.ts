@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockShopApi, type SeenRequest, testApiBase } from '../../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { setSessionToken } from '../../helper/sessionToken';
 import { DioHelper } from './DioHelper';
@@ -8,42 +8,16 @@ import { HttpError } from './HttpError';
 import { RequestHeader } from './requestHeaders';
 import { subscribeToUnreachableShop } from './unreachableShop';
 
-const base = 'http://shop.test/api/';
+const base = testApiBase;
+const api = mockShopApi();
+const { server, seen } = api;
 
-interface SeenRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let seen: SeenRequest[] = [];
-const server = setupServer();
-
-/** Answers every request with `status` and records what the server received. */
+/** Answers every request with `status` and an envelope that agrees with it, unless given one. */
 function answerWith(
   status: number,
-  body: Record<string, unknown> | string = {
-    code: status,
-    status: status === 200,
-    message: 'ok',
-    body: {},
-  },
+  json: Record<string, unknown> = { code: status, status: status === 200, message: 'ok', body: {} },
 ) {
-  server.use(
-    http.all(`${base}*`, async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: text === '' ? undefined : JSON.parse(text),
-      });
-      return typeof body === 'string'
-        ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
-        : HttpResponse.json(body, { status });
-    }),
-  );
+  api.replyToAll({ status, json });
 }
 
 const lastRequest = (): SeenRequest => {
@@ -52,14 +26,13 @@ const lastRequest = (): SeenRequest => {
   return request;
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  seen = [];
-  setSessionToken(null);
-  await DioHelper.init({ baseUrl: base, timeoutMs: 200 });
-});
-afterEach(() => server.resetHandlers());
+/** Requests that outlive a short time-out: the shop holds every answer for good. */
+async function holdEveryAnswer() {
+  await DioHelper.init({ baseUrl: base, timeoutMs: 50 });
+  server.use(http.all(`${base}*`, () => delay('infinite')));
+}
+
+beforeEach(() => setSessionToken(null));
 
 interface StyleCase {
   name: string;
@@ -67,7 +40,7 @@ interface StyleCase {
   send: () => Promise<unknown>;
   expected: {
     method: string;
-    url: string;
+    path: string;
     headers: Record<string, string>;
     absent: string[];
     body: unknown;
@@ -82,7 +55,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.postData({ email: 'a@b.co', password: 'secret1' }, 'login'),
       expected: {
         method: 'POST',
-        url: `${base}login`,
+        path: 'login',
         headers: {
           accept: 'application/json',
           'accept-language': 'ar',
@@ -98,7 +71,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.postData({ name: 'n' }, 'register'),
       expected: {
         method: 'POST',
-        url: `${base}register`,
+        path: 'register',
         headers: { 'accept-language': 'ar' },
         absent: ['authorization'],
         body: { name: 'n' },
@@ -110,7 +83,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.postLoggedUser('control_cart_item?action=plus', { cart_id: 7 }),
       expected: {
         method: 'POST',
-        url: `${base}control_cart_item?action=plus`,
+        path: 'control_cart_item?action=plus',
         headers: {
           authorization: 'Bearer tok-1',
           'accept-language': 'ar',
@@ -126,7 +99,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.postLoggedUser('logout'),
       expected: {
         method: 'POST',
-        url: `${base}logout`,
+        path: 'logout',
         headers: { authorization: 'Bearer null' },
         absent: ['content-type'],
         body: undefined,
@@ -142,7 +115,7 @@ describe('the headers and body each request style sends', () => {
         }),
       expected: {
         method: 'POST',
-        url: `${base}add_to_cart`,
+        path: 'add_to_cart',
         headers: { authorization: 'Bearer tok-2', 'accept-language': 'en' },
         absent: ['accept'],
         body: { product_id: 3, quantity: 2 },
@@ -158,7 +131,7 @@ describe('the headers and body each request style sends', () => {
         }),
       expected: {
         method: 'POST',
-        url: `${base}home_search?Accept-Language=en`,
+        path: 'home_search?Accept-Language=en',
         headers: { 'accept-language': 'en' },
         absent: ['authorization', 'accept'],
         body: { title: 'sofa' },
@@ -170,7 +143,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.request('GET', 'showrooms', { headers: [RequestHeader.accept] }),
       expected: {
         method: 'GET',
-        url: `${base}showrooms`,
+        path: 'showrooms',
         headers: { 'accept-language': 'ar', accept: 'application/json' },
         absent: ['authorization'],
         body: undefined,
@@ -182,7 +155,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.plainGet('categories?page=2'),
       expected: {
         method: 'GET',
-        url: `${base}categories?page=2`,
+        path: 'categories?page=2',
         headers: { 'accept-language': 'en' },
         absent: ['accept', 'authorization', 'content-type'],
         body: undefined,
@@ -194,7 +167,7 @@ describe('the headers and body each request style sends', () => {
       send: () => DioHelper.plainGet('home'),
       expected: {
         method: 'GET',
-        url: `${base}home`,
+        path: 'home',
         headers: { 'accept-language': 'ar' },
         absent: [],
         body: undefined,
@@ -207,7 +180,7 @@ describe('the headers and body each request style sends', () => {
     const request = lastRequest();
     expect(request).toMatchObject({
       method: expected.method,
-      url: expected.url,
+      path: expected.path,
       body: expected.body,
     });
     expect(request.headers).toMatchObject(expected.headers);
@@ -324,7 +297,7 @@ describe('which statuses are answers and which are failures', () => {
       status: 500,
       data: { code: 500, status: false, message: 'down', body: {} },
     });
-    answerWith(500, '<html>Server Error</html>');
+    api.replyToAll({ status: 500, text: '<html>Server Error</html>' });
     await expect(DioHelper.plainGet('home')).resolves.toEqual({
       status: 500,
       data: '<html>Server Error</html>',
@@ -334,12 +307,7 @@ describe('which statuses are answers and which are failures', () => {
   it.each(Object.entries({ ...styles, plainGet: () => DioHelper.plainGet('home') }))(
     '%s style: a request that outlives the time-out fails',
     async (_style, send) => {
-      server.use(
-        http.all(`${base}*`, async () => {
-          await delay(1_000);
-          return HttpResponse.json({});
-        }),
-      );
+      await holdEveryAnswer();
       await expect(send()).rejects.toMatchObject({ name: 'TimeoutError' });
     },
   );
@@ -347,7 +315,7 @@ describe('which statuses are answers and which are failures', () => {
   it.each(Object.entries({ ...styles, plainGet: () => DioHelper.plainGet('home') }))(
     '%s style: no network is a failure',
     async (_style, send) => {
-      server.use(http.all(`${base}*`, () => HttpResponse.error()));
+      api.replyToAll('offline');
       await expect(send()).rejects.toBeInstanceOf(TypeError);
     },
   );
@@ -378,11 +346,7 @@ describe('which statuses are answers and which are failures', () => {
       0,
     ],
   ] as const)('unreachable shop: %s', async (_case, send, answer, times) => {
-    server.use(
-      http.all(`${base}*`, () =>
-        answer === 'error' ? HttpResponse.error() : HttpResponse.json({}, { status: 422 }),
-      ),
-    );
+    api.replyToAll(answer === 'error' ? 'offline' : { status: 422, json: {} });
     const heard = vi.fn();
     const unsubscribe = subscribeToUnreachableShop(heard);
     await send().catch(() => {});
@@ -391,12 +355,7 @@ describe('which statuses are answers and which are failures', () => {
   });
 
   it('a caller can abort its own request', async () => {
-    server.use(
-      http.all(`${base}*`, async () => {
-        await delay(1_000);
-        return HttpResponse.json({});
-      }),
-    );
+    server.use(http.all(`${base}*`, () => delay('infinite')));
     const controller = new AbortController();
     const pending = DioHelper.request('POST', 'home_search', {
       body: { title: 'so' },
@@ -416,7 +375,7 @@ describe('a plain GET warmed ahead of its screen', () => {
     DioHelper.warmPlainGet('home');
     const answer = await DioHelper.plainGet('home');
     expect(answer.status).toBe(200);
-    expect(seen.map(({ method, url }) => `${method} ${url}`)).toEqual([`GET ${base}home`]);
+    expect(seen.map(({ method, path }) => `${method} ${path}`)).toEqual(['GET home']);
     // Only once: a later load (pull to refresh) asks the shop again.
     await DioHelper.plainGet('home');
     expect(seen).toHaveLength(2);
