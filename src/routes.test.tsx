@@ -15,9 +15,9 @@ import { AuthCubit } from './features/auth/AuthCubit';
 import { productAnswer } from './features/detail/detail.fixture';
 import { LazyProductDetailScreen } from './features/detail/LazyProductDetailScreen';
 import { LazyLayoutScreen } from './features/layout/LazyLayoutScreen';
-import { showAsPage, stackPages } from './features/subCategory/catalogue.fixture';
 import { mockShopApi } from './test/mockShopApi.fixture';
 import { givenStoredPreferences } from './test/prefs.fixture';
+import { showAsPage, stackPages } from './test/routeStack.fixture';
 import './routes';
 
 describe('the route table', () => {

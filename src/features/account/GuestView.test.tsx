@@ -7,6 +7,7 @@ import { setSessionToken } from '../../core/helper/sessionToken';
 import { handleBackPress } from '../../core/router/backHandler';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showPushed, stackPages } from '../../test/routeStack.fixture';
 import { AuthCubit } from '../auth/AuthCubit';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { givenLanguage } from '../home/home.fixture';
@@ -16,7 +17,6 @@ import { LazyExhibitionsScreen } from '../profile_screens/exhibitions/LazyExhibi
 import { LazyContactusScreen } from '../profile_screens/LazyContactusScreen';
 import { LazyInformationScreen } from '../profile_screens/LazyInformationScreen';
 import { LazySettingScreen } from '../profile_screens/LazySettingScreen';
-import { showPushed, stackPages } from './account.fixture';
 import { GuestView } from './GuestView';
 
 const api = mockShopApi();

@@ -1,11 +1,7 @@
-import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SocialCubit } from '../../business_logic/social/SocialCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
-import { BuildContextProvider } from '../../core/bloc/hooks';
-import { LocalizationScope } from '../../core/helper/LocalizationScope';
-import { navigatorKey } from '../../core/router/navigatorKey';
-import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
+import { showAsPage, stackPages } from '../../test/routeStack.fixture';
 import { AuthCubit } from './AuthCubit';
 import { LoginView } from './LoginView';
 
@@ -20,13 +16,7 @@ function showWithControllers(view: ReactElement): AuthControllers {
   const context = new BuildContext()
     .provide(AuthCubit, { create: () => auth })
     .provide(SocialCubit, { create: () => social });
-  render(
-    <LocalizationScope>
-      <BuildContextProvider context={context}>
-        <RouteStackNavigator initialPage={view} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  showAsPage(view, context);
   return { auth, social };
 }
 
@@ -42,5 +32,5 @@ export function showLoginView(): AuthControllers {
 
 /** The pages on the route stack, bottom first, by component. */
 export function stackedPageTypes(): unknown[] {
-  return navigatorKey.currentState?.routes.map((route) => route.page.type) ?? [];
+  return stackPages().map((page) => page.type);
 }

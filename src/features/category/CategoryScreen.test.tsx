@@ -5,8 +5,8 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showAsPage, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
-import { showAsPage, stackPages } from '../subCategory/catalogue.fixture';
 import { LazySubCategoryScreen } from '../subCategory/LazySubCategoryScreen';
 import { CategoryScreen } from './CategoryScreen';
 

@@ -10,6 +10,7 @@ import { PageRoute } from '../../core/router/PageRoute';
 import { RouteStack } from '../../core/router/RouteStack';
 import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { stackPages } from '../../test/routeStack.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { CheckOutCubit } from './CheckOutCubit';
 import {
@@ -72,13 +73,6 @@ const detailAnswer = envelope({
 /** The page the shopper was on before the controller navigated. */
 function CheckoutPage() {
   return null;
-}
-
-function stackPages() {
-  return (navigatorKey.currentState?.routes ?? []).map((route) => ({
-    type: route.page.type,
-    props: route.page.props as Record<string, unknown>,
-  }));
 }
 
 /** Every state from now on, by class name. */

@@ -17,7 +17,7 @@ import { MagicRouter } from '../../core/router/MagicRouter';
 import { Shipping } from '../../data/model/Shipping';
 import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { cartAnswer, cartLine } from '../cart/cart.fixture';
 import { LazyAddAddress } from '../map/LazyAddAddress';
 import { CheckOutCubit } from './CheckOutCubit';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { kMainColor } from '../../core/constants/palette';
-import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { PaymentScreen } from './PaymentScreen';

@@ -4,7 +4,7 @@ import type { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { envelope } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { showAsPage } from '../subCategory/catalogue.fixture';
+import { showAsPage } from '../../test/routeStack.fixture';
 import { openProductDetail } from './openProductDetail';
 
 export const callerPicture = 'http://shop.test/media/from-card.jpg';

@@ -8,6 +8,7 @@ import { translationLoader } from '../../core/helper/TranslationLoader';
 import { fakeLocationService } from '../../core/platform/deviceLocation';
 import { fakeMap } from '../../core/platform/mapView/FakeMapView.fixture';
 import { PlacesClient } from '../../core/platform/placesClient';
+import { placemark } from '../../core/platform/reverseGeocoding.fixture';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
@@ -66,7 +67,7 @@ async function openScreen({
   const map = new MapProvider({
     placesClient: new PlacesClient('k', testApiBase),
     locationService: fakeLocationService({ reading: { latitude: 24.69, longitude: 46.68 } }),
-    reverseGeocode: async () => [{ ...emptyPlace, name: 'Al Olaya', street }],
+    reverseGeocode: async () => [placemark({ name: 'Al Olaya', street })],
     loadMarkerIcon: async () => ({ url: 'pin.png', width: 48, height: 48 }),
   });
   const context = new BuildContext()
@@ -84,18 +85,6 @@ async function openScreen({
   act(() => void MagicRouter.navigateTo(<AddAddress />));
   return { cubit, map };
 }
-
-const emptyPlace = {
-  name: '',
-  street: '',
-  subLocality: '',
-  locality: '',
-  administrativeArea: '',
-  postalCode: '',
-  country: '',
-  subAdministrativeArea: '',
-  thoroughfare: '',
-};
 
 async function chooseArea(name: string, label = 'Select Shipping area') {
   await userEvent.selectOptions(screen.getByRole('combobox', { name: label }), name);

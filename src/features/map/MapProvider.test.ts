@@ -3,27 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { type FakeLocationSetup, fakeLocationService } from '../../core/platform/deviceLocation';
 import { PlacesClient } from '../../core/platform/placesClient';
 import type { Placemark, ReverseGeocoder } from '../../core/platform/reverseGeocoding';
+import { placemark } from '../../core/platform/reverseGeocoding.fixture';
 import { mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { MapProvider } from './MapProvider';
 import { normalizedPosition } from './mapPosition';
 
 const api = mockShopApi();
-
-function placemark(parts: Partial<Placemark>): Placemark {
-  return {
-    name: '',
-    street: '',
-    subLocality: '',
-    locality: '',
-    administrativeArea: '',
-    postalCode: '',
-    country: '',
-    subAdministrativeArea: '',
-    thoroughfare: '',
-    ...parts,
-  };
-}
 
 /** A map model with fake outside services; the geocoder answers `places` and records each ask. */
 function mapModel({

@@ -5,7 +5,7 @@ import { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { heldAnswer, orderRow, ordersAnswer } from '../orders/orders.fixture';
 import { OrderDetailScreen } from './OrderDetailScreen';

@@ -6,7 +6,7 @@ import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { showPushed, stackPages } from '../account/account.fixture';
+import { showPushed, stackPages } from '../../test/routeStack.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { detailAnswer } from '../order_detail/orderDetail.fixture';
 import { OrdersView } from './OrdersView';

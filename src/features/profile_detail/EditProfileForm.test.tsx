@@ -8,7 +8,7 @@ import { currentToast } from '../../core/helper/toast';
 import { UserModel } from '../../data/model/UserModel';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { showPushed } from '../account/account.fixture';
+import { showPushed } from '../../test/routeStack.fixture';
 import { AuthCubit } from '../auth/AuthCubit';
 import { userAnswer } from '../auth/auth.fixture';
 import {

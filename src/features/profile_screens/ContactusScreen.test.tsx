@@ -6,7 +6,7 @@ import { SettingCubit } from '../../business_logic/setting/SettingCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { currentToast } from '../../core/helper/toast';
 import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
-import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { ContactusScreen } from './ContactusScreen';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { currentToast } from '../../core/helper/toast';
-import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { InformationScreen } from './InformationScreen';
 

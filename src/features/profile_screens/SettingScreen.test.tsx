@@ -5,7 +5,7 @@ import { AppCubit } from '../../business_logic/app_cubit/AppCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { BelowPage, showPushed, stackPages } from '../account/account.fixture';
+import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { LazyCountryScreen } from '../country/LazyCountryScreen';
 import { SettingScreen } from './SettingScreen';
 

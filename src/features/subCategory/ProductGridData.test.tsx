@@ -5,9 +5,10 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { Products } from '../../data/model/Products';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { showAsPage, stackPages } from '../../test/routeStack.fixture';
 import { LazyProductDetailScreen } from '../detail/LazyProductDetailScreen';
 import { givenLanguage } from '../home/home.fixture';
-import { productJson, showAsPage, stackPages } from './catalogue.fixture';
+import { productJson } from './catalogue.fixture';
 import { ProductCardData } from './ProductCardData';
 import { ProductGridData } from './ProductGridData';
 

@@ -6,10 +6,11 @@ import { productFilterState } from '../../business_logic/category/productFilterS
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { showAsPage, stackPages } from '../../test/routeStack.fixture';
 import { LazyAllProducts } from '../all_products/LazyAllProducts';
 import { LazyProductDetailScreen } from '../detail/LazyProductDetailScreen';
 import { givenLanguage } from '../home/home.fixture';
-import { productJson, showAsPage, stackPages } from './catalogue.fixture';
+import { productJson } from './catalogue.fixture';
 import { SubCategoryScreen } from './SubCategoryScreen';
 
 const api = mockShopApi();
