@@ -75,5 +75,33 @@ export function mockShopApi() {
     );
   }
 
-  return { server, seen, reply, replyToAll };
+  /**
+   * The next request to `path` is recorded and then waits: `sent` settles once it has
+   * reached the shop, and `release` lets `answer` through, to see what shows meanwhile.
+   */
+  function hold(method: 'GET' | 'POST', path: string, answer: Reply) {
+    let arrived = () => {};
+    const sent = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http[method === 'GET' ? 'get' : 'post'](
+        `${testApiBase}${path}`,
+        async ({ request }) => {
+          await record(request);
+          arrived();
+          await released;
+          return answerWith(answer);
+        },
+        { once: true },
+      ),
+    );
+    return { sent, release };
+  }
+
+  return { server, seen, reply, replyToAll, hold };
 }

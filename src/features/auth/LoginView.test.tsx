@@ -9,7 +9,7 @@ import { SplshScreen } from '../../splash/SplshScreen';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
-import { holdAnswer, storedValues, userAnswer } from './auth.fixture';
+import { storedValues, userAnswer } from './auth.fixture';
 import { showLoginView, stackedPageTypes } from './authView.fixture';
 import { LoginView } from './LoginView';
 
@@ -54,17 +54,15 @@ describe('LoginView', () => {
   });
 
   it('a refused sign-in shows progress meanwhile, then the sign-in error, the view and the typed texts', async () => {
-    const answer = holdAnswer(
-      api,
-      'login',
-      401,
-      envelope(null, { status: false, message: 'invalid e-mail or password' }),
-    );
+    const answer = api.hold('POST', 'login', {
+      status: 401,
+      json: envelope(null, { status: false, message: 'invalid e-mail or password' }),
+    });
     showLoginView();
     await signIn('demo@homeshop.test', 'wrong-pass');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
-    answer();
+    answer.release();
     await screen.findByRole('button', { name: 'Login' });
     expect(currentToast()?.message).toBe('error in sign in');
     expect(screen.getByLabelText('E-Mail')).toHaveValue('demo@homeshop.test');

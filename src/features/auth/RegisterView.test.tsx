@@ -8,7 +8,7 @@ import { SplshScreen } from '../../splash/SplshScreen';
 import { mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
-import { holdAnswer, userAnswer } from './auth.fixture';
+import { userAnswer } from './auth.fixture';
 import { showAuthView, stackedPageTypes } from './authView.fixture';
 import { RegisterView } from './RegisterView';
 
@@ -61,7 +61,7 @@ describe('RegisterView', () => {
   });
 
   it('the phone runs left to right and "966+" is shown beside it, never sent', async () => {
-    const release = holdAnswer(api, 'register', 200, userAnswer());
+    const { release } = api.hold('POST', 'register', { json: userAnswer() });
     const cubit = showAuthView(<RegisterView />);
     cubit.accountState = AccountStates.REGISTER;
     expect(screen.getByLabelText('Phone Number')).toHaveAttribute('dir', 'ltr');

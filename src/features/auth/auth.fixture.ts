@@ -1,7 +1,6 @@
-import { HttpResponse, http } from 'msw';
 import type { Cubit } from '../../core/bloc/Cubit';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
-import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { envelope } from '../../test/mockShopApi.fixture';
 
 /** The answer of "login", "register" and "user" for one shopper. */
 export function userAnswer({ accessToken = 'tok-1', name = 'Sara' as unknown, message = '' } = {}) {
@@ -24,31 +23,4 @@ export function recordStates<S>(cubit: Cubit<S>): string[] {
 /** Everything the store holds, as one object. */
 export function storedValues(store: PreferenceStore) {
   return Object.fromEntries(store.keys.map((key) => [key, store.get(key)]));
-}
-
-/** Holds the next POST to `path`, recorded as `api.seen` records it, until the returned function lets its answer through. */
-export function holdAnswer(
-  api: ReturnType<typeof mockShopApi>,
-  path: string,
-  status: number,
-  json: unknown,
-): () => void {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  api.server.use(
-    http.post(`${testApiBase}${path}`, async ({ request }) => {
-      const text = await request.text();
-      api.seen.push({
-        method: request.method,
-        path,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: text === '' ? undefined : JSON.parse(text),
-      });
-      await held;
-      return HttpResponse.json(json as Record<string, unknown>, { status });
-    }),
-  );
-  return release;
 }

@@ -7,7 +7,7 @@ import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
-import { heldAnswer, orderRow, ordersAnswer } from '../orders/orders.fixture';
+import { orderRow, ordersAnswer } from '../orders/orders.fixture';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { detailAnswer, productLine } from './orderDetail.fixture';
 
@@ -36,7 +36,7 @@ describe('the order detail', () => {
   it('spins until the detail arrives', async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
     await translationLoader.setLocale('en');
-    const answer = heldAnswer(api, 'get', 'orders/17', detailAnswer().json);
+    const answer = api.hold('GET', 'orders/17', detailAnswer());
     const cubit = new CheckOutCubit();
     void cubit.getOrderDetail(17);
     await showPushed(
@@ -152,7 +152,7 @@ describe('the order detail', () => {
 
   it('a failed fetch keeps its retry when a later answer of another fetch arrives', async () => {
     const cubit = await openDetail('en', 'offline');
-    const areas = heldAnswer(api, 'get', 'get-areas', envelope({ areas: [] }));
+    const areas = api.hold('GET', 'get-areas', { json: envelope({ areas: [] }) });
     const fetched = cubit.getAreas();
     await areas.sent;
     areas.release();

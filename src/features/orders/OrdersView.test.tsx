@@ -10,7 +10,7 @@ import { showPushed, stackPages } from '../../test/routeStack.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { detailAnswer } from '../order_detail/orderDetail.fixture';
 import { OrdersView } from './OrdersView';
-import { heldAnswer, orderRow, ordersAnswer } from './orders.fixture';
+import { orderRow, ordersAnswer } from './orders.fixture';
 
 const api = mockShopApi();
 
@@ -30,11 +30,10 @@ const requests = () => api.seen.map(({ method, path, body }) => ({ method, path,
 
 describe('the orders screen', () => {
   it('fetches the orders once with the session, spins meanwhile, then shows each card', async () => {
-    const answer = heldAnswer(
-      api,
-      'get',
+    const answer = api.hold(
+      'GET',
       'orders',
-      ordersAnswer([orderRow(17), orderRow(18, { status: 'Awaiting payment' })]).json,
+      ordersAnswer([orderRow(17), orderRow(18, { status: 'Awaiting payment' })]),
     );
     await showOrders('en');
     await answer.sent;
@@ -129,12 +128,7 @@ describe('the orders screen', () => {
     api.reply('GET', 'orders', ordersAnswer([orderRow(17)]));
     await showOrders('en');
     await screen.findByRole('article', { name: 'HS-000017' });
-    const answer = heldAnswer(
-      api,
-      'get',
-      'orders',
-      ordersAnswer([orderRow(17), orderRow(21)]).json,
-    );
+    const answer = api.hold('GET', 'orders', ordersAnswer([orderRow(17), orderRow(21)]));
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await answer.sent;
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -159,7 +153,7 @@ describe('the orders screen', () => {
   it('orders failing before the areas answer keep the retry once the areas arrive', async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
     await translationLoader.setLocale('en');
-    const areas = heldAnswer(api, 'get', 'get-areas', envelope({ areas: [] }));
+    const areas = api.hold('GET', 'get-areas', { json: envelope({ areas: [] }) });
     api.reply('GET', 'orders', { status: 500, json: envelope(null, { status: false }) });
     // As the root provides it: its creation asks for the areas before the screen asks for orders.
     const context = new BuildContext().provide(CheckOutCubit, {
@@ -248,13 +242,10 @@ describe('a refund request', () => {
     '$lang, answered $status: confirming closes the dialog at once; the toast follows the answer',
     async ({ lang, confirm, toast, status, colour }) => {
       const dialog = await askRefund(lang);
-      const refund = heldAnswer(
-        api,
-        'post',
-        'orders/17',
-        envelope({}, { status: status === 200 }),
+      const refund = api.hold('POST', 'orders/17', {
+        json: envelope({}, { status: status === 200 }),
         status,
-      );
+      });
       const toastBefore = currentToast();
       await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
       await refund.sent;
