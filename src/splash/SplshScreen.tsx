@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
-import { DioHelper } from '../core/network/remote/DioHelper';
-import { Endpoint } from '../core/network/remote/endpoints';
 import { warmUpFonts } from '../core/platform/fonts';
 import { hideNativeSplash } from '../core/platform/splashScreen';
 import { MagicRouter } from '../core/router/MagicRouter';
@@ -27,9 +25,10 @@ function decideNextScreen(): () => void {
     return () => void MagicRouter.navigateAndPopAll('onboarding');
   }
   const address = takeWaitingAddress();
-  void routeTable.home().screen.preload();
-  // The home feed's answer is on its way while the splash waits, not only once it goes.
-  if (address === null) DioHelper.warmPlainGet(Endpoint.home);
+  const home = routeTable.home();
+  void home.screen.preload();
+  // The home feed is on its way while the splash waits, not only once it goes.
+  if (address === null) home.warm?.();
   if (address !== null) void routeTable.match(address)?.entry.screen.preload();
   return () => landOnAddress(address);
 }

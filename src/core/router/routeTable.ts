@@ -30,6 +30,8 @@ export interface RouteEntry<N extends RouteName> {
    * the first screen's code.
    */
   readonly prepare?: (params: RouteParams[N], context: BuildContext) => void | Promise<void>;
+  /** Sends ahead, while the splash waits, what the screen shows first when a start lands on it. */
+  readonly warm?: () => void;
   readonly page: (params: RouteParams[N]) => ReactElement;
 }
 

@@ -1,4 +1,5 @@
 import { defineRoute } from '../../core/router/routeTable';
+import { warmHomeFeed } from '../home/warmHomeFeed';
 import { LazyLayoutScreen } from './LazyLayoutScreen';
 import { layoutTabAddresses } from './layoutTabAddresses';
 
@@ -15,13 +16,14 @@ declare module '../../core/router/RouteParams' {
 const tab = <N extends 'home' | 'categories' | 'cart' | 'favourites' | 'account'>(
   name: N,
   index: number,
-  needsSession = false,
+  { needsSession = false, warm }: { needsSession?: boolean; warm?: () => void } = {},
 ) =>
   defineRoute({
     name,
     pattern: layoutTabAddresses[index],
     base: true,
     needsSession,
+    ...(warm ? { warm } : {}),
     screen: LazyLayoutScreen,
     page: () => <LazyLayoutScreen initialIndex={index} />,
   });
@@ -30,9 +32,9 @@ const tab = <N extends 'home' | 'categories' | 'cart' | 'favourites' | 'account'
 export const accountTabRoute = tab('account', 4);
 
 export const layoutRoutes = [
-  tab('home', 0),
+  tab('home', 0, { warm: warmHomeFeed }),
   tab('categories', 1),
-  tab('cart', 2, true),
+  tab('cart', 2, { needsSession: true }),
   tab('favourites', 3),
   accountTabRoute,
 ];

@@ -107,8 +107,10 @@ export class DioHelper {
    * Sends the plain GET `path` ahead of the screen that will ask for it, which then gets
    * this answer instead of sending its own.
    */
-  static warmPlainGet(path: string): void {
-    DioHelper.#warmed.keep(DioHelper.#warmKey(path), DioHelper.#plainGet(path));
+  static warmPlainGet(path: string): Promise<ApiAnswer> {
+    const answer = DioHelper.#plainGet(path);
+    DioHelper.#warmed.keep(DioHelper.#warmKey(path), answer);
+    return answer;
   }
 
   static #warmKey(path: string): string {
