@@ -40,26 +40,19 @@ export function OfflineBanner() {
   useLocale();
   const online = useOnline();
   const unreachable = useUnreachableNotice();
-  if (unreachable) {
-    return (
-      <div className={styles.notice} role="status">
-        <p className={styles.text}>
-          {translateString(
-            'No connection: that needs the shop. Try again when you are back online.',
-            'لا يوجد اتصال: هذا يحتاج إلى المتجر. حاول مرة أخرى عند عودة الاتصال.',
-          )}
-        </p>
-      </div>
-    );
-  }
-  if (online) return null;
+  if (online && !unreachable) return null;
   return (
     <div className={styles.notice} role="status">
       <p className={styles.text}>
-        {translateString(
-          'You are offline. You can look through what you have already seen.',
-          'أنت غير متصل بالإنترنت. يمكنك تصفح ما شاهدته من قبل.',
-        )}
+        {unreachable
+          ? translateString(
+              'No connection: that needs the shop. Try again when you are back online.',
+              'لا يوجد اتصال: هذا يحتاج إلى المتجر. حاول مرة أخرى عند عودة الاتصال.',
+            )
+          : translateString(
+              'You are offline. You can look through what you have already seen.',
+              'أنت غير متصل بالإنترنت. يمكنك تصفح ما شاهدته من قبل.',
+            )}
       </p>
     </div>
   );
