@@ -1,3 +1,4 @@
+import { labels } from './labels';
 import { expect, givenGuest, seriousViolations, test } from './shopper';
 
 for (const lang of ['ar', 'en'] as const) {
@@ -6,7 +7,9 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('the country screen has no serious accessibility problems', async ({ page }) => {
       await page.goto('./');
-      await page.getByRole('button', { name: 'English' }).waitFor({ timeout: 6_000 });
+      await page
+        .getByRole('button', { name: labels[lang].englishChoice })
+        .waitFor({ timeout: 6_000 });
       expect(await seriousViolations(page)).toEqual([]);
     });
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { labels } from './labels';
 import {
   demoShopper,
   expect,
@@ -9,49 +10,10 @@ import {
   test,
 } from './shopper';
 
-const texts = {
-  en: {
-    homeTab: 'Home',
-    categoriesTab: 'Categories',
-    cartTab: 'cart',
-    accountTab: 'my account',
-    livingRoom: 'Living room',
-    sections: ['Sofas', 'Armchairs'],
-    myOrders: 'My orders',
-    orderDetail: 'Order detail',
-    email: 'E-Mail',
-    password: 'Password',
-    login: 'Login',
-    cartTitle: 'Cart',
-    notFound: 'This page does not exist',
-    goHome: 'Go to the home tab',
-    back: 'Back',
-  },
-  ar: {
-    homeTab: 'الرئيسية',
-    categoriesTab: 'الأقسام',
-    cartTab: 'عربة التسوق',
-    accountTab: 'الحساب',
-    livingRoom: 'غرفة المعيشة',
-    sections: ['الكنب', 'كراسي الاسترخاء'],
-    myOrders: 'طلباتي',
-    orderDetail: 'تفاصيل الطلب',
-    email: 'البريد الالكتروني',
-    password: 'كلمة السر',
-    login: 'تسجيل الدخول',
-    cartTitle: 'عربة التسوق',
-    notFound: 'هذه الصفحة غير موجودة',
-    goHome: 'الذهاب إلى الرئيسية',
-    back: 'رجوع',
-  },
-} as const;
-
-type Texts = (typeof texts)[Lang];
-
 /** A product of the catalogue as the shop names it in `lang`. */
 async function someProduct(request: APIRequestContext, lang: Lang) {
   const found = await request.post(`api/home_search?Accept-Language=${lang}`, {
-    data: { title: lang === 'en' ? 'sofa' : 'كنبة' },
+    data: { title: labels[lang].sofaSearch },
   });
   const products = ((await found.json()) as { body: { products: { id: number; title: string }[] } })
     .body.products;
@@ -87,7 +49,7 @@ async function expectOwnPicturesLoaded(page: Page) {
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  const t: Texts = texts[lang];
+  const t = labels[lang];
 
   test.describe(`addresses in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
@@ -147,10 +109,10 @@ for (const lang of ['en', 'ar'] as const) {
         .click({ timeout: 10_000 });
       await expect.poll(() => path(page)).toBe('/categories');
       await page.getByRole('button', { name: t.livingRoom }).click();
-      await expect(page.getByRole('heading', { level: 2 })).toHaveText([...t.sections]);
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText([...t.livingRoomSections]);
       expect(path(page)).toBe('/category/1');
       await page.reload();
-      await expect(page.getByRole('heading', { level: 2 })).toHaveText([...t.sections], {
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText([...t.livingRoomSections], {
         timeout: 10_000,
       });
       expect(path(page)).toBe('/category/1');
@@ -231,11 +193,11 @@ test('a shopper who never chose a country goes through the first run, then lands
 }) => {
   const product = await someProduct(request, 'ar');
   await page.goto(`/product/${product.id}`);
-  await page.getByRole('button', { name: 'عربي' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'استمر' }).click();
-  await page.getByRole('button', { name: 'تخطي' }).click();
+  await page.getByRole('button', { name: labels.ar.arabicChoice }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: labels.ar.continue }).click();
+  await page.getByRole('button', { name: labels.ar.skipIntros }).click();
   await expect(page.getByRole('heading', { level: 2, name: product.title })).toBeVisible();
   expect(path(page)).toBe(`/product/${product.id}`);
   await page.goBack();
-  await expectTab(page, texts.ar.homeTab);
+  await expectTab(page, labels.ar.homeTab);
 });

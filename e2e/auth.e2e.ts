@@ -1,70 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { type Labels, labels } from './labels';
 import { demoShopper, expect, givenGuest, newShopper, seriousViolations, test } from './shopper';
 
-const texts = {
-  ar: {
-    accountTab: 'الحساب',
-    menuLogIn: 'تسجيل الدخول',
-    menuRegister: 'تسجيل',
-    logOut: 'تسجيل الخروج',
-    hello: 'مرحبا',
-    name: 'اسم المستخدم',
-    phone: 'رقم الهاتف',
-    email: 'البريد الالكتروني',
-    password: 'كلمة السر',
-    confirmPassword: 'تأكيد كلمة السر',
-    terms: 'الموافقة علي الشروط والاحكام',
-    register: 'تسجيل دخول',
-    login: 'تسجيل الدخول',
-    signUp: 'انشاء حساب جديد',
-    signedIn: 'تم تسجيل الدخول بنجاح',
-    signedOut: 'تم تسجيل الخروج بنجاح',
-    signInError: 'خطأ في تسجيل الدخول',
-    forgetPassword: 'هل نسيت كلمة السر ؟',
-    send: 'إرسال',
-    code: 'كود التفعيل',
-    confirm: 'تأكيد',
-    passwordUpdated: 'تم تحديث كلمة المرور بنجاح',
-    codeRefused: 'الكود الذي ادخلته غير صحيح',
-    countryNotice: 'تم تعيين موقع التطبيق الخاص بك على المملكة العربية السعودية',
-  },
-  en: {
-    accountTab: 'my account',
-    menuLogIn: 'Log in',
-    menuRegister: 'Register',
-    logOut: 'Log Out',
-    hello: 'Hello',
-    name: 'User name',
-    phone: 'Phone Number',
-    email: 'E-Mail',
-    password: 'Password',
-    confirmPassword: 'Confirm password',
-    terms: 'Accept All Conditions and Terms',
-    register: 'Register',
-    login: 'Login',
-    signUp: "Don't have an account ?",
-    signedIn: 'Signed In Successfully',
-    signedOut: 'Signed Out Successfully',
-    signInError: 'error in sign in',
-    forgetPassword: 'Forget your password ?',
-    send: 'Send',
-    code: 'verification code',
-    confirm: 'Confirm',
-    passwordUpdated: 'passowrd updated Successfully',
-    codeRefused: 'code is invalid',
-    countryNotice: 'Your application location is set to Saudi Arabia (Saudi Riyal)',
-  },
-} as const;
-
-type Texts = (typeof texts)[keyof typeof texts];
-
-async function openAccountTab(page: Page, t: Texts) {
+async function openAccountTab(page: Page, t: Labels) {
   await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
 }
 
-async function signIn(page: Page, t: Texts, email: string, password: string) {
+async function signIn(page: Page, t: Labels, email: string, password: string) {
   await page.getByLabel(t.email, { exact: true }).fill(email);
   await page.getByLabel(t.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: t.login, exact: true }).click();
@@ -86,7 +30,7 @@ function textedCode(phone: string): string | undefined {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test.describe(`in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
     test.use({ locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
@@ -100,12 +44,12 @@ for (const lang of ['ar', 'en'] as const) {
       await openAccountTab(page, t);
       await page.getByRole('button', { name: t.menuRegister, exact: true }).click();
 
-      const register = page.getByRole('button', { name: t.register, exact: true });
-      await page.getByLabel(t.name, { exact: true }).fill(shopper.name);
+      const register = page.getByRole('button', { name: t.registerButton, exact: true });
+      await page.getByLabel(t.registerName, { exact: true }).fill(shopper.name);
       const phone = page.getByLabel(t.phone, { exact: true });
       await phone.fill(shopper.phone);
       await expect(phone).toHaveAttribute('dir', 'ltr');
-      await expect(page.getByText('966+')).toBeVisible();
+      await expect(page.getByText(t.phonePrefix)).toBeVisible();
       await page.getByLabel(t.email, { exact: true }).fill(shopper.email);
       await page.getByLabel(t.password, { exact: true }).fill(shopper.password);
       await page.getByLabel(t.confirmPassword, { exact: true }).fill(shopper.password);
@@ -126,7 +70,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('status')).toHaveText(t.signedOut);
       // Sign-out empties the whole store, the language too, so the menu's own texts turn Arabic.
       await expect(
-        page.getByRole('button', { name: texts.ar.menuLogIn, exact: true }),
+        page.getByRole('button', { name: labels.ar.menuLogIn, exact: true }),
       ).toBeVisible();
       await expect(page.getByText(shopper.name)).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/auth-signed-out-${lang}.png` });
@@ -137,7 +81,7 @@ for (const lang of ['ar', 'en'] as const) {
       ).toEqual([]);
 
       await page.reload();
-      await expect(page.getByText(texts.ar.countryNotice)).toBeVisible({ timeout: 8_000 });
+      await expect(page.getByText(labels.ar.countryNotice)).toBeVisible({ timeout: 8_000 });
     });
 
     test('the sign-in and registration views have no serious accessibility problems', async ({
@@ -199,7 +143,7 @@ for (const lang of ['ar', 'en'] as const) {
       const sentCode = textedCode(shopper.phone) ?? '';
 
       // With no code to compare, the app asks for the new password and the shop judges the code.
-      const code = page.getByLabel(t.code, { exact: true });
+      const code = page.getByLabel(t.verificationCode, { exact: true });
       await code.fill(sentCode === '000000' ? '111111' : '000000');
       await page.getByRole('button', { name: t.confirm, exact: true }).click();
       const newPassword = 'fresh12345';

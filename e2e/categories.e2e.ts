@@ -1,30 +1,6 @@
 import type { Page } from '@playwright/test';
+import { labels } from './labels';
 import { expect, givenGuest, test } from './shopper';
-
-const texts = {
-  en: {
-    tab: 'Categories',
-    firstPage: 'Living room',
-    secondPage: 'Rugs',
-    noMore: 'no more Category',
-    sections: ['Sofas', 'Armchairs'],
-    product: 'Corner sofa - Olive',
-    viewAll: 'view all',
-    detail: 'product detail',
-    discount: 'discount',
-  },
-  ar: {
-    tab: 'الأقسام',
-    firstPage: 'غرفة المعيشة',
-    secondPage: 'السجاد',
-    noMore: 'لا يوجد مزيد من الاقسام',
-    sections: ['الكنب', 'كراسي الاسترخاء'],
-    product: 'كنبة زاوية - لون زيتي',
-    viewAll: 'المزيد',
-    detail: 'تفاصيل المنتج',
-    discount: 'تخفيض',
-  },
-} as const;
 
 /** Scrolls the categories grid to its very end, as a thumb flick would. */
 async function scrollGridToEnd(page: Page) {
@@ -49,7 +25,7 @@ function watchCategoryPages(page: Page) {
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  const text = texts[lang];
+  const text = labels[lang];
 
   test.describe(`browsing the categories in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
@@ -63,16 +39,18 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       const asked = watchCategoryPages(page);
       await page.goto('./');
-      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
-      await expect(page.getByRole('heading', { level: 1, name: text.tab })).toBeVisible();
-      await expect(page.getByRole('button', { name: text.firstPage })).toBeVisible();
-      await expect(page.getByRole('button', { name: text.secondPage })).toHaveCount(0);
+      await page
+        .getByRole('button', { name: text.categoriesTab, exact: true })
+        .click({ timeout: 8_000 });
+      await expect(page.getByRole('heading', { level: 1, name: text.categoriesTab })).toBeVisible();
+      await expect(page.getByRole('button', { name: text.livingRoom })).toBeVisible();
+      await expect(page.getByRole('button', { name: text.rugs })).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/categories-${lang}.png` });
 
       await scrollGridToEnd(page);
-      await expect(page.getByRole('button', { name: text.secondPage })).toBeAttached();
+      await expect(page.getByRole('button', { name: text.rugs })).toBeAttached();
       await scrollGridToEnd(page);
-      await expect(page.getByText(text.noMore)).toBeVisible();
+      await expect(page.getByText(text.noMoreCategories)).toBeVisible();
       await page.screenshot({ path: `test-results/screens/categories-end-${lang}.png` });
       await scrollGridToEnd(page);
       expect(asked).toEqual([`?page=1 ${lang}`, `?page=2 ${lang}`, `?page=3 ${lang}`]);
@@ -82,45 +60,53 @@ for (const lang of ['en', 'ar'] as const) {
       page,
     }) => {
       await page.goto('./');
-      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
-      await page.getByRole('button', { name: text.firstPage }).click();
+      await page
+        .getByRole('button', { name: text.categoriesTab, exact: true })
+        .click({ timeout: 8_000 });
+      await page.getByRole('button', { name: text.livingRoom }).click();
 
-      await expect(page.getByRole('heading', { level: 1, name: text.firstPage })).toBeVisible();
-      await expect(page.getByRole('heading', { level: 2 })).toHaveText([...text.sections]);
-      const firstSection = page.getByRole('region', { name: text.sections[0] });
-      await expect(firstSection.getByRole('button', { name: text.product })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+        ...text.livingRoomSections,
+      ]);
+      const firstSection = page.getByRole('region', { name: text.livingRoomSections[0] });
+      await expect(firstSection.getByRole('button', { name: text.cornerSofaOlive })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       await page.screenshot({ path: `test-results/screens/sub-categories-${lang}.png` });
 
       await firstSection.getByRole('button', { name: text.viewAll }).click();
-      await expect(page.getByRole('heading', { level: 1, name: 'تشكيلات' })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: text.collections })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/view-all-${lang}.png` });
-      await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
-      await expect(page.getByRole('heading', { level: 1, name: text.tab })).toBeVisible();
-      await expect(page.getByRole('heading', { level: 1, name: text.firstPage })).toHaveCount(0);
+      await page.getByRole('button', { name: text.back }).click();
+      await expect(page.getByRole('heading', { level: 1, name: text.categoriesTab })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toHaveCount(0);
     });
 
     test('a product picture in a sub-category opens its detail', async ({ page }) => {
       await page.goto('./');
-      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
-      await page.getByRole('button', { name: text.firstPage }).click();
       await page
-        .getByRole('region', { name: text.sections[0] })
-        .getByRole('button', { name: text.product })
+        .getByRole('button', { name: text.categoriesTab, exact: true })
+        .click({ timeout: 8_000 });
+      await page.getByRole('button', { name: text.livingRoom }).click();
+      await page
+        .getByRole('region', { name: text.livingRoomSections[0] })
+        .getByRole('button', { name: text.cornerSofaOlive })
         .click();
-      await expect(page.getByRole('heading', { name: text.detail })).toBeVisible();
+      await expect(page.getByRole('heading', { name: text.productDetail })).toBeVisible();
     });
 
     test('a product card of a category opens its detail', async ({ page }) => {
       await page.goto('./');
-      await page.getByRole('button', { name: text.tab, exact: true }).click({ timeout: 8_000 });
-      await page.getByRole('button', { name: text.firstPage }).click();
+      await page
+        .getByRole('button', { name: text.categoriesTab, exact: true })
+        .click({ timeout: 8_000 });
+      await page.getByRole('button', { name: text.livingRoom }).click();
       await page.getByRole('button', { name: text.viewAll }).first().click();
-      const card = page.getByRole('article').filter({ hasText: text.product });
-      await expect(card.getByText(text.discount)).toBeVisible();
+      const card = page.getByRole('article').filter({ hasText: text.cornerSofaOlive });
+      await expect(card.getByText(text.saleBadge)).toBeVisible();
       await expect(card.getByText('4873.75 R.S')).toBeVisible();
-      await card.getByRole('button', { name: text.product }).click();
-      await expect(page.getByRole('heading', { name: text.detail })).toBeVisible();
+      await card.getByRole('button', { name: text.cornerSofaOlive }).click();
+      await expect(page.getByRole('heading', { name: text.productDetail })).toBeVisible();
     });
   });
 }

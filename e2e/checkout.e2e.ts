@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { labels } from './labels';
 import {
   addToCartByApi,
   brandColour,
@@ -8,43 +9,6 @@ import {
   ordersOf,
   test,
 } from './shopper';
-
-const texts = {
-  en: {
-    cartTab: 'cart',
-    homeTab: 'Home',
-    cabinet: 'Bathroom cabinet - Terracotta',
-    pot: 'Cooking pot',
-    title: 'shipping options',
-    steps: 'Checkout steps',
-    chooseAddress: 'you must choose Address',
-    summary: 'Products Summary',
-    products: '2 products',
-    days: 'fast delivery withien 2 - 4 dsays',
-    price: '25 R.S',
-    payOnline: 'Pay online',
-    choosePayment: 'you must select payment type',
-    bill: 'Bill',
-    total: 'Total',
-  },
-  ar: {
-    cartTab: 'عربة التسوق',
-    homeTab: 'الرئيسية',
-    cabinet: 'خزانة حمّام - لون طوبي',
-    pot: 'قدر طبخ',
-    title: 'خيارات الشحن',
-    steps: 'خطوات الشراء',
-    chooseAddress: 'يجب اختيار عنوان الشحن',
-    summary: 'ملخص المنتجات',
-    products: '2 منتجات',
-    days: 'توصيل سريع خلال 2 - 4 أيام',
-    price: '25 ر.س',
-    payOnline: 'ادفع عبر الإنترنت',
-    choosePayment: 'يجب عليك اختيار طريقة للدفع',
-    bill: 'الفاتورة',
-    total: 'المجموع',
-  },
-} as const;
 
 const street = 'Tahlia Street 7, Jeddah';
 const signedIn = (token: string) => ({
@@ -73,7 +37,7 @@ async function cartTotal(request: APIRequestContext, token: string, lang: Lang) 
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test(`${lang}: a shopper checks out in three steps, pays online and returns home`, async ({
     page,
@@ -82,19 +46,19 @@ for (const lang of ['ar', 'en'] as const) {
   }) => {
     const { token } = await registerShopper(`Checkout ${lang}`);
     // Products no other walk buys, with stock for many runs against one database.
-    await addToCartByApi(request, token, lang, t.cabinet, 1);
-    await addToCartByApi(request, token, lang, t.pot, 2);
+    await addToCartByApi(request, token, lang, t.bathroomCabinet, 1);
+    await addToCartByApi(request, token, lang, t.cookingPot, 2);
     await givenSavedAddress(request, token);
     const subTotal = await cartTotal(request, token, lang);
     await givenSignedInAs(page, lang, token, `Checkout ${lang}`);
     await page.goto('./');
     await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 8_000 });
-    await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+    await page.getByRole('button', { name: t.checkOut }).click();
 
     // Step 0: the timeline starts on the address, and going on needs one.
-    await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
-    const timeline = page.getByRole('list', { name: t.steps });
-    await expect(timeline.getByRole('listitem')).toHaveText(['العنوان', 'الشحن', 'الدفع']);
+    await expect(page.getByRole('heading', { name: t.shippingOptions })).toBeVisible();
+    const timeline = page.getByRole('list', { name: t.checkoutSteps });
+    await expect(timeline.getByRole('listitem')).toHaveText([...t.checkoutStepNames]);
     const squares = timeline.getByRole('listitem').locator('span').first();
     await expect(squares).toHaveCSS('background-color', brandColour);
     await expect(timeline.getByRole('listitem').nth(1).locator('span').first()).not.toHaveCSS(
@@ -105,32 +69,32 @@ for (const lang of ['ar', 'en'] as const) {
     const address = page.getByRole('button', { name: street });
     await expect(address).toHaveAttribute('aria-pressed', 'false');
     await page.screenshot({ path: `test-results/screens/checkout-address-${lang}.png` });
-    await page.getByRole('button', { name: 'الذهاب الي الشحن' }).click();
-    await expect(page.getByText(t.chooseAddress)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'الذهاب الي الشحن' })).toBeVisible();
+    await page.getByRole('button', { name: t.goToShipping }).click();
+    await expect(page.getByText(t.mustChooseAddress)).toBeVisible();
+    await expect(page.getByRole('button', { name: t.goToShipping })).toBeVisible();
 
     await address.click();
     await expect(address).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: 'الذهاب الي الشحن' }).click();
+    await page.getByRole('button', { name: t.goToShipping }).click();
 
     // Step 1: what is ordered, when it comes and what delivery costs.
-    const summary = page.getByRole('button', { name: new RegExp(t.summary) });
-    await expect(summary).toContainText(t.products);
-    await expect(page.getByText(t.days)).toBeVisible();
-    await expect(page.getByText(t.price, { exact: true })).toBeVisible();
+    const summary = page.getByRole('button', { name: new RegExp(t.productsSummary) });
+    await expect(summary).toContainText(t.twoProducts);
+    await expect(page.getByText(t.jeddahDelivery)).toBeVisible();
+    await expect(page.getByText(t.jeddahShippingPrice, { exact: true })).toBeVisible();
     await summary.click();
     await expect(page.getByRole('article')).toHaveCount(2);
     await page.screenshot({ path: `test-results/screens/checkout-shipping-${lang}.png` });
-    await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+    await page.getByRole('button', { name: t.checkOut }).click();
 
     // Step 2: the payment type and the bill with the shipping added.
     const bill = page.getByRole('region', { name: t.bill });
     await expect(bill.getByText(t.total, { exact: true }).locator('+ bdi')).toHaveText(
       String(subTotal + 25),
     );
-    const placeOrder = page.getByRole('button', { name: 'إتمام عملية الدفع' });
+    const placeOrder = page.getByRole('button', { name: t.placeOrder });
     await placeOrder.click();
-    await expect(page.getByText(t.choosePayment)).toBeVisible();
+    await expect(page.getByText(t.mustChoosePayment)).toBeVisible();
     expect(await ordersOf(request, token)).toEqual([]);
 
     await page.getByRole('radio', { name: t.payOnline }).click();
@@ -139,15 +103,15 @@ for (const lang of ['ar', 'en'] as const) {
     await placeOrder.dblclick();
 
     // The payment page of the one order placed.
-    await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
-    const frame = page.frameLocator('iframe[title="CheckOut"]');
+    await expect(page.getByRole('heading', { name: t.paymentPage })).toBeVisible();
+    const frame = page.frameLocator(`iframe[title="${t.paymentPage}"]`);
     await expect(frame.locator('body')).toBeVisible();
     const orders = await ordersOf(request, token);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ total: expect.stringMatching(String(subTotal + 25)) });
     await page.screenshot({ path: `test-results/screens/checkout-paying-${lang}.png` });
 
-    await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
+    await page.getByRole('button', { name: t.back }).click();
     await expect(page.getByRole('button', { name: t.homeTab })).toHaveAttribute(
       'aria-current',
       'page',

@@ -1,51 +1,11 @@
 import type { Page } from '@playwright/test';
+import { labels } from './labels';
 import { expect, givenGuest, givenSignedInAs, openProductFromCategories, test } from './shopper';
-
-const texts = {
-  en: {
-    categories: 'Categories',
-    category: 'Living room',
-    section: 'Sofas',
-    product: 'Corner sofa - Olive',
-    similar: 'Three-seat sofa - Sand',
-    detail: 'product detail',
-    available: 'available',
-    price: '3899 R.S',
-    back: 'Back',
-    enlarge: 'Enlarge picture 1 of 3',
-    zoomed: 'Picture 1 of 3',
-    plus: 'Increase quantity',
-    quantity: 'Chosen quantity',
-    addToCart: 'Add to cart',
-    guestRefused: 'you must Login first',
-    limit: 'available quantity is only 3',
-    added: 'product added to cart successfully',
-  },
-  ar: {
-    categories: 'الأقسام',
-    category: 'غرفة المعيشة',
-    section: 'الكنب',
-    product: 'كنبة زاوية - لون زيتي',
-    similar: 'كنبة ثلاثية - لون رملي',
-    detail: 'تفاصيل المنتج',
-    available: 'متوفر',
-    price: '3899 R.S',
-    back: 'رجوع',
-    enlarge: 'تكبير الصورة 1 من 3',
-    zoomed: 'الصورة 1 من 3',
-    plus: 'زيادة الكمية',
-    quantity: 'الكمية المختارة',
-    addToCart: 'إضافة الي عربة التسوق',
-    guestRefused: 'يجب تسجيل الدخول اولا',
-    limit: 'الكميه المتاحة فقط 3',
-    added: 'تم اضافة المنتج الي عربة التسوق',
-  },
-} as const;
 
 const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^\d+$/ });
 
 for (const lang of ['en', 'ar'] as const) {
-  const text = texts[lang];
+  const text = labels[lang];
 
   test.describe(`a product's detail in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
@@ -58,15 +18,15 @@ for (const lang of ['en', 'ar'] as const) {
       page.on('request', (request) => {
         if (request.url().endsWith('/api/add_to_cart')) addRequests.push(request.url());
       });
-      await openProductFromCategories(page, text);
-      await expect(page.getByRole('heading', { level: 1, name: text.detail })).toBeVisible();
+      await openProductFromCategories(page, lang);
+      await expect(page.getByRole('heading', { level: 1, name: text.productDetail })).toBeVisible();
       await expect(page.getByText(text.available, { exact: true })).toBeVisible();
-      await expect(page.getByText(text.price)).toBeVisible();
+      await expect(page.getByText(text.cornerSofaPrice)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       await page.screenshot({ path: `test-results/screens/detail-${lang}.png` });
 
-      await page.getByRole('button', { name: text.enlarge }).click();
-      const picture = page.getByRole('img', { name: text.zoomed });
+      await page.getByRole('button', { name: text.enlargeFirstPicture }).click();
+      const picture = page.getByRole('img', { name: text.firstPictureZoomed });
       await expect(picture).toBeVisible();
       const box = await picture.boundingBox();
       if (!box) throw new Error('the zoomed picture has no box');
@@ -77,17 +37,19 @@ for (const lang of ['en', 'ar'] as const) {
       await page.screenshot({ path: `test-results/screens/detail-zoom-${lang}.png` });
       await page.getByRole('button', { name: text.back }).click();
 
-      await page.getByRole('button', { name: text.similar }).click();
-      await expect(page.getByRole('heading', { level: 2, name: text.similar })).toBeVisible();
-      await expect(page.getByRole('status', { name: text.quantity })).toHaveText('1');
+      await page.getByRole('button', { name: text.threeSeatSofaSand }).click();
+      await expect(
+        page.getByRole('heading', { level: 2, name: text.threeSeatSofaSand }),
+      ).toBeVisible();
+      await expect(page.getByRole('status', { name: text.chosenQuantity })).toHaveText('1');
       await page.getByRole('button', { name: text.addToCart }).click();
-      await expect(toast(page)).toHaveText(text.guestRefused);
+      await expect(toast(page)).toHaveText(text.cartNeedsSignIn);
       await page.screenshot({ path: `test-results/screens/detail-guest-refused-${lang}.png` });
       expect(addRequests).toEqual([]);
 
       // The similar product took the first one's place: back goes to the sub-categories.
       await page.getByRole('button', { name: text.back }).click();
-      await expect(page.getByRole('heading', { level: 1, name: text.category })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toBeVisible();
     });
 
     test('a signed-in shopper meets the stock limit, then adds two of a similar product', async ({
@@ -97,19 +59,21 @@ for (const lang of ['en', 'ar'] as const) {
       // A cart of its own: what earlier runs left in a shared cart must not change the limits.
       const { token } = await registerShopper(`Detail ${lang}`);
       await givenSignedInAs(page, lang, token, `Detail ${lang}`);
-      await openProductFromCategories(page, text);
-      const quantity = page.getByRole('status', { name: text.quantity });
-      const plus = page.getByRole('button', { name: text.plus });
+      await openProductFromCategories(page, lang);
+      const quantity = page.getByRole('status', { name: text.chosenQuantity });
+      const plus = page.getByRole('button', { name: text.increaseQuantity });
       for (const expected of ['2', '3']) {
         await plus.click();
         await expect(quantity).toHaveText(expected);
       }
       await plus.click();
-      await expect(toast(page)).toHaveText(text.limit);
+      await expect(toast(page)).toHaveText(text.stockLimit);
       await expect(quantity).toHaveText('3');
 
-      await page.getByRole('button', { name: text.similar }).click();
-      await expect(page.getByRole('heading', { level: 2, name: text.similar })).toBeVisible();
+      await page.getByRole('button', { name: text.threeSeatSofaSand }).click();
+      await expect(
+        page.getByRole('heading', { level: 2, name: text.threeSeatSofaSand }),
+      ).toBeVisible();
       await expect(quantity).toHaveText('1');
       await plus.click();
       const added = page.waitForRequest((sent) => sent.url().endsWith('/api/add_to_cart'));
@@ -119,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text.addToCart }).click();
       expect((await added).postDataJSON()).toEqual({ product_id: 1, quantity: 2 });
       await reloaded;
-      await expect(toast(page)).toHaveText(text.added);
+      await expect(toast(page)).toHaveText(text.addedToCart);
       await page.screenshot({ path: `test-results/screens/detail-added-${lang}.png` });
     });
   });

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
+import { labels } from './labels';
 import { expect, type Lang } from './shopper';
 
 /** The ways a call to the shop can go wrong, as a phone on a real network meets them. */
@@ -123,9 +124,6 @@ export async function breakCall(
   };
 }
 
-export const retryText: Record<Lang, string> = { en: 'Retry', ar: 'إعادة المحاولة' };
-export const backText: Record<Lang, string> = { en: 'Back', ar: 'رجوع' };
-
 const arabicLetters = /[\u0600-\u06FF]/;
 
 /**
@@ -150,7 +148,7 @@ export async function expectFailureView(page: Page, lang: Lang, timeout = 10_000
   const message = page.getByRole('alert').filter({ visible: true }).first();
   await expect(message).toBeVisible({ timeout });
   await expectWrittenIn(message, lang);
-  await expect(page.getByRole('button', { name: retryText[lang], exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: labels[lang].retry, exact: true })).toBeVisible();
   await expect(visibleSpinners(page)).toHaveCount(0);
 }
 

@@ -8,6 +8,7 @@ import {
   hangSettleMs,
   startApp,
 } from './faultKit';
+import { labels } from './labels';
 import {
   addSomeProductInStock,
   expect,
@@ -17,31 +18,6 @@ import {
   ordersOf,
   test,
 } from './shopper';
-
-const texts = {
-  en: {
-    accountTab: 'my account',
-    contact: 'Contact us',
-    fullName: 'full Name',
-    email: 'E-Mail',
-    message: 'message',
-    send: 'Send',
-    sent: 'your request send successfully',
-    cartTab: 'cart',
-    payOnline: 'Pay online',
-  },
-  ar: {
-    accountTab: 'الحساب',
-    contact: 'تواصل معنا',
-    fullName: 'الاسم',
-    email: 'البريد الالكتروني',
-    message: 'اكتب نص موضوع الرسالة',
-    send: 'إرسال',
-    sent: 'تم ارسال طلبك بنجاح',
-    cartTab: 'عربة التسوق',
-    payOnline: 'ادفع عبر الإنترنت',
-  },
-} as const;
 
 const street = 'Prince Sultan Street 3, Jeddah';
 const written = 'Is the oak table back in stock?';
@@ -58,7 +34,7 @@ async function openAccountEntry(page: Page, tab: string, entry: string) {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test.describe(`screens that act, in ${lang}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
@@ -69,10 +45,10 @@ for (const lang of ['ar', 'en'] as const) {
       }) => {
         await givenGuest(page, lang);
         const fault = await breakCall(page, { path: /^contactus$/, method: 'POST' }, kind);
-        await openAccountEntry(page, t.accountTab, t.contact);
-        await page.getByLabel(t.fullName).fill('Nora');
+        await openAccountEntry(page, t.accountTab, t.contactUs);
+        await page.getByLabel(t.contactName).fill('Nora');
         await page.getByLabel(t.email).fill('nora@homeshop.test');
-        await page.getByLabel(t.message).fill(written);
+        await page.getByLabel(t.contactMessage).fill(written);
         await page.getByRole('button', { name: t.send }).click();
 
         // Said on the form itself, next to what was typed; the shop's own words come as a toast.
@@ -80,13 +56,13 @@ for (const lang of ['ar', 'en'] as const) {
         await expect(notSent).toBeVisible({ timeout: settleMs(kind) });
         await expectWrittenIn(notSent, lang);
         expect(fault.hits()).toBe(1);
-        await expect(page.getByLabel(t.message)).toHaveValue(written);
-        await expect(page.getByText(t.sent)).toHaveCount(0);
+        await expect(page.getByLabel(t.contactMessage)).toHaveValue(written);
+        await expect(page.getByText(t.contactSent)).toHaveCount(0);
 
         await fault.heal();
         await page.getByRole('button', { name: t.send }).click();
-        await expect(page.getByText(t.sent)).toBeVisible();
-        await expect(page.getByLabel(t.message)).toBeHidden();
+        await expect(page.getByText(t.contactSent)).toBeVisible();
+        await expect(page.getByLabel(t.contactMessage)).toBeHidden();
       });
     }
 
@@ -103,24 +79,24 @@ for (const lang of ['ar', 'en'] as const) {
         await givenSignedInAs(page, lang, token, `Placing ${lang}`);
         await startApp(page);
         await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 10_000 });
-        await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+        await page.getByRole('button', { name: t.checkOut }).click();
         await page.getByRole('button', { name: street }).click();
-        await page.getByRole('button', { name: 'الذهاب الي الشحن' }).click();
-        await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+        await page.getByRole('button', { name: t.goToShipping }).click();
+        await page.getByRole('button', { name: t.checkOut }).click();
         await page.getByRole('radio', { name: t.payOnline }).click();
 
         const fault = await breakCall(page, { path: /^checkout$/, method: 'POST' }, kind);
-        const placeOrder = page.getByRole('button', { name: 'إتمام عملية الدفع' });
+        const placeOrder = page.getByRole('button', { name: t.placeOrder });
         await placeOrder.click();
         await expectErrorToast(page, lang, settleMs(kind));
         expect(fault.hits()).toBe(1);
         await expect(placeOrder).toBeEnabled();
         await expect(page.getByRole('radio', { name: t.payOnline })).toBeChecked();
-        await expect(page.getByRole('heading', { name: 'CheckOut' })).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: t.paymentPage })).toHaveCount(0);
 
         await fault.heal();
         await placeOrder.click();
-        await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: t.paymentPage })).toBeVisible();
         expect(await ordersOf(request, token)).toHaveLength(1);
       });
     }

@@ -1,45 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import {
-  backText,
-  breakCall,
-  expectFailureView,
-  retryText,
-  startApp,
-  visibleSpinners,
-} from './faultKit';
-import { expect, givenGuest, givenSignedInAs, type Lang, test } from './shopper';
-
-const texts = {
-  en: {
-    categoriesTab: 'Categories',
-    category: 'Living room',
-    section: 'Sofas',
-    product: 'Corner sofa - Olive',
-    notOpened: 'Could not open this page',
-    accountTab: 'my account',
-    myOrders: 'My orders',
-    noOrders: 'no orders yet , shop now',
-    language: 'English',
-    firstIntro: 'Furnish every room',
-  },
-  ar: {
-    categoriesTab: 'الأقسام',
-    category: 'غرفة المعيشة',
-    section: 'الكنب',
-    product: 'كنبة زاوية - لون زيتي',
-    notOpened: 'تعذر فتح هذه الصفحة',
-    accountTab: 'الحساب',
-    myOrders: 'طلباتي',
-    noOrders: 'لا توجد طلبات بعد , تسوق الان',
-    language: 'عربي',
-    firstIntro: 'أثّث كل غرفة',
-  },
-} as const;
-
-const storageNotices: Record<Lang, string> = {
-  en: 'This browser is not letting the app save anything: you will be signed out when you close it.',
-  ar: 'هذا المتصفح لا يسمح للتطبيق بحفظ أي شيء: سيتم تسجيل خروجك عند إغلاقه.',
-};
+import { breakCall, expectFailureView, startApp, visibleSpinners } from './faultKit';
+import { eitherContinue, labels } from './labels';
+import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 /**
  * Fails every download of the product detail's code until healed, as a lost connection in
@@ -58,7 +20,7 @@ async function breakDetailChunk(page: Page) {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test.describe(`contained failures, in ${lang}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
@@ -73,16 +35,16 @@ for (const lang of ['ar', 'en'] as const) {
         await page
           .getByRole('button', { name: t.categoriesTab, exact: true })
           .click({ timeout: 10_000 });
-        await page.getByRole('button', { name: t.category }).click();
+        await page.getByRole('button', { name: t.livingRoom }).click();
         await page
-          .getByRole('region', { name: t.section })
-          .getByRole('button', { name: t.product })
+          .getByRole('region', { name: t.sofas })
+          .getByRole('button', { name: t.cornerSofaOlive })
           .click();
 
-        await expect(page.getByText(t.notOpened)).toBeVisible({ timeout: 10_000 });
+        await expect(page.getByText(t.pageNotOpened)).toBeVisible({ timeout: 10_000 });
         expect(chunk.failures()).toBeGreaterThan(0);
-        const retry = page.getByRole('button', { name: retryText[lang], exact: true });
-        const back = page.getByRole('button', { name: backText[lang], exact: true });
+        const retry = page.getByRole('button', { name: t.retry, exact: true });
+        const back = page.getByRole('button', { name: t.back, exact: true });
         await expect(retry).toBeVisible();
         await expect(back.last()).toBeVisible();
         await expect(visibleSpinners(page)).toHaveCount(0);
@@ -91,11 +53,13 @@ for (const lang of ['ar', 'en'] as const) {
 
         if (choice === 'retry') {
           await retry.click();
-          await expect(page.getByRole('heading', { level: 2, name: t.product })).toBeVisible();
+          await expect(
+            page.getByRole('heading', { level: 2, name: t.cornerSofaOlive }),
+          ).toBeVisible();
         } else {
           await back.last().click();
-          await expect(page.getByRole('heading', { level: 1, name: t.category })).toBeVisible();
-          await expect(page.getByText(t.notOpened)).toHaveCount(0);
+          await expect(page.getByRole('heading', { level: 1, name: t.livingRoom })).toBeVisible();
+          await expect(page.getByText(t.pageNotOpened)).toHaveCount(0);
         }
       });
     }
@@ -128,7 +92,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByText(t.noOrders)).toHaveCount(0);
 
       await orders.heal();
-      await page.getByRole('button', { name: retryText[lang], exact: true }).click();
+      await page.getByRole('button', { name: t.retry, exact: true }).click();
       await expect(page.getByText(t.noOrders)).toBeVisible();
       await expect(visibleSpinners(page)).toHaveCount(0);
     });
@@ -150,7 +114,7 @@ test.describe('blocked storage', () => {
   });
 
   for (const lang of ['ar', 'en'] as const) {
-    const t = texts[lang];
+    const t = labels[lang];
 
     test(`${lang}: the app starts, says in ${lang} that it will not remember the shopper, and walks on to the intros`, async ({
       page,
@@ -158,11 +122,11 @@ test.describe('blocked storage', () => {
       await startApp(page);
       const notice = (text: string) => page.getByRole('status').filter({ hasText: text });
       // Arabic until the shopper chooses a language.
-      await expect(notice(storageNotices.ar)).toBeVisible({ timeout: 10_000 });
-      await page.getByRole('button', { name: t.language }).click();
-      await expect(notice(storageNotices[lang])).toBeVisible();
+      await expect(notice(labels.ar.storageNotice)).toBeVisible({ timeout: 10_000 });
+      await page.getByRole('button', { name: t.languageChoice }).click();
+      await expect(notice(t.storageNotice)).toBeVisible();
       // The confirm button's own label is walked elsewhere.
-      await page.getByRole('button', { name: /^(Continue|استمر)$/ }).click();
+      await page.getByRole('button', { name: eitherContinue }).click();
       await expect(page.getByRole('heading', { name: t.firstIntro })).toBeVisible();
     });
   }

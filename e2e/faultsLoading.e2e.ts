@@ -5,9 +5,9 @@ import {
   expectFailureView,
   faultKinds,
   hangSettleMs,
-  retryText,
   startApp,
 } from './faultKit';
+import { eitherContinue, type Labels, labels } from './labels';
 import {
   addSomeProductInStock,
   expect,
@@ -18,58 +18,6 @@ import {
   type Lang,
   test,
 } from './shopper';
-
-const texts = {
-  en: {
-    homeTab: 'Home',
-    bestSelling: 'Best Selling Categories',
-    categoriesTab: 'Categories',
-    category: 'Living room',
-    section: 'Sofas',
-    product: 'Corner sofa - Olive',
-    search: 'Search',
-    typed: 'sofa',
-    found: 'Corner sofa - Ivory',
-    favouritesTab: 'favourite',
-    cartTab: 'cart',
-    accountTab: 'my account',
-    myOrders: 'My orders',
-    showrooms: 'Exhibition sites',
-    newAddress: 'Add a new address',
-    area: 'Select Shipping area',
-    detailTitle: 'Order detail',
-    language: 'English',
-    sortBy: 'Sort by',
-    lowPrice: 'low price',
-    cheapest: 'Rocking chair - Olive',
-    firstIntro: 'Furnish every room',
-  },
-  ar: {
-    homeTab: 'الرئيسية',
-    bestSelling: 'الفئات الأكثر مبيعا',
-    categoriesTab: 'الأقسام',
-    category: 'غرفة المعيشة',
-    section: 'الكنب',
-    product: 'كنبة زاوية - لون زيتي',
-    search: 'بحث',
-    typed: 'كنبة',
-    found: 'كنبة زاوية - لون عاجي',
-    favouritesTab: 'المفضلة',
-    cartTab: 'عربة التسوق',
-    accountTab: 'الحساب',
-    myOrders: 'طلباتي',
-    showrooms: 'مواقع المعارض',
-    newAddress: 'إضافة عنوان جديد',
-    area: 'اختر منطقة الشحن',
-    detailTitle: 'تفاصيل الطلب',
-    language: 'عربي',
-    sortBy: 'الترتيب بحسب',
-    lowPrice: 'سعر اقل',
-    cheapest: 'كرسي هزاز - لون زيتي',
-    firstIntro: 'أثّث كل غرفة',
-  },
-} as const;
-type Texts = (typeof texts)[Lang];
 
 const street = 'Tahlia Street 9, Jeddah';
 const cornerSofaId = 3;
@@ -83,7 +31,7 @@ interface Given {
 interface Walk {
   page: Page;
   lang: Lang;
-  t: Texts;
+  t: Labels;
   given: Given;
 }
 
@@ -115,12 +63,12 @@ async function openTab(page: Page, name: string) {
 
 async function openCategory({ page, t }: Walk) {
   await openTab(page, t.categoriesTab);
-  await page.getByRole('button', { name: t.category }).click();
+  await page.getByRole('button', { name: t.livingRoom }).click();
 }
 
 async function openCheckout({ page, t }: Walk) {
   await openTab(page, t.cartTab);
-  await page.getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await page.getByRole('button', { name: t.checkOut }).click();
 }
 
 async function openOrders({ page, t }: Walk) {
@@ -139,9 +87,9 @@ const cases: LoadCase[] = [
     shopper: 'first run',
     open: async ({ page, t }) => {
       await startApp(page);
-      await page.getByRole('button', { name: t.language }).click({ timeout: 10_000 });
+      await page.getByRole('button', { name: t.languageChoice }).click({ timeout: 10_000 });
       // The confirm button's own label is walked elsewhere: here only the intros call matters.
-      await page.getByRole('button', { name: /^(Continue|استمر)$/ }).click();
+      await page.getByRole('button', { name: eitherContinue }).click();
     },
     loaded: ({ page, t }) => page.getByRole('heading', { name: t.firstIntro }),
   },
@@ -158,14 +106,14 @@ const cases: LoadCase[] = [
     call: { path: /^categories\?page=1$/ },
     shopper: 'guest',
     open: ({ page, t }) => openTab(page, t.categoriesTab),
-    loaded: ({ page, t }) => page.getByRole('button', { name: t.category }),
+    loaded: ({ page, t }) => page.getByRole('button', { name: t.livingRoom }),
   },
   {
     screen: "a category's products",
     call: { path: /^category\/\d+$/ },
     shopper: 'guest',
     open: openCategory,
-    loaded: ({ page, t }) => page.getByRole('heading', { level: 2, name: t.section }),
+    loaded: ({ page, t }) => page.getByRole('heading', { level: 2, name: t.sofas }),
   },
   {
     screen: 'product detail',
@@ -174,11 +122,11 @@ const cases: LoadCase[] = [
     open: async (walk) => {
       await openCategory(walk);
       await walk.page
-        .getByRole('region', { name: walk.t.section })
-        .getByRole('button', { name: walk.t.product })
+        .getByRole('region', { name: walk.t.sofas })
+        .getByRole('button', { name: walk.t.cornerSofaOlive })
         .click();
     },
-    loaded: ({ page, t }) => page.getByRole('heading', { level: 2, name: t.product }),
+    loaded: ({ page, t }) => page.getByRole('heading', { level: 2, name: t.cornerSofaOlive }),
     hang: true,
   },
   {
@@ -188,21 +136,22 @@ const cases: LoadCase[] = [
     open: async ({ page, t }) => {
       await startApp(page);
       await page
-        .getByRole('textbox', { name: t.search })
-        .pressSequentially(t.typed, { delay: 40, timeout: 10_000 });
+        .getByRole('textbox', { name: t.homeSearch })
+        .pressSequentially(t.sofaSearch, { delay: 40, timeout: 10_000 });
     },
-    loaded: ({ page, t }) => page.getByRole('button', { name: t.found }),
+    loaded: ({ page, t }) => page.getByRole('button', { name: t.cornerSofaIvory }),
   },
   {
     screen: 'all products sorted',
     call: { path: /^product\/filter/ },
     shopper: 'guest',
     open: async ({ page, t }) => {
-      await openTab(page, t.category);
+      await openTab(page, t.livingRoom);
       await page.getByRole('button', { name: t.sortBy }).click();
       await page.getByRole('button', { name: t.lowPrice }).click();
     },
-    loaded: ({ page, t }) => page.getByRole('article').first().filter({ hasText: t.cheapest }),
+    loaded: ({ page, t }) =>
+      page.getByRole('article').first().filter({ hasText: t.rockingChairOlive }),
   },
   {
     screen: 'favourites',
@@ -217,7 +166,7 @@ const cases: LoadCase[] = [
       return {};
     },
     open: ({ page, t }) => openTab(page, t.favouritesTab),
-    loaded: ({ page, t }) => page.getByRole('article').filter({ hasText: t.product }),
+    loaded: ({ page, t }) => page.getByRole('article').filter({ hasText: t.cornerSofaOlive }),
   },
   {
     screen: 'cart',
@@ -246,9 +195,9 @@ const cases: LoadCase[] = [
     prepare: withProduct,
     open: async (walk) => {
       await openCheckout(walk);
-      await walk.page.getByRole('button', { name: walk.t.newAddress }).click();
+      await walk.page.getByRole('button', { name: walk.t.addAddress }).click();
     },
-    loaded: ({ page, t }) => page.getByRole('combobox', { name: t.area }),
+    loaded: ({ page, t }) => page.getByRole('combobox', { name: t.shippingArea }),
   },
   {
     screen: 'my orders',
@@ -286,7 +235,7 @@ const cases: LoadCase[] = [
 ];
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test.describe(`screens that load, in ${lang}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
@@ -317,7 +266,7 @@ for (const lang of ['ar', 'en'] as const) {
           await page.screenshot({ path: test.info().outputPath('failure.png') });
 
           await fault.heal();
-          await page.getByRole('button', { name: retryText[lang], exact: true }).click();
+          await page.getByRole('button', { name: t.retry, exact: true }).click();
           await expect(screen.loaded(walk)).toBeVisible();
           await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
         });

@@ -1,4 +1,7 @@
+import { labels } from './labels';
 import { brandColour, expect, givenStored, test } from './shopper';
+
+const { en, ar } = labels;
 
 test.describe('a fresh install on an Arabic phone', () => {
   test.use({ locale: 'ar-SA' });
@@ -11,64 +14,58 @@ test.describe('a fresh install on an Arabic phone', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
-    await expect(
-      page.getByText('تم تعيين موقع التطبيق الخاص بك على المملكة العربية السعودية'),
-    ).toBeVisible({
-      timeout: 6_000,
-    });
-    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByText(ar.countryNotice)).toBeVisible({ timeout: 6_000 });
+    await page.getByRole('button', { name: en.englishChoice }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(
-      page.getByText('Your application location is set to Saudi Arabia (Saudi Riyal)'),
-    ).toBeVisible();
+    await expect(page.getByText(en.countryNotice)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/country-en.png' });
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: en.continue }).click();
 
-    await expect(page.getByRole('heading', { name: 'Furnish every room' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.firstIntro })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/intro-en.png' });
-    const next = page.getByRole('button', { name: 'Next' });
+    const next = page.getByRole('button', { name: en.nextIntro });
     await next.click();
-    await expect(page.getByText('Lamps & mirrors that make a room feel finished.')).toBeInViewport({
+    await expect(page.getByText(en.secondIntroText)).toBeInViewport({
       ratio: 0.9,
     });
     await next.click();
-    await expect(page.getByRole('heading', { name: 'Delivered to your door' })).toBeInViewport({
+    await expect(page.getByRole('heading', { name: en.lastIntro })).toBeInViewport({
       ratio: 0.9,
     });
     await next.click();
 
-    await expect(page.getByText('Best Selling Categories')).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Offers' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute(
+    await expect(page.getByText(en.bestSelling)).toBeVisible();
+    await expect(page.getByRole('region', { name: en.offers })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.homeTab, exact: true })).toHaveAttribute(
       'aria-current',
       'page',
     );
     await page.screenshot({ path: 'test-results/screens/home-en.png' });
 
     await page.reload();
-    await expect(page.getByText('Best Selling Categories')).toBeVisible({ timeout: 6_000 });
+    await expect(page.getByText(en.bestSelling)).toBeVisible({ timeout: 6_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
   test('Continue without a language shows the red notice and stays', async ({ page }) => {
     await page.goto('./');
-    await page.getByRole('button', { name: 'استمر' }).click({ timeout: 6_000 });
-    await expect(page.getByText('يجب اختيار اللغة الخاصة بالتطبيق')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'استمر' })).toBeVisible();
+    await page.getByRole('button', { name: ar.continue }).click({ timeout: 6_000 });
+    await expect(page.getByText(ar.mustChooseLanguage)).toBeVisible();
+    await expect(page.getByRole('button', { name: ar.continue })).toBeVisible();
   });
 
   test('chooses Arabic, skips the intro pages and sees the home feed right to left', async ({
     page,
   }) => {
     await page.goto('./');
-    await page.getByRole('button', { name: 'عربي' }).click({ timeout: 6_000 });
-    await expect(page.getByText('لغة التطبيق الخاصة بك هي العربية')).toBeVisible();
-    await page.getByRole('button', { name: 'استمر' }).click();
-    await expect(page.getByRole('heading', { name: 'أثّث كل غرفة' })).toBeVisible();
-    await page.getByRole('button', { name: 'تخطي' }).click();
-    await expect(page.getByText('الفئات الأكثر مبيعا')).toBeVisible();
+    await page.getByRole('button', { name: ar.arabicChoice }).click({ timeout: 6_000 });
+    await expect(page.getByText(ar.languageNotice)).toBeVisible();
+    await page.getByRole('button', { name: ar.continue }).click();
+    await expect(page.getByRole('heading', { name: ar.firstIntro })).toBeVisible();
+    await page.getByRole('button', { name: ar.skipIntros }).click();
+    await expect(page.getByText(ar.bestSelling)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    const heading = await page.getByText('الفئات الأكثر مبيعا').boundingBox();
+    const heading = await page.getByText(ar.bestSelling).boundingBox();
     const viewport = page.viewportSize();
     // Right to left: the heading starts at the right edge of the screen.
     expect((heading?.x ?? 0) + (heading?.width ?? 0)).toBeGreaterThan((viewport?.width ?? 0) * 0.8);
@@ -97,18 +94,18 @@ test.describe('a returning shopper', () => {
       },
     );
     await page.goto('./');
-    await expect(page.getByText('Best Selling Categories')).toBeVisible({ timeout: 6_000 });
-    await page.getByRole('button', { name: 'Categories' }).click();
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByText(en.bestSelling)).toBeVisible({ timeout: 6_000 });
+    await page.getByRole('button', { name: en.categoriesTab }).click();
+    await page.getByRole('button', { name: en.homeTab, exact: true }).click();
 
     // The reload is on its way and held there: what shows is the feed from before.
     await expect.poll(() => homeRequests).toBe(2);
-    await expect(page.getByText('Best Selling Categories')).toBeVisible();
+    await expect(page.getByText(en.bestSelling)).toBeVisible();
     await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
     const reloaded = page.waitForResponse((answer) => answer.url().endsWith('/api/home'));
     releaseReload();
     await reloaded;
-    await expect(page.getByText('Best Selling Categories')).toBeVisible();
+    await expect(page.getByText(en.bestSelling)).toBeVisible();
     expect(homeRequests).toBe(2);
   });
 });

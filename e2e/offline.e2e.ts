@@ -2,15 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expectFailureView, retryText, startApp } from './faultKit';
+import { expectFailureView, startApp } from './faultKit';
+import { labels } from './labels';
 import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 // The one walk where the offline worker runs; every other walk blocks it.
 test.use({ serviceWorkers: 'allow', locale: 'ar-SA' });
 
-const offlineBanner = 'أنت غير متصل بالإنترنت. يمكنك تصفح ما شاهدته من قبل.';
-const homeHeading = 'الفئات الأكثر مبيعا';
-const firstCategory = 'غرفة المعيشة';
+const { offlineBanner, bestSelling, livingRoom: firstCategory } = labels.ar;
 
 /** Waits until the offline worker has installed and serves this page. */
 async function controlledByWorker(page: Page) {
@@ -94,7 +93,7 @@ test.describe('the installable web app', () => {
 
     await context.setOffline(true);
     await startApp(page);
-    await expect(page.getByText(homeHeading)).toBeVisible();
+    await expect(page.getByText(bestSelling)).toBeVisible();
     await expect(page.getByText(firstCategory).first()).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: offlineBanner })).toBeVisible();
     const pictureShown = page.locator('img[src*="/api/media/categories/"]').first();
@@ -140,7 +139,7 @@ test.describe('the installable web app', () => {
     await startApp(page);
     await expectFailureView(page, 'ar');
     await context.setOffline(false);
-    await page.getByRole('button', { name: retryText.ar, exact: true }).click();
+    await page.getByRole('button', { name: labels.ar.retry, exact: true }).click();
     await expect(page.getByText(firstCategory).first()).toBeVisible({ timeout: 10_000 });
   });
 });

@@ -1,42 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
+import { labels } from './labels';
 import { addToCartByApi, expect, givenSignedInAs, type Lang, test } from './shopper';
-
-const texts = {
-  en: {
-    accountTab: 'my account',
-    myOrders: 'My orders',
-    ordersTitle: 'My Orders',
-    current: 'Current Orders',
-    finished: 'Finished Orders',
-    noOrders: 'no orders yet , shop now',
-    processing: 'Processing',
-    refund: 'refund',
-    confirm: 'Confirm',
-    detailTitle: 'Order detail',
-    subTotal: 'Sub total',
-    shippingTo: 'Shipping to :',
-    status: 'Order Status : Processing',
-    refundSent: 'your refund request has been sent successfully',
-    refundRequested: 'Refund requested',
-  },
-  ar: {
-    accountTab: 'الحساب',
-    myOrders: 'طلباتي',
-    ordersTitle: 'طلباتي',
-    current: 'الطلبات الحالية',
-    finished: 'الطلبات المنتهية',
-    noOrders: 'لا توجد طلبات بعد , تسوق الان',
-    processing: 'قيد التجهيز',
-    refund: 'إسترجاع',
-    confirm: 'تأكيد',
-    detailTitle: 'تفاصيل الطلب',
-    subTotal: 'المجموع الفرعي',
-    shippingTo: 'الشحن إلي :',
-    status: 'حالة الطلب : قيد التجهيز',
-    refundSent: 'تم إرسال طلبك بنجاح',
-    refundRequested: 'طلب الاسترجاع قيد المراجعة',
-  },
-} as const;
 
 const street = 'Olaya Street 7, Riyadh';
 
@@ -51,7 +15,7 @@ async function givenPaidOrder(request: APIRequestContext, token: string, lang: L
     token,
     lang,
     // The bed has the most stock of the catalogue, so placed orders do not sell it out.
-    lang === 'en' ? 'Single bed - Terracotta' : 'سرير مفرد - لون طوبي',
+    labels[lang].singleBed,
   );
   const areas = (await (await request.get('api/get-areas')).json()) as {
     body: { areas: { id: number }[] };
@@ -85,7 +49,7 @@ async function givenPaidOrder(request: APIRequestContext, token: string, lang: L
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test.describe(`in ${lang}`, () => {
     // A phone in the other language: the app's own language must still decide the answers.
@@ -103,40 +67,40 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t.accountTab }).click({ timeout: 8_000 });
       await page.getByRole('button', { name: t.myOrders }).click();
 
-      await expect(page.getByRole('heading', { name: t.ordersTitle })).toBeVisible();
-      await expect(page.getByRole('tab', { name: t.current })).toHaveAttribute(
+      await expect(page.getByRole('heading', { name: t.ordersHeading })).toBeVisible();
+      await expect(page.getByRole('tab', { name: t.currentOrders })).toHaveAttribute(
         'aria-selected',
         'true',
       );
       // The current tab comes first in the reading direction: on the right in Arabic.
-      const currentBox = await page.getByRole('tab', { name: t.current }).boundingBox();
-      const finishedBox = await page.getByRole('tab', { name: t.finished }).boundingBox();
+      const currentBox = await page.getByRole('tab', { name: t.currentOrders }).boundingBox();
+      const finishedBox = await page.getByRole('tab', { name: t.finishedOrders }).boundingBox();
       expect((currentBox?.x ?? 0) > (finishedBox?.x ?? 0)).toBe(lang === 'ar');
       const order = page.getByRole('article', { name: orderNumber });
       await expect(order.getByText(t.processing)).toBeVisible();
       await expect(order.getByRole('button', { name: t.refund })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/orders-${lang}.png` });
 
-      await page.getByRole('tab', { name: t.finished }).click();
+      await page.getByRole('tab', { name: t.finishedOrders }).click();
       await expect(page.getByText(t.noOrders)).toBeVisible();
-      await page.getByRole('tab', { name: t.current }).click();
+      await page.getByRole('tab', { name: t.currentOrders }).click();
 
       await order.getByRole('button', { name: orderNumber }).click();
-      await expect(page.getByRole('heading', { name: t.detailTitle })).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.orderDetail })).toBeVisible();
       await expect(page.getByRole('article', { name: title })).toBeVisible();
       await expect(page.getByText(t.subTotal)).toBeVisible();
       await expect(page.getByRole('heading', { name: t.shippingTo })).toBeVisible();
       await expect(page.getByText(street)).toBeVisible();
-      await expect(page.getByText(t.status)).toBeVisible();
+      await expect(page.getByText(t.statusProcessing)).toBeVisible();
       await page.screenshot({
         path: `test-results/screens/order-detail-${lang}.png`,
         fullPage: true,
       });
 
-      await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
-      await expect(page.getByRole('heading', { name: t.ordersTitle })).toBeVisible();
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('heading', { name: t.ordersHeading })).toBeVisible();
       await order.getByRole('button', { name: t.refund }).click();
-      const dialog = page.getByRole('dialog', { name: 'هل تريد استرجاع المنتج ؟' });
+      const dialog = page.getByRole('dialog', { name: t.refundQuestion });
       await expect(dialog).toBeVisible();
       await page.screenshot({
         path: `test-results/screens/orders-refund-dialog-${lang}.png`,
@@ -155,7 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(refundRequests).toHaveLength(1);
 
       // The list shows the new status once it is fetched again.
-      await page.getByRole('button', { name: lang === 'en' ? 'Refresh' : 'تحديث' }).focus();
+      await page.getByRole('button', { name: t.refresh }).focus();
       await page.keyboard.press('Enter');
       await expect(order.getByText(t.refundRequested)).toBeVisible();
       await expect(order.getByRole('button', { name: t.refund })).toHaveCount(0);

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { labels } from './labels';
 import { expect, givenGuest, test } from './shopper';
+
+const { en } = labels;
 
 /** A status bar with a notch, as on many phones. */
 const topInset = 47;
@@ -26,16 +29,16 @@ const openTab = (tab: string) => async (page: Page) => {
 
 /** Where a shopper reaches a top bar from the home tab, and the title it shows. */
 const bars: [string, (page: Page) => Promise<void>, string][] = [
-  ['the home tab', async () => {}, 'Home'],
-  ['the categories tab', openTab('Categories'), 'Categories'],
-  ['the account tab', openTab('my account'), 'My Account'],
+  ['the home tab', async () => {}, en.homeHeading],
+  ['the categories tab', openTab(en.categoriesTab), en.categoriesTab],
+  ['the account tab', openTab(en.accountTab), en.accountHeading],
   [
     'the settings, pushed over the tabs',
     async (page) => {
-      await openTab('my account')(page);
-      await page.getByRole('button', { name: 'Setting' }).click();
+      await openTab(en.accountTab)(page);
+      await page.getByRole('button', { name: en.settings }).click();
     },
-    'Setting',
+    en.settings,
   ],
 ];
 
@@ -59,14 +62,14 @@ test('with a notice above the pages, the notice takes the inset and the title mo
 }) => {
   await givenGuest(page, 'en');
   await page.goto('./');
-  await headingTop(page, 'Home');
+  await headingTop(page, en.homeHeading);
   await context.setOffline(true);
-  const notice = page.getByRole('status').filter({ hasText: 'You are offline' });
+  const notice = page.getByRole('status').filter({ hasText: en.offlineBanner });
   await expect(notice).toBeVisible();
-  const plain = await headingTop(page, 'Home');
+  const plain = await headingTop(page, en.homeHeading);
   const plainNotice = (await notice.boundingBox())?.y ?? Number.NaN;
 
   await emulateTopInset(page, topInset);
-  await expect.poll(() => headingTop(page, 'Home')).toBe(plain + topInset);
+  await expect.poll(() => headingTop(page, en.homeHeading)).toBe(plain + topInset);
   expect((await notice.boundingBox())?.y).toBe(plainNotice + topInset);
 });

@@ -1,42 +1,6 @@
 import type { Page } from '@playwright/test';
+import { labels } from './labels';
 import { expect, givenGuest, givenSignedInAs, test } from './shopper';
-
-const texts = {
-  en: {
-    search: 'Search',
-    typed: 'sofa',
-    found: 'Corner sofa - Ivory',
-    bestSelling: 'Best Selling Categories',
-    category: 'Living room',
-    sortBy: 'Sort by',
-    lowPrice: 'low price',
-    filterBy: 'filter by',
-    priceFrom: 'price from',
-    priceTo: 'price to',
-    cheapest: 'Rocking chair - Olive',
-    favouritesTab: 'favourite',
-    heart: 'Favourite',
-    mustLogin: 'you must login first',
-    marked: 'Three-seat sofa - Terracotta',
-  },
-  ar: {
-    search: 'بحث',
-    typed: 'كنبة',
-    found: 'كنبة زاوية - لون عاجي',
-    bestSelling: 'الفئات الأكثر مبيعا',
-    category: 'غرفة المعيشة',
-    sortBy: 'الترتيب بحسب',
-    lowPrice: 'سعر اقل',
-    filterBy: 'التصنيف بحسب',
-    priceFrom: 'السعر من',
-    priceTo: 'السعر الي',
-    cheapest: 'كرسي هزاز - لون زيتي',
-    favouritesTab: 'المفضلة',
-    heart: 'مفضلة',
-    mustLogin: 'يجب تسجيل الدخول اولا',
-    marked: 'كنبة زاوية - لون زيتي',
-  },
-} as const;
 
 /** The bodies of the filter requests, in the order they went out. */
 function watchFilterRequests(page: Page) {
@@ -54,11 +18,13 @@ const card = (page: Page, title: string) =>
 async function openCategory(page: Page, name: string) {
   await page.goto('./');
   await page.getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { level: 1, name: 'تشكيلات' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: labels.ar.collections })).toBeVisible();
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  const text = texts[lang];
+  const text = labels[lang];
+  // The product each language's walk marks.
+  const markedTitle = lang === 'en' ? text.threeSeatSofaTerracotta : text.cornerSofaOlive;
 
   test.describe(`search, favourites and filter in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
@@ -72,16 +38,16 @@ for (const lang of ['en', 'ar'] as const) {
           searched.push(`${url.search} ${(request.postDataJSON() as { title: string }).title}`);
       });
       await page.goto('./');
-      const field = page.getByRole('textbox', { name: text.search });
-      await field.pressSequentially(text.typed, { delay: 40 });
-      await expect(page.getByRole('button', { name: text.found })).toBeVisible();
+      const field = page.getByRole('textbox', { name: text.homeSearch });
+      await field.pressSequentially(text.sofaSearch, { delay: 40 });
+      await expect(page.getByRole('button', { name: text.cornerSofaIvory })).toBeVisible();
       await expect(page.getByRole('heading', { name: text.bestSelling })).toHaveCount(0);
-      expect(searched.at(-1)).toBe(`?Accept-Language=${lang} ${text.typed}`);
+      expect(searched.at(-1)).toBe(`?Accept-Language=${lang} ${text.sofaSearch}`);
       await page.screenshot({ path: `test-results/screens/search-${lang}.png` });
 
       await field.fill('');
       await expect(page.getByRole('heading', { name: text.bestSelling })).toBeVisible();
-      await expect(page.getByRole('button', { name: text.found })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: text.cornerSofaIvory })).toHaveCount(0);
     });
 
     test('"low price" and then a price range filter the category, as the requests show', async ({
@@ -89,14 +55,14 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       await givenGuest(page, lang);
       const bodies = watchFilterRequests(page);
-      await openCategory(page, text.category);
+      await openCategory(page, text.livingRoom);
 
       await page.getByRole('button', { name: text.sortBy }).click();
       await expect(page.getByRole('dialog', { name: text.sortBy })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/sort-sheet-${lang}.png` });
       await page.getByRole('button', { name: text.lowPrice }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(card(page, text.cheapest)).toBeVisible();
+      await expect(card(page, text.rockingChairOlive)).toBeVisible();
       expect(bodies).toEqual([{ min: '', max: '', sort: 'asc', category_id: 1, paginate: 1 }]);
       const prices = await page.getByRole('article').locator('bdi').first().textContent();
       expect(prices).toBe('749.5 r.s');
@@ -106,8 +72,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('textbox', { name: text.priceFrom }).fill('2000');
       await page.getByRole('textbox', { name: text.priceTo }).fill('4000');
       await page.screenshot({ path: `test-results/screens/price-sheet-${lang}.png` });
-      await page.getByRole('button', { name: 'تأكيد' }).click();
-      await expect(card(page, text.cheapest)).toHaveCount(0);
+      await page.getByRole('button', { name: text.applyPriceRange }).click();
+      await expect(card(page, text.rockingChairOlive)).toHaveCount(0);
       await expect(page.getByRole('article').first()).toBeVisible();
       expect(bodies.at(-1)).toEqual({
         min: '2000',
@@ -119,9 +85,9 @@ for (const lang of ['en', 'ar'] as const) {
       await page.screenshot({ path: `test-results/screens/price-range-${lang}.png` });
 
       await page.getByRole('button', { name: text.filterBy }).click();
-      await page.getByRole('button', { name: 'مسح الكل' }).click();
+      await page.getByRole('button', { name: text.clearFilters }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(card(page, text.cheapest)).toBeVisible();
+      await expect(card(page, text.rockingChairOlive)).toBeVisible();
       expect(bodies).toHaveLength(2);
     });
 
@@ -132,22 +98,22 @@ for (const lang of ['en', 'ar'] as const) {
       // Favourites of its own, so a run cut short cannot leave a mark for the next one.
       const { token } = await registerShopper(`Hearts ${lang}`);
       await givenSignedInAs(page, lang, token, `Hearts ${lang}`);
-      await openCategory(page, text.category);
-      const heart = card(page, text.marked).getByRole('button', { name: text.heart });
+      await openCategory(page, text.livingRoom);
+      const heart = card(page, markedTitle).getByRole('button', { name: text.favourite });
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
       await heart.click();
       await expect(heart).toHaveAttribute('aria-pressed', 'true');
       await page.screenshot({ path: `test-results/screens/heart-red-${lang}.png` });
 
-      await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
+      await page.getByRole('button', { name: text.back }).click();
       await page.getByRole('button', { name: text.favouritesTab, exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: text.favouritesTab })).toBeVisible();
-      const marked = card(page, text.marked);
+      const marked = card(page, markedTitle);
       await expect(marked).toBeVisible();
       await page.screenshot({ path: `test-results/screens/favourites-${lang}.png` });
 
       // Taking the mark off removes the card from the tab.
-      await marked.getByRole('button', { name: text.heart }).click();
+      await marked.getByRole('button', { name: text.favourite }).click();
       await expect(marked).toHaveCount(0);
     });
 
@@ -157,9 +123,9 @@ for (const lang of ['en', 'ar'] as const) {
       page.on('request', (request) => {
         if (request.url().includes('/api/user/add_to_fav')) toggles.push(request.url());
       });
-      await openCategory(page, text.category);
-      await card(page, text.marked).getByRole('button', { name: text.heart }).click();
-      await expect(page.getByRole('status')).toHaveText(text.mustLogin);
+      await openCategory(page, text.livingRoom);
+      await card(page, markedTitle).getByRole('button', { name: text.favourite }).click();
+      await expect(page.getByRole('status')).toHaveText(text.favouriteNeedsSignIn);
       await page.screenshot({ path: `test-results/screens/guest-heart-${lang}.png` });
       expect(toggles).toEqual([]);
     });

@@ -1,26 +1,6 @@
 import type { Page } from '@playwright/test';
+import { labels } from './labels';
 import { expect, givenGuest, openProductFromCategories, seriousViolations, test } from './shopper';
-
-const texts = {
-  en: {
-    categories: 'Categories',
-    category: 'Living room',
-    section: 'Sofas',
-    product: 'Corner sofa - Olive',
-    share: 'Share',
-    cart: 'Cart',
-    copied: 'Link copied',
-  },
-  ar: {
-    categories: 'الأقسام',
-    category: 'غرفة المعيشة',
-    section: 'الكنب',
-    product: 'كنبة زاوية - لون زيتي',
-    share: 'مشاركة',
-    cart: 'عربة التسوق',
-    copied: 'تم نسخ الرابط',
-  },
-} as const;
 
 interface SentToSheet {
   readonly title: string;
@@ -62,7 +42,7 @@ async function givenNoShareSheet(page: Page) {
 const productAddress = /^http:\/\/127\.0\.0\.1:\d+\/product\/[1-9]\d*$/;
 
 for (const lang of ['en', 'ar'] as const) {
-  const text = texts[lang];
+  const text = labels[lang];
 
   test.describe(`sharing a product in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
@@ -74,10 +54,10 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       await givenGuest(page, lang);
       await givenShareSheet(page);
-      await openProductFromCategories(page, text);
+      await openProductFromCategories(page, lang);
 
       const share = page.getByRole('button', { name: text.share });
-      const cart = page.getByRole('button', { name: text.cart, exact: true });
+      const cart = page.getByRole('button', { name: text.cartButton, exact: true });
       const shareBox = await share.boundingBox();
       const cartBox = await cart.boundingBox();
       expect(shareBox).toMatchObject({ width: 44, height: 44 });
@@ -94,7 +74,11 @@ for (const lang of ['en', 'ar'] as const) {
       const [sent] = (await page.evaluate(
         () => (window as unknown as { sentToShareSheet: SentToSheet[] }).sentToShareSheet,
       )) as SentToSheet[];
-      expect(sent).toEqual({ title: text.product, text: text.product, url: expect.any(String) });
+      expect(sent).toEqual({
+        title: text.cornerSofaOlive,
+        text: text.cornerSofaOlive,
+        url: expect.any(String),
+      });
       expect(sent?.url).toMatch(productAddress);
       expect(new URL(sent?.url ?? '').origin).toBe(new URL(baseURL ?? '').origin);
 
@@ -103,7 +87,9 @@ for (const lang of ['en', 'ar'] as const) {
       const friendPage = await friend.newPage();
       await givenGuest(friendPage, lang);
       await friendPage.goto(sent?.url ?? '');
-      await expect(friendPage.getByRole('heading', { level: 2, name: text.product })).toBeVisible({
+      await expect(
+        friendPage.getByRole('heading', { level: 2, name: text.cornerSofaOlive }),
+      ).toBeVisible({
         timeout: 10_000,
       });
       await friend.close();
@@ -112,11 +98,11 @@ for (const lang of ['en', 'ar'] as const) {
     test('without a share sheet the address is copied and the shopper told', async ({ page }) => {
       await givenGuest(page, lang);
       await givenNoShareSheet(page);
-      await openProductFromCategories(page, text);
+      await openProductFromCategories(page, lang);
       // The top bar with the new button, before the toast: labelled, large enough, readable.
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: text.share }).click();
-      await expect(page.getByRole('status').filter({ hasText: text.copied })).toBeVisible();
+      await expect(page.getByRole('status').filter({ hasText: text.linkCopied })).toBeVisible();
       const copied = await page.evaluate(() => (window as { copiedTexts?: string[] }).copiedTexts);
       expect(copied).toHaveLength(1);
       expect(copied?.[0]).toMatch(productAddress);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { labels } from './labels';
 
 export const brandColour = 'rgb(196, 158, 55)';
 
@@ -221,22 +222,17 @@ export async function givenPlacedOrder(request: APIRequestContext, token: string
   return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
 }
 
-/** The texts a shopper follows from the categories tab to one product of a section. */
-export interface ProductPath {
-  readonly categories: string;
-  readonly category: string;
-  readonly section: string;
-  readonly product: string;
-}
-
-/** From the categories tab into a product's detail, as a shopper browses there. */
-export async function openProductFromCategories(page: Page, text: ProductPath) {
+/** From the categories tab into the olive corner sofa's detail, as a shopper browses there. */
+export async function openProductFromCategories(page: Page, lang: Lang) {
+  const text = labels[lang];
   await page.goto('./');
-  await page.getByRole('button', { name: text.categories, exact: true }).click({ timeout: 8_000 });
-  await page.getByRole('button', { name: text.category }).click();
   await page
-    .getByRole('region', { name: text.section })
-    .getByRole('button', { name: text.product })
+    .getByRole('button', { name: text.categoriesTab, exact: true })
+    .click({ timeout: 8_000 });
+  await page.getByRole('button', { name: text.livingRoom }).click();
+  await page
+    .getByRole('region', { name: text.sofas })
+    .getByRole('button', { name: text.cornerSofaOlive })
     .click();
-  await expect(page.getByRole('heading', { level: 2, name: text.product })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: text.cornerSofaOlive })).toBeVisible();
 }

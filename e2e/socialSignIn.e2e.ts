@@ -1,38 +1,12 @@
 import type { Page } from '@playwright/test';
+import { labels } from './labels';
 import { expect, givenGuest, type Lang, test } from './shopper';
 
-const texts = {
-  ar: {
-    accountTab: 'الحساب',
-    menuLogIn: 'تسجيل الدخول',
-    hello: 'مرحبا',
-    logOut: 'تسجيل الخروج',
-    apple: 'تسجل الدخول بواسطة Apple',
-    googleSheet: 'هوية تجريبية — لا يُستخدم حساب Google حقيقي',
-    choose: 'المتابعة كمتسوق تجريبي',
-    cancel: 'إلغاء',
-    signedIn: 'تم تسجيل الدخول بنجاح',
-  },
-  en: {
-    accountTab: 'my account',
-    menuLogIn: 'Log in',
-    hello: 'Hello',
-    logOut: 'Log Out',
-    apple: 'Login with Apple',
-    googleSheet: 'Demo identity — no real Google account is used',
-    choose: 'Continue as the demo shopper',
-    cancel: 'Cancel',
-    signedIn: 'login success',
-  },
-} as const;
-
-/** The Google button reads the same in both languages. */
-const google = 'تسجل الدخول بواسطة Google';
 const iPhone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 async function openSignIn(page: Page, lang: Lang) {
-  const t = texts[lang];
+  const t = labels[lang];
   await givenGuest(page, lang);
   await page.goto('./');
   await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
@@ -51,7 +25,7 @@ function storedKeys(page: Page) {
 const guestKeys = ['is_onboearding', 'lang', 'locale', 'selection'];
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = texts[lang];
+  const t = labels[lang];
 
   test.describe(`social sign-in in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
     test.use({ locale: lang === 'ar' ? 'ar-SA' : 'en-US' });
@@ -60,12 +34,12 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       await openSignIn(page, lang);
-      await expect(page.getByRole('button', { name: t.apple })).toHaveCount(0);
-      await page.getByRole('button', { name: google }).scrollIntoViewIfNeeded();
+      await expect(page.getByRole('button', { name: t.appleSignIn })).toHaveCount(0);
+      await page.getByRole('button', { name: t.googleSignIn }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/social-google-${lang}.png` });
-      await page.getByRole('button', { name: google }).click();
+      await page.getByRole('button', { name: t.googleSignIn }).click();
 
-      const sheet = page.getByRole('dialog', { name: t.googleSheet });
+      const sheet = page.getByRole('dialog', { name: t.demoIdentitySheet });
       await expect(sheet).toBeVisible();
       await expect(sheet).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
       // Risen fully: both answers are within reach on a phone screen.
@@ -74,10 +48,10 @@ for (const lang of ['ar', 'en'] as const) {
       });
       await page.screenshot({ path: `test-results/screens/social-demo-sheet-${lang}.png` });
       const signIn = page.waitForResponse('**/api/login_social');
-      await sheet.getByRole('button', { name: t.choose }).click();
+      await sheet.getByRole('button', { name: t.demoIdentityChoice }).click();
       expect((await signIn).status()).toBe(200);
 
-      await expect(page.getByRole('status')).toHaveText(t.signedIn);
+      await expect(page.getByRole('status')).toHaveText(t.socialSignedIn);
       await page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 8_000 });
       await expect(page.getByRole('button', { name: t.logOut })).toBeVisible();
       // A new social shopper has no stored name yet: the greeting stands alone.
@@ -92,11 +66,11 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       await openSignIn(page, lang);
-      await page.getByRole('button', { name: google }).click();
-      const sheet = page.getByRole('dialog', { name: t.googleSheet });
+      await page.getByRole('button', { name: t.googleSignIn }).click();
+      const sheet = page.getByRole('dialog', { name: t.demoIdentitySheet });
       await sheet.getByRole('button', { name: t.cancel, exact: true }).click();
       await expect(sheet).toHaveCount(0);
-      await expect(page.getByRole('button', { name: google })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.googleSignIn })).toBeVisible();
       expect(await storedKeys(page)).toEqual(guestKeys);
     });
   });
@@ -106,8 +80,8 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('the Apple button shows instead of the Google one', async ({ page }) => {
       await openSignIn(page, lang);
-      await expect(page.getByRole('button', { name: t.apple })).toBeVisible();
-      await expect(page.getByRole('button', { name: google })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.appleSignIn })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.googleSignIn })).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/social-apple-${lang}.png` });
     });
   });
