@@ -64,17 +64,22 @@ for (const lang of ['ar', 'en'] as const) {
       });
     }
 
-    test(`${lang}: "orders" fails at once while the areas answer comes 2 s late: the failure view, no spinner, Retry shows the orders`, async ({
+    test(`${lang}: "orders" fails at once while the areas answer comes after it: the failure view, no spinner, Retry shows the orders`, async ({
       page,
       registerShopper,
     }) => {
       const { token } = await registerShopper(`Race ${lang}`);
       await givenSignedInAs(page, lang, token, `Race ${lang}`);
+      // The areas answer is held until the failure view is in place, then let through.
+      let releaseAreas = () => {};
+      const areasHeld = new Promise<void>((resolve) => {
+        releaseAreas = resolve;
+      });
       let areasAnswered = false;
       await page.route(
         (url) => url.pathname.endsWith('/api/get-areas'),
         async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 2_000));
+          await areasHeld;
           await route.continue();
           areasAnswered = true;
         },
@@ -85,7 +90,8 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t.myOrders }).click();
 
       await expectFailureView(page, lang);
-      await expect.poll(() => areasAnswered, { timeout: 5_000 }).toBe(true);
+      releaseAreas();
+      await expect.poll(() => areasAnswered).toBe(true);
       // The late areas answer must not bring a spinner back over the failure.
       await page.waitForTimeout(500);
       await expectFailureView(page, lang);
