@@ -26,12 +26,18 @@ afterEach(async () => {
 
 const registerButton = () => screen.getByRole('button', { name: 'Register' });
 
+/** Pastes each text into its field: the checks run on press, so keystrokes add nothing here. */
 async function fillIn(phone: string) {
-  await userEvent.type(screen.getByLabelText('User name'), 'Sara');
-  await userEvent.type(screen.getByLabelText('Phone Number'), phone);
-  await userEvent.type(screen.getByLabelText('E-Mail'), 'sara@homeshop.test');
-  await userEvent.type(screen.getByLabelText('Password'), 'secret1');
-  await userEvent.type(screen.getByLabelText('Confirm password'), 'secret1');
+  for (const [label, text] of [
+    ['User name', 'Sara'],
+    ['Phone Number', phone],
+    ['E-Mail', 'sara@homeshop.test'],
+    ['Password', 'secret1'],
+    ['Confirm password', 'secret1'],
+  ] as const) {
+    await userEvent.click(screen.getByLabelText(label));
+    await userEvent.paste(text);
+  }
 }
 
 describe('RegisterView', () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import {
   clearCheckoutSelections,
@@ -58,6 +58,11 @@ class InertObserver {
   unobserve() {}
   disconnect() {}
 }
+
+// The payment page's code loads once here, not inside the test that first reaches it.
+beforeAll(async () => {
+  await LazyPaymentScreen.preload();
+});
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', InertObserver);

@@ -17,6 +17,10 @@ import { openProductDetail } from './openProductDetail';
 const api = mockShopApi();
 
 beforeAll(stubCarouselEnvironment);
+// The screens' code loads once here, so each test's time goes to what the shopper sees.
+beforeAll(async () => {
+  await Promise.all([LazyProductDetailScreen.preload(), LazyProductImageZoom.preload()]);
+});
 afterEach(() => {
   navigatorKey.currentState = null;
 });
