@@ -1,14 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { createAppContext } from '../../appContext';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { productFilterState } from '../../business_logic/category/productFilterState';
-import { BuildContextProvider } from '../../core/bloc/hooks';
-import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, type mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { showAsPage } from '../../test/routeStack.fixture';
 import { AllProducts } from './AllProducts';
 
 type ShopApi = ReturnType<typeof mockShopApi>;
@@ -86,14 +83,7 @@ export async function openAllProducts(
   answer: Parameters<ShopApi['reply']>[2] = categoryAnswer(categoryId),
 ) {
   api.reply('GET', `category/${categoryId}`, answer);
-  const context = createAppContext();
-  render(
-    <LocalizationScope>
-      <BuildContextProvider context={context}>
-        <RouteStackNavigator initialPage={<p>home page</p>} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  const context = showAsPage(<p>home page</p>);
   const categoryCubit = CategoryCubit.get(context);
   await act(async () => {
     const loaded = categoryCubit.getSubsCategory(categoryId);

@@ -1,18 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { setShippingPrice } from '../../business_logic/checkout/checkoutSelections';
 import { BuildContext } from '../../core/bloc/BuildContext';
-import { BuildContextProvider } from '../../core/bloc/hooks';
-import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showAsPage } from '../../test/routeStack.fixture';
 import { CartScreen } from './CartScreen';
 import { cartAnswer, cartLine } from './cart.fixture';
 
@@ -35,15 +33,7 @@ async function given(lang: 'ar' | 'en', stored: Record<string, string | boolean>
 
 function showTab() {
   const cubit = new CartCubit();
-  render(
-    <LocalizationScope>
-      <BuildContextProvider
-        context={new BuildContext().provide(CartCubit, { create: () => cubit })}
-      >
-        <RouteStackNavigator initialPage={<CartScreen />} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  showAsPage(<CartScreen />, new BuildContext().provide(CartCubit, { create: () => cubit }));
   return cubit;
 }
 

@@ -1,16 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCubit } from '../../business_logic/app_cubit/AppCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
-import { BuildContextProvider } from '../../core/bloc/hooks';
-import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { showAsPage } from '../../test/routeStack.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { LazyOnBoardingScreen } from '../onboarding/LazyOnBoardingScreen';
 import { CountryScreen } from './CountryScreen';
@@ -19,13 +17,7 @@ let store: PreferenceStore;
 
 function showCountryScreen(fromSettings: boolean) {
   const context = new BuildContext().provide(AppCubit, { create: () => new AppCubit() });
-  render(
-    <LocalizationScope>
-      <BuildContextProvider context={context}>
-        <RouteStackNavigator initialPage={<CountryScreen fromSettings={fromSettings} />} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  showAsPage(<CountryScreen fromSettings={fromSettings} />, context);
 }
 
 const topPage = () => navigatorKey.currentState?.top.page;

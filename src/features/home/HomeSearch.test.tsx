@@ -1,14 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createAppContext } from '../../appContext';
-import { BuildContextProvider } from '../../core/bloc/hooks';
-import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { showAsPage } from '../../test/routeStack.fixture';
 import { HomeScreen } from './HomeScreen';
 import { givenLanguage, homeAnswer, stubCarouselEnvironment } from './home.fixture';
 
@@ -36,13 +33,7 @@ function answerSearchesWithTheirText() {
 async function showHome(lang: 'ar' | 'en') {
   await givenLanguage(lang);
   api.reply('GET', 'home', { json: homeAnswer() });
-  render(
-    <LocalizationScope>
-      <BuildContextProvider context={createAppContext()}>
-        <RouteStackNavigator initialPage={<HomeScreen />} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  showAsPage(<HomeScreen />);
   return screen.findByRole('textbox', { name: lang === 'en' ? 'Search' : 'بحث' });
 }
 

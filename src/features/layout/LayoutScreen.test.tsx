@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppContext } from '../../appContext';
 import { productFilterState } from '../../business_logic/category/productFilterState';
-import { BuildContextProvider } from '../../core/bloc/hooks';
-import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { handleBackPress } from '../../core/router/backHandler';
 import { navigatorKey } from '../../core/router/navigatorKey';
-import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { showAsPage } from '../../test/routeStack.fixture';
 import { givenLanguage, stubCarouselEnvironment } from '../home/home.fixture';
 import { LayoutScreen } from './LayoutScreen';
 import { layoutTabs } from './layoutTabs';
@@ -20,13 +17,7 @@ function BrokenTab(): never {
 const api = mockShopApi();
 
 function showLayout(initialIndex?: number) {
-  render(
-    <LocalizationScope>
-      <BuildContextProvider context={createAppContext()}>
-        <RouteStackNavigator initialPage={<LayoutScreen initialIndex={initialIndex} />} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  showAsPage(<LayoutScreen initialIndex={initialIndex} />);
 }
 
 const selectedTab = () =>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,11 +11,9 @@ import {
   showroomJson,
 } from '../../../business_logic/home/rooms.fixture';
 import type { BuildContext } from '../../../core/bloc/BuildContext';
-import { BuildContextProvider } from '../../../core/bloc/hooks';
-import { LocalizationScope } from '../../../core/helper/LocalizationScope';
 import { navigatorKey } from '../../../core/router/navigatorKey';
-import { RouteStackNavigator } from '../../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi, testApiBase } from '../../../test/mockShopApi.fixture';
+import { showAsPage } from '../../../test/routeStack.fixture';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
 import { givenLanguage } from '../../home/home.fixture';
 import { LazyExhibitionsScreen } from './LazyExhibitionsScreen';
@@ -35,13 +33,7 @@ beforeEach(async () => {
   await givenLanguage('en');
   context = createAppContext();
   api.reply('GET', 'get-areas', { json: areasOfCheckout });
-  render(
-    <LocalizationScope>
-      <BuildContextProvider context={context}>
-        <RouteStackNavigator initialPage={<MenuPage />} />
-      </BuildContextProvider>
-    </LocalizationScope>,
-  );
+  showAsPage(<MenuPage />, context);
 });
 
 afterEach(() => {
