@@ -7,7 +7,7 @@ import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture
 import { givenLanguage } from '../home/home.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { PaymentScreen } from './PaymentScreen';
-import { loadStyles } from './styleSheet.fixture';
+import { stylesCompiledBeforeAll } from './styleSheet.fixture';
 
 // The layout's own tabs would start loading; here only its place on the stack matters.
 vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));
@@ -48,6 +48,10 @@ afterEach(() => {
 });
 
 const paymentPage = 'http://127.0.0.1:4327/api/payment/41?key=k41';
+const loadAppbarStyles = stylesCompiledBeforeAll(
+  'src/core/widgets/CustomAppbar.module.css',
+  'src/features/checkout/PaymentAppbar.module.css',
+);
 
 describe('the payment page', () => {
   it.each(['en', 'ar'] as const)(
@@ -88,10 +92,7 @@ describe('the payment page', () => {
 
   it('has a white bar without a shadow, "CheckOut" centred in bold and the back arrow in the brand colour', async () => {
     await givenLanguage('ar');
-    await loadStyles(
-      'src/core/widgets/CustomAppbar.module.css',
-      'src/features/checkout/PaymentAppbar.module.css',
-    );
+    loadAppbarStyles();
     await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
     const title = screen.getByRole('heading', { name: 'CheckOut' });
     const bar = title.closest('header') as HTMLElement;
