@@ -60,7 +60,9 @@ for (const lang of ['en', 'ar'] as const) {
       const cart = page.getByRole('button', { name: text.cartButton, exact: true });
       const shareBox = await share.boundingBox();
       const cartBox = await cart.boundingBox();
-      expect(shareBox).toMatchObject({ width: 44, height: 44 });
+      // 44 by 44, give or take the rounding of a layout on fractional device pixels.
+      expect(shareBox?.width).toBeCloseTo(44, 1);
+      expect(shareBox?.height).toBeCloseTo(44, 1);
       // Beside the cart, on the reading side before it: its left in English, its right in Arabic.
       if (lang === 'en') expect(shareBox?.x ?? 0).toBeLessThan(cartBox?.x ?? 0);
       else expect(shareBox?.x ?? 0).toBeGreaterThan(cartBox?.x ?? 0);
