@@ -394,7 +394,7 @@ describe('a plain GET warmed ahead of its screen', () => {
     expect(seen.map((request) => request.headers['accept-language'])).toEqual(['en', language]);
   });
 
-  it('that failed is sent again when the screen asks', async () => {
+  it('that found no network is sent again when the screen asks', async () => {
     let sent = 0;
     server.use(
       http.all(`${base}*`, () => {
@@ -408,5 +408,19 @@ describe('a plain GET warmed ahead of its screen', () => {
       data: { status: true },
     });
     expect(sent).toBe(2);
+  });
+
+  it("that ran out of time is the screen's failure, not sent a second time", async () => {
+    await holdEveryAnswer();
+    let sent = 0;
+    server.use(
+      http.all(`${base}*`, () => {
+        sent += 1;
+        return delay('infinite');
+      }),
+    );
+    void DioHelper.warmPlainGet('home').catch(() => {});
+    await expect(DioHelper.plainGet('home')).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(sent).toBe(1);
   });
 });

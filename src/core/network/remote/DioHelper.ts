@@ -99,8 +99,13 @@ export class DioHelper {
   /** A bare GET with the stored language; the caller judges the envelope, not the status. */
   static plainGet(path: string): Promise<ApiAnswer> {
     const warmed = DioHelper.#warmed.take(DioHelper.#warmKey(path));
-    // A warmed request that failed is sent again: the screen asked only now.
-    return warmed ? warmed.catch(() => DioHelper.#plainGet(path)) : DioHelper.#plainGet(path);
+    if (!warmed) return DioHelper.#plainGet(path);
+    // One that found no network is sent again, since the network may be back; one that ran
+    // out of time is the screen's failure, or a hanging network would make it wait twice.
+    return warmed.catch((error: unknown) => {
+      if (isConnectionFailure(error)) return DioHelper.#plainGet(path);
+      throw error;
+    });
   }
 
   /**
