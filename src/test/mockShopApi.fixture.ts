@@ -76,31 +76,34 @@ export function mockShopApi() {
   }
 
   /**
-   * The next request to `path` is recorded and then waits: `sent` settles once it has
-   * reached the shop, and `release` lets `answer` through, to see what shows meanwhile.
+   * Holds the requests to `path`, to see what shows meanwhile: each is recorded, then waits
+   * until `release` gives the answer; later ones get that answer at once. `sent` settles when
+   * the first has reached the shop, and `asked` counts them.
    */
-  function hold(method: 'GET' | 'POST', path: string, answer: Reply) {
+  function hold(method: 'GET' | 'POST', path: string) {
     let arrived = () => {};
     const sent = new Promise<void>((resolve) => {
       arrived = resolve;
     });
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const waiting: ((answer: Reply) => void)[] = [];
+    let given: Reply | undefined;
+    let asked = 0;
     server.use(
-      http[method === 'GET' ? 'get' : 'post'](
-        `${testApiBase}${path}`,
-        async ({ request }) => {
-          await record(request);
-          arrived();
-          await released;
-          return answerWith(answer);
-        },
-        { once: true },
-      ),
+      http[method === 'GET' ? 'get' : 'post'](`${testApiBase}${path}`, async ({ request }) => {
+        asked += 1;
+        await record(request);
+        arrived();
+        return answerWith(given ?? (await new Promise<Reply>((resolve) => waiting.push(resolve))));
+      }),
     );
-    return { sent, release };
+    return {
+      sent,
+      asked: () => asked,
+      release(answer: Reply): void {
+        given = answer;
+        for (const answerWaiting of waiting.splice(0)) answerWaiting(answer);
+      },
+    };
   }
 
   return { server, seen, reply, replyToAll, hold };

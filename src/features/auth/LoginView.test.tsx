@@ -54,15 +54,15 @@ describe('LoginView', () => {
   });
 
   it('a refused sign-in shows progress meanwhile, then the sign-in error, the view and the typed texts', async () => {
-    const answer = api.hold('POST', 'login', {
-      status: 401,
-      json: envelope(null, { status: false, message: 'invalid e-mail or password' }),
-    });
+    const answer = api.hold('POST', 'login');
     showLoginView();
     await signIn('demo@homeshop.test', 'wrong-pass');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
-    answer.release();
+    answer.release({
+      status: 401,
+      json: envelope(null, { status: false, message: 'invalid e-mail or password' }),
+    });
     await screen.findByRole('button', { name: 'Login' });
     expect(currentToast()?.message).toBe('error in sign in');
     expect(screen.getByLabelText('E-Mail')).toHaveValue('demo@homeshop.test');

@@ -67,7 +67,7 @@ describe('RegisterView', () => {
   });
 
   it('the phone runs left to right and "966+" is shown beside it, never sent', async () => {
-    const { release } = api.hold('POST', 'register', { json: userAnswer() });
+    const answer = api.hold('POST', 'register');
     const cubit = showAuthView(<RegisterView />);
     cubit.accountState = AccountStates.REGISTER;
     expect(screen.getByLabelText('Phone Number')).toHaveAttribute('dir', 'ltr');
@@ -76,7 +76,7 @@ describe('RegisterView', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(registerButton());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    release();
+    answer.release({ json: userAnswer() });
     await waitFor(() => expect(stackedPageTypes()).toEqual([SplshScreen]));
     expect(api.seen[0]?.body).toEqual({
       name: 'Sara',

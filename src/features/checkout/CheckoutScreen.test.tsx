@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import {
@@ -15,7 +14,7 @@ import type { StoredValue } from '../../core/network/local/PreferenceBackend';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { Shipping } from '../../data/model/Shipping';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { cartAnswer, cartLine } from '../cart/cart.fixture';
@@ -116,24 +115,6 @@ async function goToPayment() {
   await press();
 }
 
-/** Holds every answer to `method path` until `release`; `asked` counts the requests. */
-function holdAnswers(method: 'get' | 'post', path: string) {
-  const waiting: Array<(response: Response) => void> = [];
-  api.server.use(
-    http[method](
-      `${testApiBase}${path}`,
-      () => new Promise<Response>((resolve) => waiting.push(resolve)),
-    ),
-  );
-  return {
-    asked: () => waiting.length,
-    release: (json: JsonBodyType) =>
-      act(async () => {
-        for (const answer of waiting) answer(HttpResponse.json(json));
-      }),
-  };
-}
-
 const ofCheckout = () => api.seen.filter((request) => request.path === 'checkout');
 
 describe('the step timeline and button', () => {
@@ -215,12 +196,12 @@ describe('the step timeline and button', () => {
 
 describe('step 0, the saved addresses', () => {
   it('fetches them with the token, spins meanwhile, and lists them in answer order', async () => {
-    const answers = holdAnswers('get', 'address');
+    const answers = api.hold('GET', 'address');
     await openCheckout({ saved: null });
     expect(screen.getByRole('heading', { name: 'shipping options' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'تحديد العنوان' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await answers.release(twoAddresses.json);
+    await act(async () => answers.release(twoAddresses));
     await addressRow('King Fahd Road 12');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(
@@ -460,11 +441,11 @@ describe('step 2, payment and the order', () => {
     await openCheckout();
     await goToPayment();
     await userEvent.click(screen.getByRole('radio'));
-    const order = holdAnswers('post', 'checkout');
+    const order = api.hold('POST', 'checkout');
     await userEvent.dblClick(stepButton());
     expect(stepButton()).toBeDisabled();
     expect(stepButton()).toHaveAttribute('aria-busy', 'true');
-    await order.release(paymentPage);
+    await act(async () => order.release({ json: paymentPage }));
     await waitFor(() =>
       expect(stackPages().map((page) => page.type)).toEqual([
         BelowPage,

@@ -1,6 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAppContext } from '../../appContext';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
@@ -9,12 +8,7 @@ import { navigatorKey } from '../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { HomeBody } from './HomeBody';
-import {
-  givenLanguage,
-  holdNextHomeAnswer,
-  homeAnswer,
-  stubCarouselEnvironment,
-} from './home.fixture';
+import { givenLanguage, homeAnswer, stubCarouselEnvironment } from './home.fixture';
 
 const api = mockShopApi();
 let cubit: HomeCubitCubit;
@@ -67,12 +61,12 @@ describe('the home body', () => {
     showHomeBody();
     await load();
 
-    const answer = holdNextHomeAnswer(api.server);
+    const answer = api.hold('GET', 'home');
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     expect(feedShown()).toBe(true);
 
-    await answer(Response.error());
+    await act(async () => answer.release('offline'));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -82,12 +76,14 @@ describe('the home body', () => {
     api.reply('GET', 'home', { json: homeAnswer() });
     showHomeBody();
     await load();
-    const answer = holdNextHomeAnswer(api.server);
+    const answer = api.hold('GET', 'home');
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await answer(
-      HttpResponse.json(
-        homeAnswer({ categories_parents: [{ id: 4, title: 'Beds', image: 'uploads/beds.jpg' }] }),
-      ),
+    await act(async () =>
+      answer.release({
+        json: homeAnswer({
+          categories_parents: [{ id: 4, title: 'Beds', image: 'uploads/beds.jpg' }],
+        }),
+      }),
     );
     expect(screen.getByRole('button', { name: 'Beds' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Sofas' })).not.toBeInTheDocument();

@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
@@ -7,12 +6,7 @@ import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { mockShopApi } from '../../test/mockShopApi.fixture';
 import { HomeScreen } from './HomeScreen';
-import {
-  givenLanguage,
-  holdNextHomeAnswer,
-  homeAnswer,
-  stubCarouselEnvironment,
-} from './home.fixture';
+import { givenLanguage, homeAnswer, stubCarouselEnvironment } from './home.fixture';
 
 const api = mockShopApi();
 
@@ -41,12 +35,12 @@ describe('the home tab', () => {
     expect(api.seen).toHaveLength(1);
     first.unmount();
 
-    const answer = holdNextHomeAnswer(api.server);
+    const answer = api.hold('GET', 'home');
     showHomeScreen(context);
     expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
-    await waitFor(() => expect(answer.asked()).toBe(true));
+    await answer.sent;
     expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
-    await answer(HttpResponse.json(homeAnswer()));
+    await act(async () => answer.release({ json: homeAnswer() }));
   });
 
   it.each([

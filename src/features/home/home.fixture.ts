@@ -1,9 +1,6 @@
-import { act } from '@testing-library/react';
-import { http } from 'msw';
-import type { SetupServer } from 'msw/node';
 import { vi } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { envelope, testApiBase } from '../../test/mockShopApi.fixture';
+import { envelope } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 
 /** A "home" answer: one banner, one main category, one best seller, unless overridden. */
@@ -20,31 +17,6 @@ export function homeAnswer(body: Record<string, unknown> = {}) {
 export async function givenLanguage(lang: 'ar' | 'en') {
   await givenStoredPreferences({ lang });
   await translationLoader.setLocale(lang);
-}
-
-/**
- * Holds the next "home" answer until the test lets it through (an answer, or
- * `Response.error()` for a lost connection); `asked` tells whether it was requested.
- */
-export function holdNextHomeAnswer(server: SetupServer) {
-  let asked = false;
-  let letThrough: (answer: Response) => void = () => {};
-  const answer = new Promise<Response>((resolve) => {
-    letThrough = resolve;
-  });
-  server.use(
-    http.get(
-      `${testApiBase}home`,
-      () => {
-        asked = true;
-        return answer;
-      },
-      { once: true },
-    ),
-  );
-  return Object.assign((response: Response) => act(async () => letThrough(response)), {
-    asked: () => asked,
-  });
 }
 
 class InertObserver {

@@ -36,7 +36,7 @@ describe('the order detail', () => {
   it('spins until the detail arrives', async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
     await translationLoader.setLocale('en');
-    const answer = api.hold('GET', 'orders/17', detailAnswer());
+    const answer = api.hold('GET', 'orders/17');
     const cubit = new CheckOutCubit();
     void cubit.getOrderDetail(17);
     await showPushed(
@@ -45,7 +45,7 @@ describe('the order detail', () => {
     );
     await answer.sent;
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    answer.release();
+    answer.release(detailAnswer());
     expect(await screen.findByRole('article', { name: 'Oak table' })).toBeInTheDocument();
   });
 
@@ -152,10 +152,10 @@ describe('the order detail', () => {
 
   it('a failed fetch keeps its retry when a later answer of another fetch arrives', async () => {
     const cubit = await openDetail('en', 'offline');
-    const areas = api.hold('GET', 'get-areas', { json: envelope({ areas: [] }) });
+    const areas = api.hold('GET', 'get-areas');
     const fetched = cubit.getAreas();
     await areas.sent;
-    areas.release();
+    areas.release({ json: envelope({ areas: [] }) });
     await act(() => fetched);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

@@ -30,17 +30,13 @@ const requests = () => api.seen.map(({ method, path, body }) => ({ method, path,
 
 describe('the orders screen', () => {
   it('fetches the orders once with the session, spins meanwhile, then shows each card', async () => {
-    const answer = api.hold(
-      'GET',
-      'orders',
-      ordersAnswer([orderRow(17), orderRow(18, { status: 'Awaiting payment' })]),
-    );
+    const answer = api.hold('GET', 'orders');
     await showOrders('en');
     await answer.sent;
     expect(screen.getByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
-    answer.release();
+    answer.release(ordersAnswer([orderRow(17), orderRow(18, { status: 'Awaiting payment' })]));
     expect(await screen.findByRole('heading', { name: 'Orders' })).toBeInTheDocument();
     const first = card('HS-000017');
     expect(screen.getByRole('tab', { name: 'Current Orders', selected: true })).toBeInTheDocument();
@@ -128,12 +124,12 @@ describe('the orders screen', () => {
     api.reply('GET', 'orders', ordersAnswer([orderRow(17)]));
     await showOrders('en');
     await screen.findByRole('article', { name: 'HS-000017' });
-    const answer = api.hold('GET', 'orders', ordersAnswer([orderRow(17), orderRow(21)]));
+    const answer = api.hold('GET', 'orders');
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await answer.sent;
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
-    answer.release();
+    answer.release(ordersAnswer([orderRow(17), orderRow(21)]));
     expect(await screen.findByRole('article', { name: 'HS-000021' })).toBeInTheDocument();
   });
 
@@ -153,7 +149,7 @@ describe('the orders screen', () => {
   it('orders failing before the areas answer keep the retry once the areas arrive', async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok', is_login: true });
     await translationLoader.setLocale('en');
-    const areas = api.hold('GET', 'get-areas', { json: envelope({ areas: [] }) });
+    const areas = api.hold('GET', 'get-areas');
     api.reply('GET', 'orders', { status: 500, json: envelope(null, { status: false }) });
     // As the root provides it: its creation asks for the areas before the screen asks for orders.
     const context = new BuildContext().provide(CheckOutCubit, {
@@ -163,7 +159,7 @@ describe('the orders screen', () => {
     await showPushed(<OrdersView />, context);
     await areas.sent;
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    areas.release();
+    areas.release({ json: envelope({ areas: [] }) });
     await waitFor(() => expect(CheckOutCubit.get(context).areasModel).toBeDefined());
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -242,17 +238,14 @@ describe('a refund request', () => {
     '$lang, answered $status: confirming closes the dialog at once; the toast follows the answer',
     async ({ lang, confirm, toast, status, colour }) => {
       const dialog = await askRefund(lang);
-      const refund = api.hold('POST', 'orders/17', {
-        json: envelope({}, { status: status === 200 }),
-        status,
-      });
+      const refund = api.hold('POST', 'orders/17');
       const toastBefore = currentToast();
       await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
       await refund.sent;
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(currentToast()).toBe(toastBefore);
 
-      refund.release();
+      refund.release({ json: envelope({}, { status: status === 200 }), status });
       await waitFor(() => expect(currentToast()?.message).toBe(toast));
       expect(currentToast()?.background.css).toBe(colour);
       // The list is not fetched again, so the card and its button stay as they were.

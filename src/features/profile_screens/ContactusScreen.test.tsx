@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SettingCubit } from '../../business_logic/setting/SettingCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { currentToast } from '../../core/helper/toast';
-import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
+import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { ContactusScreen } from './ContactusScreen';
@@ -18,15 +17,6 @@ function showContactPage() {
 }
 
 /** Holds the next "contactus" answer until the test lets it through. */
-function holdContactAnswer(): (answer: Response) => Promise<void> {
-  let letThrough: (answer: Response) => void = () => {};
-  const answer = new Promise<Response>((resolve) => {
-    letThrough = resolve;
-  });
-  api.server.use(http.post(`${testApiBase}contactus`, () => answer, { once: true }));
-  return (response) => act(async () => letThrough(response));
-}
-
 describe('the contact page', () => {
   it('labels its fields in order, with an e-mail keyboard and a five-line message', async () => {
     await givenLanguage('en');
@@ -52,16 +42,14 @@ describe('the contact page', () => {
     await userEvent.type(screen.getByLabelText('الاسم'), 'سارة');
     await userEvent.type(screen.getByLabelText('البريد الالكتروني'), 'sara@example.com');
     await userEvent.type(screen.getByLabelText('اكتب نص موضوع الرسالة'), 'مرحبا');
-    const release = holdContactAnswer();
-    const seen: unknown[] = [];
-    api.server.events.on('request:start', async ({ request }) => {
-      seen.push(await request.clone().json());
-    });
+    const answer = api.hold('POST', 'contactus');
     await userEvent.click(screen.getByRole('button', { name: 'إرسال' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'إرسال' })).not.toBeInTheDocument();
-    await release(HttpResponse.json(envelope({})));
-    expect(seen).toEqual([{ name: 'سارة', email: 'sara@example.com', message: 'مرحبا' }]);
+    await act(async () => answer.release({ json: envelope({}) }));
+    expect(api.seen.map(({ body }) => body)).toEqual([
+      { name: 'سارة', email: 'sara@example.com', message: 'مرحبا' },
+    ]);
     expect(currentToast()).toMatchObject({
       message: 'تم ارسال طلبك بنجاح',
       placement: 'centre',

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppContext } from '../../../appContext';
 import {
   areaAnswer,
@@ -12,7 +11,7 @@ import {
 } from '../../../business_logic/home/rooms.fixture';
 import type { BuildContext } from '../../../core/bloc/BuildContext';
 import { navigatorKey } from '../../../core/router/navigatorKey';
-import { envelope, mockShopApi, testApiBase } from '../../../test/mockShopApi.fixture';
+import { envelope, mockShopApi } from '../../../test/mockShopApi.fixture';
 import { showAsPage } from '../../../test/routeStack.fixture';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
 import { givenLanguage } from '../../home/home.fixture';
@@ -46,23 +45,6 @@ async function openFromMenu() {
   await screen.findByRole('heading', { level: 2 });
 }
 
-/** The next answer to `path`, held until the test lets it through. */
-function holdNext(method: 'get' | 'post', path: string) {
-  let asked = false;
-  let letThrough: (answer: Response) => void = () => {};
-  const held = new Promise<Response>((resolve) => {
-    letThrough = resolve;
-  });
-  const handler = () => {
-    asked = true;
-    return held;
-  };
-  api.server.use(http[method](`${testApiBase}${path}`, handler, { once: true }));
-  return Object.assign((answer: Response) => act(async () => letThrough(answer)), {
-    asked: () => asked,
-  });
-}
-
 const areaChoice = () => screen.getByRole('combobox', { name: 'Show gallery from' });
 /** The fixtures' addresses, in the order the shown blocks hold them. */
 const addresses = ['King Fahd Road', 'Prince Sultan Street', 'Olaya Street', 'Tahlia Street'];
@@ -79,12 +61,12 @@ async function choose(title: string) {
 
 describe('opening the showrooms', () => {
   it('shows a bar and a spinner until the list arrives, then the areas and every showroom', async () => {
-    const answer = holdNext('get', 'showrooms');
+    const answer = api.hold('GET', 'showrooms');
     await openFromMenu();
     expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
     expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
 
-    await answer(HttpResponse.json(roomsAnswer()));
+    await act(async () => answer.release({ json: roomsAnswer() }));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(areaChoice()).toHaveDisplayValue('All area');
     // The hint is not an item: no choice brings the full list back.
@@ -112,11 +94,11 @@ describe('opening the showrooms', () => {
   });
 
   it('the checkout areas loading as the screen opens leave the full list in place', async () => {
-    const areas = holdNext('get', 'get-areas');
+    const areas = api.hold('GET', 'get-areas');
     api.reply('GET', 'showrooms', { json: roomsAnswer() });
     await openFromMenu();
     await screen.findByRole('combobox');
-    await areas(HttpResponse.json(areasOfCheckout));
+    await act(async () => areas.release({ json: areasOfCheckout }));
     expect(CheckOutCubit.get(context).state.constructor.name).toBe('GetAreasSuccessState');
     expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
     expect(ofPath('showrooms/area/1')).toEqual([]);
@@ -134,12 +116,12 @@ describe('choosing an area', () => {
   });
 
   it('shows a spinner while the area loads, then its showrooms; another area replaces them', async () => {
-    const answer = holdNext('post', 'showrooms/area/1');
+    const answer = api.hold('POST', 'showrooms/area/1');
     await choose('Riyadh');
-    await vi.waitFor(() => expect(answer.asked()).toBe(true));
+    await answer.sent;
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
-    await answer(HttpResponse.json(riyadhRooms));
+    await act(async () => answer.release({ json: riyadhRooms }));
     expect(areaChoice()).toHaveDisplayValue('Riyadh');
     expect(shownAddresses()).toEqual(['Olaya Street']);
 
