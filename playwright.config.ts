@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
-
-/** The system Chromium: `CHROMIUM_PATH`, else the first `chromium` on PATH. */
-function systemChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
+import { loopbackOnlyArgs, systemChromium } from './scripts/systemChromium';
 
 const port = Number(process.env.E2E_PORT ?? 4318);
 // A fresh shop database per run; the workers inherit the folder chosen by the main process.
@@ -59,15 +46,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: systemChromium(),
-      // This machine has no network beyond loopback: keep Chromium from calling out.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...loopbackOnlyArgs],
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

@@ -3,10 +3,11 @@
  * of the web app and the native shells. Run after changing a drawing: `npm run artwork`. The
  * PNGs are committed, so building the app needs no browser.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from '@playwright/test';
+import { systemChromium } from '../systemChromium';
 import { type Picture, pictures } from './pictures';
 import { shellPictures } from './shellPictures';
 
@@ -20,18 +21,6 @@ const fontFile = join(
   'files',
   'cairo-latin-700-normal.woff2',
 );
-
-function systemChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
-}
 
 function drawing(picture: Picture): string {
   let svg = readFileSync(join(here, 'svg', picture.source), 'utf8');

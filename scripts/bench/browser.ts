@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { PreferenceKey } from '../../src/core/network/local/PreferenceKey';
+import { loopbackOnlyArgs } from '../systemChromium';
 import { cpuSlowdown, phoneModel, type phoneNetwork } from './conditions';
 
 /** The browser build keeps each preference as JSON under this prefix in localStorage. */
@@ -9,14 +10,7 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
     // Nothing but the bench's own loopback servers is reached.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...loopbackOnlyArgs],
   });
 }
 

@@ -1,3 +1,4 @@
+import { systemChromium } from '../systemChromium';
 export interface BenchSettings {
   /** Timed visits per measurement; a 300 ms budget needs at least 15 on a noisy machine. */
   readonly runs: number;
@@ -24,7 +25,7 @@ export function readBenchSettings(env: NodeJS.ProcessEnv): BenchSettings {
   return {
     runs: wholeNumber(env, 'BENCH_RUNS', 1, 1000) ?? defaultRuns,
     strict: env.BENCH_STRICT === '1',
-    chromiumPath: env.CHROMIUM_PATH || '/usr/bin/chromium',
+    chromiumPath: env.CHROMIUM_PATH || systemChromium(),
     port: wholeNumber(env, 'BENCH_PORT', 1024, 65_534),
   };
 }
