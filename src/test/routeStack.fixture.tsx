@@ -8,7 +8,7 @@ import { LocalizationScope } from '../core/helper/LocalizationScope';
 import { MagicRouter } from '../core/router/MagicRouter';
 import { navigatorKey } from '../core/router/navigatorKey';
 import { RouteStackNavigator } from '../core/router/RouteStackNavigator';
-import { PlaceholderScreen } from '../core/widgets/PlaceholderScreen';
+import { CustomAppbar } from '../core/widgets/CustomAppbar';
 
 afterEach(() => {
   navigatorKey.currentState = null;
@@ -28,7 +28,7 @@ export function showAsPage(page: ReactElement, context: BuildContext = createApp
 
 /** The page the tested page is pushed over, so closing it has somewhere to go. */
 export function BelowPage() {
-  return <PlaceholderScreen title="below" />;
+  return <CustomAppbar title="below" inLayout />;
 }
 
 /** Shows `page` pushed over a plain page on a fresh route stack. */
