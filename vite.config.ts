@@ -37,6 +37,25 @@ function rootBaseTag(): Plugin {
 }
 
 /**
+ * The app's stylesheet is fetched at once but does not hold up the first paint, which is the
+ * page's own splash; `applyAppStyles` applies it before the app draws its first frame.
+ */
+function nonBlockingStylesheet(): Plugin {
+  return {
+    name: 'non-blocking-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g,
+          '<link rel="preload" as="style"$1 href="$2">',
+        ),
+    },
+  };
+}
+
+/**
  * The browser build's offline worker (`src/serviceWorker/sw.ts`) and web app manifest. The
  * app registers the worker itself, after the first screen, and asks before taking an update.
  */
@@ -69,6 +88,7 @@ export default defineConfig(({ mode }) => {
       react(),
       securityPolicyTag(mode),
       rootBaseTag(),
+      nonBlockingStylesheet(),
       ...(nativeShell ? [] : [installableWebApp()]),
     ],
     base: '/',

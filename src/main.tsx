@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createAppContext } from './appContext';
 import { Cubit } from './core/bloc/Cubit';
+import { applyAppStyles } from './core/helper/appStyles';
 import { LocalizationScope } from './core/helper/LocalizationScope';
 import { reportRenderFailure } from './core/helper/reportRenderFailure';
 import { checkingSettings } from './core/helper/SettingError';
@@ -34,6 +35,8 @@ const reload = () => globalThis.location.reload();
 
 /** Start-up runs in this fixed order, each step finished before the next. */
 async function main(): Promise<void> {
+  // Loads alongside the steps below; the page's own splash stays up until it has.
+  const styled = applyAppStyles();
   const root = createRoot(ensureBinding(), {
     // Every boundary reports what it caught itself, through the silent-in-production log.
     onCaughtError: () => {},
@@ -49,6 +52,7 @@ async function main(): Promise<void> {
     void mapIcon().catch(() => {});
     await setSystemStatusBarStyle();
     Cubit.observer = new MyBlocObserver();
+    await styled;
     root.render(
       <StartupBoundary onReload={reload}>
         <LocalizationScope>
@@ -62,6 +66,7 @@ async function main(): Promise<void> {
     installKeyboardDismissal(document);
   } catch (error) {
     reportRenderFailure('the app at start-up', error);
+    await styled;
     root.render(
       <StartupFailureScreen error={error} language={await storedLanguage()} onReload={reload} />,
     );
