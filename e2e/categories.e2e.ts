@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
-import { expect, givenGuest, test } from './shopper';
+import { expect, givenGuest, openProductFromCategories, test } from './shopper';
 
 /** Scrolls the categories grid to its very end, as a thumb flick would. */
 async function scrollGridToEnd(page: Page) {
@@ -83,15 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('a product picture in a sub-category opens its detail', async ({ page }) => {
-      await page.goto('./');
-      await page
-        .getByRole('button', { name: text.categoriesTab, exact: true })
-        .click({ timeout: 8_000 });
-      await page.getByRole('button', { name: text.livingRoom }).click();
-      await page
-        .getByRole('region', { name: text.livingRoomSections[0] })
-        .getByRole('button', { name: text.cornerSofaOlive })
-        .click();
+      await openProductFromCategories(page, lang);
       await expect(page.getByRole('heading', { name: text.productDetail })).toBeVisible();
     });
 

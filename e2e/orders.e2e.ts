@@ -1,6 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { labels } from './labels';
-import { addToCartByApi, expect, givenSignedInAs, type Lang, test } from './shopper';
+import {
+  addToCartByApi,
+  expect,
+  givenSignedInAs,
+  type Lang,
+  orderNumberOf,
+  placeCartAsOrder,
+  test,
+} from './shopper';
 
 const street = 'Olaya Street 7, Riyadh';
 
@@ -9,7 +17,6 @@ const street = 'Olaya Street 7, Riyadh';
  * paid on the shop's payment page, so it is under way and may be refunded.
  */
 async function givenPaidOrder(request: APIRequestContext, token: string, lang: Lang) {
-  const signedIn = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
   const title = await addToCartByApi(
     request,
     token,
@@ -17,35 +24,13 @@ async function givenPaidOrder(request: APIRequestContext, token: string, lang: L
     // The bed has the most stock of the catalogue, so placed orders do not sell it out.
     labels[lang].singleBed,
   );
-  const areas = (await (await request.get('api/get-areas')).json()) as {
-    body: { areas: { id: number }[] };
-  };
-  const added = await request.post('api/add-address', {
-    headers: signedIn,
-    data: { area_id: areas.body.areas[0]?.id, address: street, lat: 21.55, lon: 39.17 },
-  });
-  const address = (
-    (await added.json()) as { body: { address: { id: number; shipping: { id: number } } } }
-  ).body.address;
-  const placed = await request.post('api/checkout', {
-    headers: signedIn,
-    data: {
-      shipping_id: address.shipping.id,
-      user_address_id: address.id,
-      payment_type: 0,
-      coupon: '',
-      total: '0',
-    },
-  });
-  expect(placed.ok()).toBe(true);
-  const paymentPage = new URL((await placed.json()) as string);
-  const orderId = Number(paymentPage.pathname.split('/').pop());
+  const { orderId, paymentPage } = await placeCartAsOrder(request, token);
   // The address holds a one-time ticket; the page it opens holds the key its form posts.
   const page = await request.get(`api/payment/${orderId}${paymentPage.search}`);
   const key = /name="key" value="([\w-]+)"/.exec(await page.text())?.[1] ?? '';
   const paid = await request.post(`api/payment/${orderId}`, { data: { key } });
   expect(paid.ok()).toBe(true);
-  return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
+  return { title, orderNumber: orderNumberOf(orderId) };
 }
 
 for (const lang of ['en', 'ar'] as const) {

@@ -203,9 +203,11 @@ export async function addSomeProductInStock(request: APIRequestContext, token: s
   throw new Error('no product in stock found');
 }
 
-/** An order of one product, placed through the shop as the checkout places it and left unpaid; its number and the product's title. */
-export async function givenPlacedOrder(request: APIRequestContext, token: string, lang: Lang) {
-  const title = await addSomeProductInStock(request, token, lang);
+/**
+ * Places the cart's contents through the shop as the checkout does, to a saved address in
+ * Riyadh, left unpaid; the order's id and the payment page the checkout answered with.
+ */
+export async function placeCartAsOrder(request: APIRequestContext, token: string) {
   const address = await givenSavedAddress(request, token, 'Olaya Street 7, Riyadh');
   const placed = await request.post('api/checkout', {
     headers: signedInHeaders(token),
@@ -218,8 +220,18 @@ export async function givenPlacedOrder(request: APIRequestContext, token: string
     },
   });
   expect(placed.ok()).toBe(true);
-  const orderId = Number(new URL((await placed.json()) as string).pathname.split('/').pop());
-  return { title, orderNumber: `HS-${String(orderId).padStart(6, '0')}` };
+  const paymentPage = new URL((await placed.json()) as string);
+  return { orderId: Number(paymentPage.pathname.split('/').pop()), paymentPage };
+}
+
+/** The number an order is shown with. */
+export const orderNumberOf = (orderId: number) => `HS-${String(orderId).padStart(6, '0')}`;
+
+/** An order of one product, placed through the shop as the checkout places it and left unpaid; its number and the product's title. */
+export async function givenPlacedOrder(request: APIRequestContext, token: string, lang: Lang) {
+  const title = await addSomeProductInStock(request, token, lang);
+  const { orderId } = await placeCartAsOrder(request, token);
+  return { title, orderNumber: orderNumberOf(orderId) };
 }
 
 /** From the categories tab into the olive corner sofa's detail, as a shopper browses there. */
