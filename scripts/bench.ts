@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { launchChromium } from './bench/browser';
 import { firstPaintMs } from './bench/firstPaint';
 import { returningShopperStart } from './bench/handOver';
+import { firstOpenFigures, firstOpens } from './bench/pushedScreen';
 import { benchReport, exitCodeFor } from './bench/report';
 import { freePort, type ServedBuild, serveBuild } from './bench/serveBuild';
 import { readBenchSettings } from './bench/settings';
@@ -44,6 +45,11 @@ async function measure(
       appPaintMs.push(await firstPaintMs(browser, app.origin));
       referencePaintMs.push(await firstPaintMs(browser, reference.origin));
     }
+    const opens = [];
+    for (let run = 1; run <= settings.runs; run += 1) {
+      progress(`first open ${run}/${settings.runs}`);
+      opens.push(await firstOpens(browser, app.origin));
+    }
     return {
       splash: starts.map((start) => totalsBy(start.transfers, start.splashPaintedAt)),
       firstScreen: starts.map((start) => totalsBy(start.transfers, start.homeShownAt)),
@@ -53,6 +59,10 @@ async function measure(
       picturesLoadedMs: starts.map((start) => start.picturesLoadedAt - start.handOverAt),
       appPaintMs,
       referencePaintMs,
+      firstOpens: {
+        category: firstOpenFigures(opens.map((open) => open.category)),
+        product: firstOpenFigures(opens.map((open) => open.product)),
+      },
     };
   } finally {
     await browser.close();

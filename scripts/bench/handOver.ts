@@ -24,7 +24,7 @@ const reportsSettleMs = 250;
  * transparent (their placeholder gone). It looks once a frame, where the layout it reads is
  * the one the frame does anyway.
  */
-const homeShownProbe = `new Promise((resolve) => {
+export const homeShownProbe = `new Promise((resolve) => {
   const inView = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
@@ -68,7 +68,7 @@ const homeShownProbe = `new Promise((resolve) => {
   })();
 })`;
 
-function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+export function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);

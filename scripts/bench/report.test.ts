@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FirstOpenFigures } from './pushedScreen';
 import { type BenchFigures, benchReport, exitCodeFor } from './report';
 import type { KindTotals } from './transferSizes';
 
@@ -15,7 +16,17 @@ const totals = (script: number): KindTotals => ({
   other: 0,
 });
 
-/** A run within every budget: 80 KB first screen, 250 KB in all, 250 ms, 1.1 × the reference. */
+/** A pushed screen whose bar is in the first frame after every tap, in view in the second. */
+const opened = (contentAfterAnswerMs = [90, 100, 110]): FirstOpenFigures => ({
+  barFrames: contentAfterAnswerMs.map(() => 1),
+  barInViewFrames: contentAfterAnswerMs.map(() => 2),
+  contentAfterAnswerMs,
+});
+
+/**
+ * A run within every budget: 80 KB first screen, 250 KB in all, 250 ms, 1.1 × the reference,
+ * pushed screens with their bar in the first frame and their content 100 ms after the answer.
+ */
 function figures(change: Partial<BenchFigures> = {}): BenchFigures {
   return {
     splash: [totals(70 * kb)],
@@ -26,6 +37,7 @@ function figures(change: Partial<BenchFigures> = {}): BenchFigures {
     picturesLoadedMs: Array.from({ length: 15 }, (_, i) => 150 + i),
     appPaintMs: [1_100, 1_080, 1_120],
     referencePaintMs: [1_000, 990, 1_010],
+    firstOpens: { category: opened(), product: opened() },
     ...change,
   };
 }
@@ -60,6 +72,22 @@ describe('benchReport', () => {
       change: { appPaintMs: [1_210, 900, 1_500] },
       line: /first paint ÷ reference +1\.21× +budget ≤ 1\.20× +OVER$/,
     },
+    {
+      // One late tap in three does not move the median; two do.
+      over: 'category: tap → its bar drawn',
+      change: {
+        firstOpens: {
+          category: { ...opened(), barFrames: [1, 2, 3] },
+          product: { ...opened(), barFrames: [1, 1, 4] },
+        },
+      },
+      line: /category: tap → its bar drawn +2 frames \(1–3, p90 3\) +budget ≤ 1 frame +OVER$/,
+    },
+    {
+      over: 'product: answer → its name shown',
+      change: { firstOpens: { category: opened(), product: opened([140, 151, 290]) } },
+      line: /product: answer → its name shown +151 ms \(140–290, p90 290\) +budget ≤ 150 ms +OVER$/,
+    },
   ])('names "$over" over budget on its own line and in the summary', ({ over, change, line }) => {
     const report = benchReport(figures(change));
     expect(report.over).toEqual([over]);
@@ -77,12 +105,13 @@ describe('benchReport', () => {
         handOverMs: Array.from({ length: 15 }, () => 300),
         appPaintMs: [1_200],
         referencePaintMs: [1_000],
+        firstOpens: { category: opened([150]), product: opened([150]) },
       }),
     );
     expect(report.over).toEqual([]);
   });
 
-  it('prints the ratios to the reference and warns when too few visits were timed', () => {
+  it('prints the ratios to the reference and when a pushed bar came into view, and warns when too few visits were timed', () => {
     const lines = benchReport(figures({ handOverMs: [250, 260, 270] })).lines;
     expect(lines).toContainEqual(
       expect.stringMatching(/reference, all script +64\.0 KB \(1 file: 1 br\)$/),
@@ -91,5 +120,8 @@ describe('benchReport', () => {
       expect.stringMatching(/script ÷ reference +first real screen 1\.25×, all 3\.91×$/),
     );
     expect(lines).toContain('Only 3 visits: too few to judge a 300 ms budget on a noisy machine.');
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^ {4}its bar in view, sliding in +2 frames \(2–2, p90 2\)$/),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { cpuSlowdown, phoneModel, phoneNetworkText } from './conditions';
+import type { FirstOpenFigures } from './pushedScreen';
 import { defaultRuns } from './settings';
 import { type Spread, spreadOf } from './spread';
 import { type KindTotals, type ScriptsAsSent, transferKinds } from './transferSizes';
@@ -8,6 +9,8 @@ export const budgets = {
   allScriptKb: 300,
   handOverMedianMs: 300,
   firstPaintRatio: 1.2,
+  pushedBarFrames: 1,
+  pushedContentAfterAnswerMs: 150,
 } as const;
 
 /** What one bench run measured; the arrays hold one entry per timed visit. */
@@ -22,13 +25,18 @@ export interface BenchFigures {
   readonly picturesLoadedMs: readonly number[];
   readonly appPaintMs: readonly number[];
   readonly referencePaintMs: readonly number[];
+  /** Pushed screens opened for the first time at full CPU speed. */
+  readonly firstOpens: {
+    readonly category: FirstOpenFigures;
+    readonly product: FirstOpenFigures;
+  };
 }
 
 export interface BudgetCheck {
   readonly label: string;
   readonly value: number;
   readonly limit: number;
-  readonly unit: 'KB' | 'ms' | '×';
+  readonly unit: 'KB' | 'ms' | '×' | 'frames';
 }
 
 export interface BenchReport {
@@ -43,6 +51,7 @@ const medianOf = (values: readonly number[]) => spreadOf(values).median;
 function shown(value: number, unit: BudgetCheck['unit']): string {
   if (unit === 'KB') return `${value.toFixed(1)} KB`;
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'frames') return value === 1 ? '1 frame' : `${value} frames`;
   return `${value.toFixed(2)}×`;
 }
 
@@ -56,9 +65,37 @@ export interface BudgetChecks {
   readonly allScript: BudgetCheck;
   readonly handOver: BudgetCheck;
   readonly firstPaint: BudgetCheck;
+  readonly categoryBar: BudgetCheck;
+  readonly categoryContent: BudgetCheck;
+  readonly productBar: BudgetCheck;
+  readonly productContent: BudgetCheck;
+}
+
+/** A pushed screen's two budgets: its bar in the first frame after the tap, its content soon after its answer. */
+function firstOpenChecks(
+  screen: string,
+  content: string,
+  figures: FirstOpenFigures,
+): { bar: BudgetCheck; content: BudgetCheck } {
+  return {
+    bar: {
+      label: `${screen}: tap → its bar drawn`,
+      value: medianOf(figures.barFrames),
+      limit: budgets.pushedBarFrames,
+      unit: 'frames',
+    },
+    content: {
+      label: `${screen}: answer → ${content} shown`,
+      value: medianOf(figures.contentAfterAnswerMs),
+      limit: budgets.pushedContentAfterAnswerMs,
+      unit: 'ms',
+    },
+  };
 }
 
 export function budgetChecks(figures: BenchFigures): BudgetChecks {
+  const category = firstOpenChecks('category', 'products', figures.firstOpens.category);
+  const product = firstOpenChecks('product', 'its name', figures.firstOpens.product);
   return {
     firstScreenScript: {
       label: 'script for the first real screen',
@@ -84,6 +121,10 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
       limit: budgets.firstPaintRatio,
       unit: '×',
     },
+    categoryBar: category.bar,
+    categoryContent: category.content,
+    productBar: product.bar,
+    productContent: product.content,
   };
 }
 
@@ -92,6 +133,17 @@ const row = (label: string, value: string, verdict = '') =>
 
 const verdictOf = (check: BudgetCheck) =>
   `budget ≤ ${shown(check.limit, check.unit).padEnd(9)} ${isOver(check) ? 'OVER' : 'ok'}`;
+
+const checked = (check: BudgetCheck, value = shown(check.value, check.unit)) =>
+  row(check.label, value, verdictOf(check));
+
+function firstOpenLines(bar: BudgetCheck, content: BudgetCheck, figures: FirstOpenFigures) {
+  return [
+    checked(bar, spreadText(spreadOf(figures.barFrames), 'frames')),
+    row('  its bar in view, sliding in', spreadText(spreadOf(figures.barInViewFrames), 'frames')),
+    checked(content, spreadText(spreadOf(figures.contentAfterAnswerMs), 'ms')),
+  ];
+}
 
 /** "all 120.3 KB · page 1.2 · script 80.1 …": the median of each kind over the visits. */
 function byKind(visits: readonly KindTotals[]): string {
@@ -113,8 +165,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
   const checks = budgetChecks(figures);
   const { firstScreenScript: firstScreen, allScript, handOver, firstPaint } = checks;
   const runs = figures.handOverMs.length;
-  const checked = (check: BudgetCheck, value = shown(check.value, check.unit)) =>
-    row(check.label, value, verdictOf(check));
+  const { category, product } = figures.firstOpens;
   const firstScreenScripts = spreadOf(figures.firstScreen.map((totals) => kb(totals.script)));
   const referenceKb = kb(figures.referenceScript.bytes);
   const lines = [
@@ -143,6 +194,9 @@ export function benchReport(figures: BenchFigures): BenchReport {
     row('  this app', spreadText(spreadOf(figures.appPaintMs), 'ms')),
     row('  reference', spreadText(spreadOf(figures.referencePaintMs), 'ms')),
     checked(firstPaint),
+    `First open of a pushed screen at 1× CPU, tapped once the home feed is fully shown: median (min–max, p90) of ${category.barFrames.length} visits`,
+    ...firstOpenLines(checks.categoryBar, checks.categoryContent, category),
+    ...firstOpenLines(checks.productBar, checks.productContent, product),
   ];
   const over = Object.values(checks)
     .filter(isOver)
