@@ -19,6 +19,7 @@ import { lockPortraitOrientation, setSystemStatusBarStyle } from './core/platfor
 import { openAddress } from './core/router/openAddress';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
 import { MyApp } from './MyApp';
+import { firstHandOver } from './splash/handOverMoment';
 import {
   StartupBoundary,
   StartupFailureScreen,
@@ -32,6 +33,9 @@ function ensureBinding(): HTMLElement {
 }
 
 const reload = () => globalThis.location.reload();
+
+/** The first real screen's pictures and the other tabs' code come first. */
+const workerDelayMs = 2_000;
 
 /** Start-up runs in this fixed order, each step finished before the next. */
 async function main(): Promise<void> {
@@ -73,7 +77,9 @@ async function main(): Promise<void> {
     return;
   }
   await lockPortraitOrientation();
-  // After the first screen, so the worker's downloads never compete with it.
+  // A while after the first real screen, so the worker's downloads never compete with it.
+  await firstHandOver;
+  await new Promise((resolve) => setTimeout(resolve, workerDelayMs));
   await startOfflineWorker(offerUpdate);
 }
 

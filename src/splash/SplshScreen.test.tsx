@@ -78,6 +78,22 @@ describe('splash routing', () => {
     expect(screen.getByRole('button', { name: 'استمر' })).toBeInTheDocument();
   });
 
+  it('draws the home tab behind the splash while it waits, and shows that one: one home request', async () => {
+    await givenStoredPreferences({ selection: true, is_onboearding: true });
+    showSplash();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    const staged = navigatorKey.currentState?.staged;
+    expect(staged?.page.type).toBe(LazyLayoutScreen);
+    const waitingBar = screen.getByRole('navigation', { name: 'الأقسام الرئيسية', hidden: true });
+    expect(waitingBar.closest('section')).toHaveAttribute('aria-hidden', 'true');
+
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(navigatorKey.currentState?.routes).toEqual([staged]);
+    // The same elements: the hand-over drew nothing again.
+    expect(screen.getByRole('navigation', { name: 'الأقسام الرئيسية' })).toBe(waitingBar);
+    expect(api.seen.filter(({ path }) => path === 'home')).toHaveLength(1);
+  });
+
   it("tells the shell's splash to go at the hand-over, not before", async () => {
     await givenStoredPreferences({ selection: true, is_onboearding: true });
     showSplash();

@@ -4,51 +4,63 @@ import { prefs } from '../core/network/local/prefs';
 import { warmUpFonts } from '../core/platform/fonts';
 import { hideNativeSplash } from '../core/platform/splashScreen';
 import { MagicRouter } from '../core/router/MagicRouter';
-import { landOnAddress, takeWaitingAddress } from '../core/router/openAddress';
+import { landOnAddress, stageHome, takeWaitingAddress } from '../core/router/openAddress';
 import { routeTable } from '../core/router/routeTable';
+import { markHandOver } from './handOverMoment';
 import styles from './SplshScreen.module.css';
 
 export const splashDurationMs = 3_000;
+
+interface NextScreen {
+  readonly handOver: () => void;
+  /** Draws the next screen, hidden, behind the splash once its first frame is up. */
+  readonly stage?: () => void;
+}
 
 /**
  * Where a start lands: decided from the stored first-run flags, never from the sign-in.
  * Past the first run it lands on the address the app was opened at (or one a guest
  * signed in for), with the home tab underneath; the first run lands there at its end.
  */
-function decideNextScreen(): () => void {
+function decideNextScreen(): NextScreen {
   if (!prefs.isTrue(PreferenceKey.selection)) {
     void routeTable.entry('firstRunCountry').screen.preload();
-    return () => void MagicRouter.navigateAndPopAll('firstRunCountry');
+    return { handOver: () => void MagicRouter.navigateAndPopAll('firstRunCountry') };
   }
   if (!prefs.isTrue(PreferenceKey.isOnboearding)) {
     void routeTable.entry('onboarding').screen.preload();
-    return () => void MagicRouter.navigateAndPopAll('onboarding');
+    return { handOver: () => void MagicRouter.navigateAndPopAll('onboarding') };
   }
   const address = takeWaitingAddress();
   const home = routeTable.home();
   void home.screen.preload();
-  // The home feed is on its way while the splash waits, not only once it goes.
-  if (address === null) home.warm?.();
-  if (address !== null) void routeTable.match(address)?.entry.screen.preload();
-  return () => landOnAddress(address);
+  const handOver = () => landOnAddress(address);
+  if (address !== null) {
+    void routeTable.match(address)?.entry.screen.preload();
+    return { handOver };
+  }
+  // The home feed is on its way while the splash waits, not only once it goes, and the
+  // home tab is drawn behind the splash, so the hand-over only has to show it.
+  home.warm?.();
+  return { handOver, stage: stageHome };
 }
 
 /** The first screen of every start: the logo on the brand colour for three seconds. */
 export function SplshScreen() {
   // Decided once, before the first frame: a value stored during the wait changes nothing.
-  const [handOver] = useState(() => decideNextScreen());
+  const [{ handOver, stage }] = useState(() => decideNextScreen());
 
   useEffect(() => {
     warmUpFonts();
+    stage?.();
     const timer = setTimeout(() => {
-      // Lets the start-up benchmark time the hand-over to the first real screen.
-      performance.mark('splash-handover');
+      markHandOver();
       handOver();
       // The shell's own splash, with the same logo on the same colour, stayed over ours until now.
       void hideNativeSplash();
     }, splashDurationMs);
     return () => clearTimeout(timer);
-  }, [handOver]);
+  }, [handOver, stage]);
 
   return (
     <main className={styles.splash} aria-busy="true">

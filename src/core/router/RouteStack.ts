@@ -7,6 +7,7 @@ type StackListener = () => void;
 /** The app's one route stack. Covered routes stay on it, so their screens keep their state. */
 export class RouteStack {
   #routes: readonly PageRoute[];
+  #staged: PageRoute | null = null;
   readonly #listeners = new Set<StackListener>();
 
   constructor(initial: PageRoute) {
@@ -15,6 +16,20 @@ export class RouteStack {
 
   get routes(): readonly PageRoute[] {
     return this.#routes;
+  }
+
+  /**
+   * A page drawn, hidden, beneath the stack before it is pushed (the start screen's next
+   * page), so that pushing it costs no render. It is not on the stack: Back and the
+   * browser's history never see it.
+   */
+  get staged(): PageRoute | null {
+    return this.#staged;
+  }
+
+  stage(route: PageRoute): void {
+    this.#staged = route;
+    this.notify();
   }
 
   get top(): PageRoute {
@@ -70,6 +85,8 @@ export class RouteStack {
 
   #set(routes: readonly PageRoute[]): void {
     this.#routes = routes;
+    // Pushed, it is drawn where it stands; left behind, it goes with the page that staged it.
+    this.#staged = null;
     this.notify();
   }
 }

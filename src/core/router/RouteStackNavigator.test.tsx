@@ -11,7 +11,7 @@ import { lazyScreen } from './lazyScreen';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { PageRoute } from './PageRoute';
-import { usePopScope } from './RouteContext';
+import { usePageShown, usePopScope } from './RouteContext';
 import { RouteStackNavigator } from './RouteStackNavigator';
 
 function Page({ name, refusesBack = false }: { name: string; refusesBack?: boolean }) {
@@ -111,6 +111,59 @@ describe('the route stack', () => {
   it('pop on the last page keeps it, so the screen never goes blank', () => {
     act(() => MagicRouter.pop());
     expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
+  });
+});
+
+/** Says whether its page is shown, and counts its mounts, so a remount cannot hide. */
+const stagedMounts: string[] = [];
+function ShownPage({ name }: { name: string }) {
+  const shown = usePageShown();
+  useEffect(() => {
+    stagedMounts.push(name);
+  }, [name]);
+  return <h1>{`${name} ${shown ? 'shown' : 'not shown'}`}</h1>;
+}
+
+describe('a page staged under the stack', () => {
+  beforeEach(() => {
+    stagedMounts.length = 0;
+  });
+
+  it('is drawn hidden and off the stack; pushed, it shows without being drawn again', async () => {
+    const stack = navigatorKey.currentState;
+    const staged = new PageRoute(<ShownPage name="home" />, '/home');
+    act(() => stack?.stage(staged));
+    const heading = screen.getByRole('heading', { name: 'home not shown', hidden: true });
+    expect(heading.closest('section')).toHaveAttribute('inert');
+    expect(heading.closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(routeNames()).toEqual(['first']);
+    expect(pressBack()).toBe('exit');
+    expect(shownAddress()).toBe('/');
+
+    act(() => void stack?.pushAndRemoveAll(staged));
+    expect(screen.getByRole('heading', { name: 'home shown' })).toBeVisible();
+    expect(stack?.routes).toEqual([staged]);
+    expect(stack?.staged).toBeNull();
+    expect(stagedMounts).toEqual(['home']);
+    await waitFor(() => expect(shownAddress()).toBe('/home'));
+  });
+
+  it('goes when the stack moves on without it', () => {
+    act(() => navigatorKey.currentState?.stage(new PageRoute(<ShownPage name="home" />)));
+    act(() => void MagicRouter.navigateTo(<Page name="second" />));
+    expect(screen.queryByRole('heading', { name: /home/, hidden: true })).not.toBeInTheDocument();
+    expect(navigatorKey.currentState?.staged).toBeNull();
+  });
+
+  it('a covered page is not shown, and is again once uncovered', () => {
+    act(() => void MagicRouter.navigateTo(<ShownPage name="below" />));
+    act(() => void MagicRouter.navigateTo(<Page name="above" />));
+    expect(
+      screen.getByRole('heading', { name: 'below not shown', hidden: true }),
+    ).toBeInTheDocument();
+    act(() => MagicRouter.pop());
+    expect(screen.getByRole('heading', { name: 'below shown' })).toBeVisible();
+    expect(stagedMounts).toEqual(['below']);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
+import { joinClasses } from '../widgets/joinClasses';
 import { PageBoundary } from '../widgets/PageBoundary';
 import { handleBackPress } from './backHandler';
 import { mirrorHistory } from './historySync';
@@ -45,10 +46,9 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
     navigatorKey.currentState = created;
     return created;
   });
-  const routes = useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
-    () => stack.routes,
-  );
+  const subscribe = (onChange: () => void) => stack.subscribe(onChange);
+  const routes = useSyncExternalStore(subscribe, () => stack.routes);
+  const staged = useSyncExternalStore(subscribe, () => stack.staged);
   // Read so that the stack, and with it every page, renders again on a locale change.
   useLocale();
   useSystemBack(stack);
@@ -58,18 +58,26 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
       ? () => stack.pop()
       : homePage && (() => void MagicRouter.navigateAndPopAll(homePage()));
 
+  // The staged page comes first, under the others, and keeps its place (its key) once pushed.
+  const pages = staged === null ? routes : [staged, ...routes];
   return (
     <div className={styles.stack}>
-      {routes.map((route, index) => {
+      {pages.map((route) => {
+        const index = routes.indexOf(route);
+        const isStaged = index < 0;
         const covered = index < routes.length - 1;
         return (
           <section
             key={route.id}
-            className={`${styles.page} ${index > 0 ? styles.entering : ''}`}
+            className={joinClasses(
+              styles.page,
+              index > 0 && styles.entering,
+              isStaged && styles.staged,
+            )}
             inert={covered}
             aria-hidden={covered}
           >
-            <RouteContext.Provider value={{ route, stack }}>
+            <RouteContext.Provider value={{ route, stack, shown: !covered }}>
               <PageBoundary place="a page" onBack={leaveFailedPage}>
                 <Suspense
                   fallback={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}

@@ -45,8 +45,17 @@ function startAgainAt(route: PageRoute): void {
   flushSync(() => void stack().pushAndRemoveAll(route));
 }
 
+const isHome = (route: PageRoute | null): route is NamedPageRoute =>
+  route instanceof NamedPageRoute && route.entry === routeTable.home();
+
+/** Draws the home tab, hidden, under the start screen, so that landing on it only shows it. */
+export function stageHome(): void {
+  stack().stage(routeTable.pageRoute(routeTable.home(), undefined));
+}
+
 export function goHome(): void {
-  startAgainAt(routeTable.pageRoute(routeTable.home(), undefined));
+  const staged = stack().staged;
+  startAgainAt(isHome(staged) ? staged : routeTable.pageRoute(routeTable.home(), undefined));
 }
 
 function hasSession(): boolean {

@@ -1,8 +1,8 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { usePopScope, useRouteAddress } from '../../core/router/RouteContext';
+import { usePageShown, usePopScope, useRouteAddress } from '../../core/router/RouteContext';
 import { PageBoundary } from '../../core/widgets/PageBoundary';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './LayoutScreen.module.css';
@@ -24,13 +24,18 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
   const [screens] = useState(() => layoutTabs.map((tab) => tab.screen()));
   useRouteAddress(layoutTabAddresses[currentIndex] ?? '/');
 
+  const shown = usePageShown();
+  const otherTabsFetched = useRef(false);
   useEffect(() => {
-    // Fetch the other tabs' code once the first one is shown, so switching is instant.
+    // Fetch the other tabs' code once the first one is shown (not while it waits, drawn
+    // behind the splash), so switching is instant and the first screen loads no more.
+    if (!shown || otherTabsFetched.current) return;
     const timer = setTimeout(() => {
+      otherTabsFetched.current = true;
       for (const tab of layoutTabs) void tab.preload?.();
     }, 1_000);
     return () => clearTimeout(timer);
-  }, []);
+  }, [shown]);
 
   const select = (index: number) => {
     productFilterState.isFiltered = false;
