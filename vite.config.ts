@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkClientSettings } from './scripts/clientSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
 import { webAppManifest } from './scripts/webAppManifest.ts';
 
 // The local shop API's port, the same setting `npm run dev:api` and `npm start` listen on.
@@ -96,6 +97,11 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       proxy: { '/api': `http://127.0.0.1:${apiPort}` },
     },
-    build: { target: 'es2022', sourcemap: false, outDir: nativeShell ? 'dist-native' : 'dist' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      outDir: nativeShell ? 'dist-native' : 'dist',
+      rolldownOptions: { output: { codeSplitting: { groups: [firstScreenChunks()] } } },
+    },
   };
 });
