@@ -1,7 +1,8 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
+import { useAutoplay } from './carouselAutoplay';
+import { useMouseDrag } from './carouselDrag';
+import { useShownPage } from './carouselPages';
 import { joinClasses } from './joinClasses';
 import styles from './PictureCarousel.module.css';
 
@@ -17,42 +18,10 @@ export interface PictureCarouselProps {
   className?: string;
 }
 
-/** The page shown now; follows the carousel as it turns and when its pages change. */
-function useSelectedPage(carousel: ReturnType<typeof useEmblaCarousel>[1]): number {
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (!carousel) return;
-    const follow = () => setSelected(carousel.selectedScrollSnap());
-    follow();
-    carousel.on('select', follow).on('reInit', follow);
-    return () => {
-      carousel.off('select', follow).off('reInit', follow);
-    };
-  }, [carousel]);
-  return selected;
-}
-
 /**
- * False until the frame after the first one. The carousel measures its pages when it
- * starts; started later, that work stays out of the screen's first frame, whose first
- * page already shows without it.
+ * Pictures one page each, with a dot per page: the home offers and a product's pictures.
+ * A swipe is the browser's own snapping scroll, so turning a page by touch runs no script.
  */
-function useAfterFirstFrame(): boolean {
-  const [passed, setPassed] = useState(false);
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setPassed(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, []);
-  return passed;
-}
-
-/** Pictures one page each, with a dot per page: the home offers and a product's pictures. */
 export function PictureCarousel({
   images,
   autoplay,
@@ -62,18 +31,12 @@ export function PictureCarousel({
   className,
 }: PictureCarouselProps) {
   const { dir } = useLocale();
-  // Kept across renders; it stays still for people who ask for less motion.
-  const [plugins] = useState(() =>
-    autoplay
-      ? [Autoplay({ breakpoints: { '(prefers-reduced-motion: reduce)': { active: false } } })]
-      : [],
-  );
-  const [viewport, carousel] = useEmblaCarousel(
-    { loop: autoplay, direction: dir, watchDrag: draggable },
-    plugins,
-  );
-  const selected = useSelectedPage(carousel);
-  const measuring = useAfterFirstFrame();
+  const viewport = useRef<HTMLDivElement>(null);
+  const shown = useShownPage(viewport, images.length, dir);
+  const stopAutoplay = useAutoplay(viewport, { wanted: autoplay, count: images.length, dir });
+  const drag = useMouseDrag(viewport, { enabled: draggable, dir, onDrag: stopAutoplay });
+  // A scroller is a tab stop, so a keyboard turns the pages with its arrow keys.
+  const turnable = draggable && images.length > 1;
 
   return (
     <section
@@ -82,22 +45,25 @@ export function PictureCarousel({
       aria-roledescription="carousel"
       aria-label={label}
     >
-      <div ref={measuring ? viewport : undefined} className={styles.viewport}>
-        <div className={styles.pages}>
-          {images.map((image, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page is a position; one picture may fill two
-            <div key={`${index}-${image}`} className={styles.page}>
-              {page(image, index)}
-            </div>
-          ))}
-        </div>
+      <div
+        ref={viewport}
+        className={joinClasses(styles.viewport, !draggable && styles.still)}
+        tabIndex={turnable ? 0 : undefined}
+        {...drag}
+      >
+        {images.map((image, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is a position; one picture may fill two
+          <div key={`${index}-${image}`} className={styles.page}>
+            {page(image, index)}
+          </div>
+        ))}
       </div>
       <div className={styles.dots} aria-hidden="true">
         {images.map((image, index) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: a dot is a position; one picture may fill two
             key={`${index}-${image}`}
-            className={joinClasses(styles.dot, index === selected && styles.current)}
+            className={joinClasses(styles.dot, index === shown && styles.current)}
           />
         ))}
       </div>

@@ -19,19 +19,8 @@ export async function givenLanguage(lang: 'ar' | 'en') {
   await translationLoader.setLocale(lang);
 }
 
-class InertObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-/** What the carousel needs from a browser and jsdom lacks: observers and media queries. */
+/** What the carousel needs from a browser and jsdom lacks: media queries. */
 export function stubCarouselEnvironment(): void {
-  vi.stubGlobal('ResizeObserver', InertObserver);
-  vi.stubGlobal('IntersectionObserver', InertObserver);
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: false,
     media: query,
