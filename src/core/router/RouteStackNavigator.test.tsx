@@ -19,6 +19,16 @@ function Page({ name, refusesBack = false }: { name: string; refusesBack?: boole
   return <h1>{name}</h1>;
 }
 
+/** Says whether its page is shown, and counts its mounts, so a remount cannot hide. */
+const mounts: string[] = [];
+function ShownPage({ name }: { name: string }) {
+  const shown = usePageShown();
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <h1>{`${name} ${shown ? 'shown' : 'not shown'}`}</h1>;
+}
+
 function pressBack() {
   let outcome: ReturnType<typeof handleBackPress> | undefined;
   act(() => {
@@ -47,6 +57,7 @@ function addressed(name: string, address: string) {
 }
 
 beforeEach(async () => {
+  mounts.length = 0;
   await givenStoredPreferences();
   globalThis.history.replaceState(null, '', '/');
   render(<RouteStackNavigator initialPage={<Page name="first" />} />);
@@ -108,27 +119,29 @@ describe('the route stack', () => {
     expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
   });
 
+  it('a pushed page shows its bar until its code comes, then draws itself, mounted once for good', async () => {
+    let arrive: (screen: typeof ShownPage) => void = () => {};
+    const Later = lazyScreen<{ name: string }>(
+      () =>
+        new Promise((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    act(() => void MagicRouter.navigateTo(<Later name="later" />));
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeVisible();
+    await act(async () => arrive(ShownPage));
+    expect(screen.getByRole('heading', { name: 'later shown' })).toBeVisible();
+    act(() => void navigatorKey.currentState?.notify());
+    expect(mounts).toEqual(['later']);
+  });
+
   it('pop on the last page keeps it, so the screen never goes blank', () => {
     act(() => MagicRouter.pop());
     expect(screen.getByRole('heading', { name: 'first' })).toBeVisible();
   });
 });
 
-/** Says whether its page is shown, and counts its mounts, so a remount cannot hide. */
-const stagedMounts: string[] = [];
-function ShownPage({ name }: { name: string }) {
-  const shown = usePageShown();
-  useEffect(() => {
-    stagedMounts.push(name);
-  }, [name]);
-  return <h1>{`${name} ${shown ? 'shown' : 'not shown'}`}</h1>;
-}
-
 describe('a page staged under the stack', () => {
-  beforeEach(() => {
-    stagedMounts.length = 0;
-  });
-
   it('is drawn hidden and off the stack; pushed, it shows without being drawn again', async () => {
     const stack = navigatorKey.currentState;
     const staged = new PageRoute(<ShownPage name="home" />, '/home');
@@ -144,7 +157,7 @@ describe('a page staged under the stack', () => {
     expect(screen.getByRole('heading', { name: 'home shown' })).toBeVisible();
     expect(stack?.routes).toEqual([staged]);
     expect(stack?.staged).toBeNull();
-    expect(stagedMounts).toEqual(['home']);
+    expect(mounts).toEqual(['home']);
     await waitFor(() => expect(shownAddress()).toBe('/home'));
   });
 
@@ -163,7 +176,7 @@ describe('a page staged under the stack', () => {
     ).toBeInTheDocument();
     act(() => MagicRouter.pop());
     expect(screen.getByRole('heading', { name: 'below shown' })).toBeVisible();
-    expect(stagedMounts).toEqual(['below']);
+    expect(mounts).toEqual(['below']);
   });
 });
 

@@ -1,11 +1,4 @@
-import {
-  cloneElement,
-  type ReactElement,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { cloneElement, type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
@@ -15,6 +8,7 @@ import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { PendingPage } from './PendingPage';
+import { PendingView } from './pendingView';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
 import styles from './RouteStackNavigator.module.css';
@@ -79,12 +73,12 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
           >
             <RouteContext.Provider value={{ route, stack, shown: !covered }}>
               <PageBoundary place="a page" onBack={leaveFailedPage}>
-                <Suspense
-                  fallback={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
+                <PendingView.Provider
+                  value={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
                 >
                   {/* A fresh element on each render, so a locale change redraws covered pages too. */}
                   {cloneElement(route.page)}
-                </Suspense>
+                </PendingView.Provider>
               </PageBoundary>
             </RouteContext.Provider>
           </section>

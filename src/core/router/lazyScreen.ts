@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement, useContext, useEffect, useState } from 'react';
+import { PendingView } from './pendingView';
 
 export type LazyScreen<P> = ComponentType<P> & {
   /**
@@ -23,9 +24,10 @@ export class ScreenLoadError extends Error {
 }
 
 /**
- * A screen whose code is loaded the first time it is needed, in its own bundle. Once
- * loaded it renders at once: going through suspense again would hold the screen back
- * for a frame or more even though nothing is left to wait for.
+ * A screen whose code is loaded the first time it is needed, in its own bundle. Meanwhile
+ * it shows the `PendingView` of its place, and it draws itself the moment its code has
+ * come. It does not suspend: React holds back a suspended page for up to 300 ms after its
+ * placeholder, which a shopper would see as a screen that lags its answer.
  */
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props; callers keep theirs typed
 export function lazyScreen<P extends Record<string, any>>(
@@ -49,23 +51,7 @@ export function lazyScreen<P extends Record<string, any>>(
     if (loading !== failed) return;
     loading = null;
     renderWaits = false;
-    Suspended = suspendedScreen();
   };
-
-  // React keeps a lazy component's failure for good, so a new try needs a new one.
-  function suspendedScreen() {
-    return lazy(() => {
-      renderWaits = true;
-      const attempt = request();
-      return attempt.then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          throw new ScreenLoadError(error, forgetFailed(attempt));
-        },
-      );
-    });
-  }
-  let Suspended = suspendedScreen();
 
   const preload = () => {
     const attempt = request();
@@ -75,6 +61,30 @@ export function lazyScreen<P extends Record<string, any>>(
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, never during a render
-  const Screen = (props: P) => createElement(loaded ?? Suspended, props);
+  function Screen(props: P) {
+    // The component itself is kept in state, so the page is never mounted twice.
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<ScreenLoadError | null>(null);
+    const pending = useContext(PendingView);
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      renderWaits = true;
+      const attempt = request();
+      attempt.then(
+        (arrived) => {
+          if (mounted) setComponent(() => arrived);
+        },
+        (error: unknown) => {
+          if (mounted) setFailure(new ScreenLoadError(error, forgetFailed(attempt)));
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [component]);
+    if (failure) throw failure;
+    return component ? createElement(component, props) : pending;
+  }
   return Object.assign(Screen, { preload });
 }

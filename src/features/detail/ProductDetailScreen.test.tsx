@@ -42,11 +42,12 @@ function answerFavouritesAndCart() {
 }
 
 describe('opening a product', () => {
-  it('shows only a spinner until the product arrives, then the product', async () => {
+  it('shows a spinner and a back arrow until the product arrives, then the product', async () => {
     await givenShopper('en', false);
     api.reply('GET', 'product/57', { json: productAnswer() });
     openProduct57();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'product detail' })).toBeNull();
 
     expect(await screen.findByRole('heading', { level: 2, name: 'Oak chair' })).toBeInTheDocument();
@@ -304,12 +305,20 @@ describe('the top bar', () => {
     expect(stackPages()).toEqual([{ type: LazyLayoutScreen, props: { initialIndex: 2 } }]);
   });
 
-  it('the back arrow returns to the page below', async () => {
+  it.each([
+    ['while the product loads', false],
+    ['once it is shown', true],
+  ])('the back arrow returns to the page below %s', async (_, afterLoad) => {
     await givenShopper('en', false);
-    api.reply('GET', 'product/57', { json: productAnswer() });
+    const answer = api.hold('GET', 'product/57');
     openProduct57();
-    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    if (afterLoad) {
+      answer.release({ json: productAnswer() });
+      await screen.findByRole('heading', { level: 2, name: 'Oak chair' });
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackPages().map((page) => page.type)).toEqual(['p']);
+    answer.release({ json: productAnswer() });
   });
 
   it('carries the product’s heart', async () => {

@@ -17,9 +17,9 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
+import { PendingPage } from '../../core/router/PendingPage';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
-import { Spinner } from '../../core/widgets/Spinner';
 import type { Products } from '../../data/model/ProductDetailModel';
 import { DetailAppbar } from './DetailAppbar';
 import { showDetailWarning } from './detailToast';
@@ -81,13 +81,8 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
     );
   });
 
-  if (phase === 'loading') {
-    return (
-      <div className={styles.loading}>
-        <Spinner />
-      </div>
-    );
-  }
+  // The same page as while its code came, so the back arrow never goes on a slow network.
+  if (phase === 'loading') return <PendingPage onBack={() => MagicRouter.pop()} />;
 
   return (
     <div className={styles.screen}>

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { PendingView } from '../../core/router/pendingView';
 import { usePageShown, usePopScope, useRouteAddress } from '../../core/router/RouteContext';
 import { PageBoundary } from '../../core/widgets/PageBoundary';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -14,6 +15,13 @@ function getIndex(initialIndex: number | undefined): number {
     ? initialIndex
     : 0;
 }
+
+/** A tab whose code is on its way: the bar stays, and a spinner takes the tab's place. */
+const tabPending = (
+  <div className={styles.loading}>
+    <Spinner />
+  </div>
+);
 
 /** The five-tab home of a shopper who has finished the first run. */
 export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
@@ -50,15 +58,7 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
         <div key={currentIndex} className={styles.tabScreen}>
           {/* One broken tab never blanks the layout: its bar stays, and Back leads home. */}
           <PageBoundary place="a tab" onBack={currentIndex === 0 ? undefined : () => select(0)}>
-            <Suspense
-              fallback={
-                <div className={styles.loading}>
-                  <Spinner />
-                </div>
-              }
-            >
-              {screens[currentIndex]}
-            </Suspense>
+            <PendingView.Provider value={tabPending}>{screens[currentIndex]}</PendingView.Provider>
           </PageBoundary>
         </div>
       </div>
