@@ -2,6 +2,25 @@ import type { Page } from '@playwright/test';
 import { labels } from './labels';
 import { expect, givenGuest, givenSignedInAs, openProductFromCategories, test } from './shopper';
 
+/** A finger's sideways swipe across the middle of the screen, towards the next or previous page. */
+async function swipePages(page: Page, lang: 'en' | 'ar', towards: 'next' | 'previous') {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  // The next page of a right-to-left row is on the left: the finger moves right.
+  const rightwards = (lang === 'ar') === (towards === 'next');
+  const [from, to] = rightwards ? [0.2, 0.8] : [0.8, 0.2];
+  const y = viewport.height / 2;
+  const at = (share: number) => [{ x: viewport.width * share, y }];
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step += 1) {
+    const share = from + ((to - from) * step) / 10;
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
+  }
+  await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await devtools.detach();
+}
+
 const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^\d+$/ });
 
 for (const lang of ['en', 'ar'] as const) {
@@ -28,6 +47,13 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text.enlargeFirstPicture }).click();
       const picture = page.getByRole('img', { name: text.firstPictureZoomed });
       await expect(picture).toBeVisible();
+      // A finger's swipe turns to the next picture, and back.
+      await swipePages(page, lang, 'next');
+      await expect(page.getByRole('img', { name: text.secondPictureZoomed })).toBeInViewport({
+        ratio: 0.9,
+      });
+      await swipePages(page, lang, 'previous');
+      await expect(picture).toBeInViewport({ ratio: 0.9 });
       const box = await picture.boundingBox();
       if (!box) throw new Error('the zoomed picture has no box');
       const content = page.locator('.react-transform-component').first();

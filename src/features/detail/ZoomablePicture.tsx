@@ -5,6 +5,7 @@ import {
   TransformWrapper,
 } from 'react-zoom-pan-pinch';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { doubleTapTarget, isIdentity, useDoubleTap } from './doubleTapZoom';
 import styles from './ZoomablePicture.module.css';
 
@@ -34,7 +35,7 @@ export function ZoomablePicture({ url, alt, onZoomedChange }: ZoomablePicturePro
   });
 
   return (
-    <div className={styles.area} {...taps}>
+    <div className={joinClasses(styles.area, !zoomed && styles.swipes)} {...taps}>
       <TransformWrapper
         ref={zoom}
         doubleClick={{ disabled: true }}
