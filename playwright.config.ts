@@ -6,7 +6,8 @@ import { loopbackOnlyArgs, systemChromium } from './scripts/systemChromium';
 
 const port = Number(process.env.E2E_PORT ?? 4318);
 // A fresh shop database per run; the workers inherit the folder chosen by the main process.
-process.env.E2E_SHOP_DATA ??= mkdtempSync(join(tmpdir(), 'shop-e2e-'));
+// Empty counts as unset, as with the server's folders: it must never mean the working folder.
+process.env.E2E_SHOP_DATA ||= mkdtempSync(join(tmpdir(), 'shop-e2e-'));
 
 /**
  * A run number that no earlier run on this database took, claimed by creating its file, so
