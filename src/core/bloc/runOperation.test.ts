@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import * as z from 'zod/mini';
 import { mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import {
@@ -33,7 +33,7 @@ class ListCubit extends Cubit<LoadState> {
 }
 
 const namesOf = (data: unknown) =>
-  z.object({ body: z.object({ names: z.array(z.string()) }) }).parse(data).body.names;
+  v.parse(v.object({ body: v.object({ names: v.array(v.string()) }) }), data).body.names;
 
 /** Records every state and every failure the observer sees. */
 function watch(cubit: ListCubit) {

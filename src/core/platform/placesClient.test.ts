@@ -53,6 +53,32 @@ describe('the places client', () => {
     api.reply('GET', 'maps/api/place/autocomplete/json', { json: { predictions: 'none' } });
     await expect(client.autocomplete('a')).rejects.toThrow();
   });
+
+  it.each([
+    {
+      path: 'maps/api/place/autocomplete/json',
+      json: ['Olaya'],
+      ask: () => client.autocomplete('a'),
+    },
+    {
+      path: 'maps/api/place/details/json',
+      json: { result: ['Olaya'] },
+      ask: () => client.details('p'),
+    },
+    {
+      path: 'geocode/reverse',
+      json: { places: [['Olaya Street']] },
+      ask: () => httpReverseGeocoder(testApiBase)(24.69, 46.68, 'enUS'),
+    },
+  ])('a list where $path has an object rejects, naming no value', async ({ path, json, ask }) => {
+    api.reply('GET', path, { json });
+    const failure = await ask().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(JSON.stringify(failure) + String(failure)).not.toContain('Olaya');
+  });
 });
 
 describe('reverse geocoding', () => {

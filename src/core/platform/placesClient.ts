@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { kPlacesApiKey, kPlacesBaseUrl } from '../config';
 import { getPlacesJson } from './placesHttp';
 
@@ -18,16 +18,38 @@ export interface PlaceLocation {
   readonly lng: number;
 }
 
-const autocompleteSchema = z.object({
-  status: z.optional(z.string()),
-  predictions: z.optional(z.array(z.object({ description: z.string(), place_id: z.string() }))),
+/**
+ * A JSON object of a place-search answer. valibot takes a list for an object keyed by its
+ * indexes; in JSON a list is never one.
+ */
+export function placesObject<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<object>((json) => !Array.isArray(json)),
+    v.object(entries),
+  );
+}
+
+/** Reads a place-search answer. The issues hold the values they judged, so a failure carries none. */
+export function readPlacesAnswer<S extends v.GenericSchema>(
+  schema: S,
+  json: unknown,
+  what: string,
+): v.InferOutput<S> {
+  const answer = v.safeParse(schema, json);
+  if (!answer.success) throw new Error(`the ${what} answer has another shape`);
+  return answer.output;
+}
+
+const autocompleteSchema = placesObject({
+  status: v.optional(v.string()),
+  predictions: v.optional(v.array(placesObject({ description: v.string(), place_id: v.string() }))),
 });
 
-const detailsSchema = z.object({
-  result: z.optional(
-    z.object({
-      geometry: z.optional(
-        z.object({ location: z.optional(z.object({ lat: z.number(), lng: z.number() })) }),
+const detailsSchema = placesObject({
+  result: v.optional(
+    placesObject({
+      geometry: v.optional(
+        placesObject({ location: v.optional(placesObject({ lat: v.number(), lng: v.number() })) }),
       ),
     }),
   ),
@@ -51,7 +73,7 @@ export class PlacesClient {
       { input: input.trim(), key: this.#apiKey },
       signal,
     );
-    const answer = autocompleteSchema.parse(json);
+    const answer = readPlacesAnswer(autocompleteSchema, json, 'place search');
     return {
       status: answer.status ?? '',
       ...(answer.predictions && {
@@ -69,6 +91,8 @@ export class PlacesClient {
       key: this.#apiKey,
       place_id: placeId,
     });
-    return detailsSchema.parse(json).result?.geometry?.location ?? null;
+    return (
+      readPlacesAnswer(detailsSchema, json, 'place details').result?.geometry?.location ?? null
+    );
   }
 }

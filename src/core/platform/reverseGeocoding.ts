@@ -1,5 +1,6 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { kPlacesBaseUrl } from '../config';
+import { placesObject, readPlacesAnswer } from './placesClient';
 import { getPlacesJson } from './placesHttp';
 
 /** One place found at a position; every part is a text, possibly empty. */
@@ -15,11 +16,11 @@ export interface Placemark {
   readonly thoroughfare: string;
 }
 
-const text = z._default(z.string(), '');
+const text = v.optional(v.string(), '');
 
-const answerSchema = z.object({
-  places: z.array(
-    z.object({
+const answerSchema = placesObject({
+  places: v.array(
+    placesObject({
       name: text,
       street: text,
       subLocality: text,
@@ -48,6 +49,6 @@ export function httpReverseGeocoder(baseUrl: string = kPlacesBaseUrl): ReverseGe
       lng: String(lng),
       locale: localeIdentifier,
     });
-    return answerSchema.parse(json).places;
+    return readPlacesAnswer(answerSchema, json, 'reverse geocoding').places;
   };
 }

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { okEnvelope } from '../../network/remote/answerRules';
 import { DioHelper } from '../../network/remote/DioHelper';
 import { Endpoint } from '../../network/remote/endpoints';
@@ -10,7 +10,7 @@ const signInProvider: Readonly<Record<DemoIdentityService, string>> = {
   apple: 'apple.com',
 };
 
-const tokenAnswer = z.object({ body: z.object({ id_token: z.string().check(z.minLength(1)) }) });
+const tokenAnswer = v.object({ body: v.object({ id_token: v.pipe(v.string(), v.minLength(1)) }) });
 
 /**
  * The signed token for a demo shopper's sign-in. The local shop API signs it with a key
@@ -25,5 +25,8 @@ export async function demoIdToken(
     headers: [RequestHeader.accept],
     body: { uid: shopper.uid, email: shopper.email, provider: signInProvider[service] },
   });
-  return tokenAnswer.parse(okEnvelope(answer)).body.id_token;
+  const token = v.safeParse(tokenAnswer, okEnvelope(answer));
+  // The issues hold the values they judged, so the failure carries none of them.
+  if (!token.success) throw new Error('the demo identity answer holds no token');
+  return token.output.body.id_token;
 }
