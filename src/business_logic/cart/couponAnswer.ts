@@ -1,5 +1,6 @@
-import * as z from 'zod/mini';
-import { nullableKey } from '../../data/model/fields';
+import * as v from 'valibot';
+import { jsonObject, nullableKey } from '../../data/model/fields';
+import { recordSchema } from '../../data/model/ModelRecord';
 import { parseModel } from '../../data/model/parseModel';
 
 /** What an accepted "submit_coupon" answer gives the bill: the discount and the new total, as texts. */
@@ -9,23 +10,21 @@ export interface AcceptedCoupon {
   readonly total: string;
 }
 
-const amount = z.pipe(
-  z.union([z.string(), z.number()]),
-  z.transform((value) => String(value)),
+const amount = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((value) => String(value)),
 );
 
-const acceptedCouponSchema = z.pipe(
-  z.object({
-    message: nullableKey(z.string()),
-    body: z.object({ coupon_value: amount, total: amount }),
+const acceptedCouponSchema = recordSchema(
+  {
+    message: nullableKey(v.string()),
+    body: jsonObject({ coupon_value: amount, total: amount }),
+  },
+  ({ message, body }): AcceptedCoupon => ({
+    message,
+    couponValue: body.coupon_value,
+    total: body.total,
   }),
-  z.transform(
-    ({ message, body }): AcceptedCoupon => ({
-      message,
-      couponValue: body.coupon_value,
-      total: body.total,
-    }),
-  ),
 );
 
 /** Throws `ModelParseError` when the answer lacks the discount or the total. */

@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import { nullableKey } from './fields';
+import * as v from 'valibot';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /** A shipping area as listed with the showrooms and in the address form. */
@@ -14,9 +14,9 @@ export class Areas extends ModelRecord<Areas> {
   /** "flag" is type-tested (text or null) but no screen uses it. */
   static readonly schema = recordSchema(
     {
-      id: z.int(),
-      title: nullableKey(z.string()),
-      flag: nullableKey(z.string()),
+      id: wholeNumber,
+      title: nullableKey(v.string()),
+      flag: nullableKey(v.string()),
     },
     ({ id, title }) => new Areas({ id, title }),
   );

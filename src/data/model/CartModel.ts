@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
-import { nullableKey } from './fields';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 
@@ -17,12 +17,12 @@ export class Carts extends ModelRecord<Carts> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      price: nullableKey(z.union([z.number(), z.string()])),
-      product_id: nullableKey(z.string()),
-      product_title: nullableKey(z.string()),
-      quantity: nullableKey(z.string()),
-      product_image: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      price: nullableKey(v.union([v.number(), v.string()])),
+      product_id: nullableKey(v.string()),
+      product_title: nullableKey(v.string()),
+      quantity: nullableKey(v.string()),
+      product_image: nullableKey(v.string()),
     },
     (json) =>
       new Carts({
@@ -44,7 +44,7 @@ export class Body extends ModelRecord<Body> {
   declare readonly total?: string;
 
   static readonly schema = recordSchema(
-    { carts: listKey(Carts.schema), total: nullableKey(z.string()) },
+    { carts: listKey(Carts.schema), total: nullableKey(v.string()) },
     (fields) => new Body(fields),
   );
 

@@ -1,11 +1,11 @@
-import * as z from 'zod/mini';
-import { nullableKey, type WithId } from './fields';
+import * as v from 'valibot';
+import { nullableKey, type WithId, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 const entryShape = {
-  id: nullableKey(z.int()),
-  title: nullableKey(z.string()),
-  image: nullableKey(z.string()),
+  id: nullableKey(wholeNumber),
+  title: nullableKey(v.string()),
+  image: nullableKey(v.string()),
 };
 
 /**
@@ -22,7 +22,7 @@ export class CatalogueEntry extends ModelRecord<CatalogueEntry> {
 
   /** A listed entry opens its own screen by id, so one without an id is left out of its list. */
   static readonly listedSchema = recordSchema(
-    { ...entryShape, id: z.int() },
+    { ...entryShape, id: wholeNumber },
     (fields) => new CatalogueEntry(fields) as WithId<CatalogueEntry>,
   );
 

@@ -1,9 +1,9 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { CatalogueEntry } from './CatalogueEntry';
 import { bodyAnswerSchema } from './envelope';
-import { nullableKey, type WithId } from './fields';
+import type { WithId } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
-import { listKey, tolerantArray } from './tolerantArray';
+import { listKey } from './tolerantArray';
 
 export const CategoriesMostSales = CatalogueEntry;
 export type CategoriesMostSales = CatalogueEntry;
@@ -18,16 +18,13 @@ export class Body extends ModelRecord<Body> {
 
   static readonly schema = recordSchema(
     {
-      images: z.pipe(
-        nullableKey(tolerantArray(z.string())),
-        z.transform((images) => images ?? []),
-      ),
+      images: listKey(v.string()),
       categories_mostSales: listKey(CatalogueEntry.listedSchema),
       categories_parents: listKey(CatalogueEntry.listedSchema),
     },
     (json) =>
       new Body({
-        images: json.images,
+        images: json.images ?? [],
         categoriesMostSales: json.categories_mostSales,
         categoriesParents: json.categories_parents,
       }),

@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
-import { nullableKey } from './fields';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 
@@ -13,10 +13,10 @@ export class Intro extends ModelRecord<Intro> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      title: nullableKey(z.string()),
-      description: nullableKey(z.string()),
-      image: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      title: nullableKey(v.string()),
+      description: nullableKey(v.string()),
+      image: nullableKey(v.string()),
     },
     (fields) => new Intro(fields),
   );

@@ -1,6 +1,6 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import * as z from 'zod/mini';
-import { nullableKey } from './fields';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { ModelParseError } from './parseModel';
 
@@ -11,9 +11,9 @@ class Lamp extends ModelRecord<Lamp> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      shade_colour: nullableKey(z.string()),
-      sku: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      shade_colour: nullableKey(v.string()),
+      sku: nullableKey(v.string()),
     },
     (json) => new Lamp({ id: json.id, shadeColour: json.shade_colour }),
   );
@@ -40,6 +40,9 @@ describe('a model record', () => {
 
   it.each([
     ['a kept key', { id: '3' }, 'id: Invalid input (expected number)'],
+    ['a fractional id', { id: 1.5 }, 'id: Invalid input (expected int)'],
+    // A JSON number this large is no longer exact, so it names no row.
+    ['an id past the exact integers', { id: 2 ** 53 }, 'id: Invalid input (expected int)'],
     ['a key it does not keep', { sku: 3 }, 'sku: Invalid input (expected string)'],
     ['an answer that is not an object', [], '(root): Invalid input (expected object)'],
   ])('refuses a wrong type in %s, naming where', (_what, json, issue) => {

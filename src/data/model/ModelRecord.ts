@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import type { Fields } from './fields';
+import * as v from 'valibot';
+import { type Fields, jsonObject } from './fields';
 import { parseModel } from './parseModel';
 
 /**
@@ -13,18 +13,18 @@ export abstract class ModelRecord<Self> {
   }
 }
 
-/** Type-tests the keys of `shape`, then lets `build` make the record from what they read as. */
-export function recordSchema<S extends z.core.$ZodLooseShape, R>(
-  shape: S,
-  build: (json: z.output<z.ZodMiniObject<S>>) => R,
+/** Type-tests the keys of `entries`, then lets `build` make the record from what they read as. */
+export function recordSchema<E extends v.ObjectEntries, R>(
+  entries: E,
+  build: (json: v.InferOutput<v.ObjectSchema<E, undefined>>) => R,
 ) {
-  return z.pipe(z.object(shape), z.transform(build));
+  return v.pipe(jsonObject(entries), v.transform(build));
 }
 
 /**
  * A model's `fromJson`: reads an answer with `schema` or throws `ModelParseError`. It needs
  * no `this`, since controllers pass it on by itself.
  */
-export function fromJsonWith<T>(schema: z.ZodMiniType<T>): (json: unknown) => T {
+export function fromJsonWith<T>(schema: v.GenericSchema<unknown, T>): (json: unknown) => T {
   return (json) => parseModel(schema, json);
 }

@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import { anyJson, type JsonValue, nullableKey } from './fields';
+import * as v from 'valibot';
+import { anyJson, type JsonValue, nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /** One order of the orders list, current or finished alike. */
@@ -16,15 +16,15 @@ export class OrderSummary extends ModelRecord<OrderSummary> {
 
   static readonly schema = recordSchema(
     {
-      id: z.int(),
-      order_number: nullableKey(z.string()),
-      date: nullableKey(z.string()),
+      id: wholeNumber,
+      order_number: nullableKey(v.string()),
+      date: nullableKey(v.string()),
       discount: anyJson,
-      status: nullableKey(z.string()),
-      products_amount: nullableKey(z.int()),
-      subTotal: nullableKey(z.string()),
-      total: nullableKey(z.string()),
-      refundable: nullableKey(z.string()),
+      status: nullableKey(v.string()),
+      products_amount: nullableKey(wholeNumber),
+      subTotal: nullableKey(v.string()),
+      total: nullableKey(v.string()),
+      refundable: nullableKey(v.string()),
     },
     (json) =>
       new OrderSummary({

@@ -1,7 +1,7 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { CatalogueEntry } from './CatalogueEntry';
 import { bodyAnswerSchema } from './envelope';
-import { anyJson, type JsonValue, nullableKey, type WithId } from './fields';
+import { anyJson, type JsonValue, nullableKey, type WithId, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey, tolerantArray } from './tolerantArray';
 
@@ -22,11 +22,11 @@ export class Products extends ModelRecord<Products> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      images: tolerantArray(z.string()),
-      title: nullableKey(z.string()),
-      stock: nullableKey(z.string()),
-      description: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      images: tolerantArray(v.string()),
+      title: nullableKey(v.string()),
+      stock: nullableKey(v.string()),
+      description: nullableKey(v.string()),
       price: anyJson,
       price_before: anyJson,
       similar: listKey(CatalogueEntry.listedSchema),

@@ -1,14 +1,14 @@
-import * as z from 'zod/mini';
-import { anyJson, type JsonValue, nullableKey } from './fields';
+import * as v from 'valibot';
+import { anyJson, type JsonValue, nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 const productSummaryShape = {
   // A card opens the product by its id, so a product without one is left out of its list.
-  id: z.int(),
+  id: wholeNumber,
   price: anyJson,
   price_before: anyJson,
-  title: nullableKey(z.string()),
-  image: nullableKey(z.string()),
+  title: nullableKey(v.string()),
+  image: nullableKey(v.string()),
 };
 
 /** The product summary of the grids, the search results and the favourites. */
@@ -25,7 +25,7 @@ export class Products extends ModelRecord<Products> {
   static fromShape({
     price_before,
     ...rest
-  }: z.output<z.ZodMiniObject<typeof productSummaryShape>>) {
+  }: v.InferOutput<v.ObjectSchema<typeof productSummaryShape, undefined>>) {
     return new Products({ ...rest, priceBefore: price_before });
   }
 
@@ -33,7 +33,7 @@ export class Products extends ModelRecord<Products> {
 
   /** The category answer also type-tests "stock" (text or null), which no screen keeps. */
   static readonly withStockSchema = recordSchema(
-    { ...productSummaryShape, stock: nullableKey(z.string()) },
+    { ...productSummaryShape, stock: nullableKey(v.string()) },
     ({ stock: _stock, ...json }) => Products.fromShape(json),
   );
 

@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import { nullableKey } from './fields';
+import * as v from 'valibot';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /** The shipping zone of a delivery address. */
@@ -16,11 +16,11 @@ export class Shipping extends ModelRecord<Shipping> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      area: nullableKey(z.string()),
-      price: nullableKey(z.string()),
-      from: nullableKey(z.string()),
-      to: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      area: nullableKey(v.string()),
+      price: nullableKey(v.string()),
+      from: nullableKey(v.string()),
+      to: nullableKey(v.string()),
     },
     (fields) => new Shipping(fields),
   );

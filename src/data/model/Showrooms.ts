@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import { nullableKey } from './fields';
+import * as v from 'valibot';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 export class Showrooms extends ModelRecord<Showrooms> {
@@ -14,15 +14,15 @@ export class Showrooms extends ModelRecord<Showrooms> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      area: nullableKey(z.string()),
-      address: nullableKey(z.string()),
-      lat: nullableKey(z.string()),
-      lng: nullableKey(z.string()),
-      start_hour: nullableKey(z.string()),
-      end_hour: nullableKey(z.string()),
-      start_date: nullableKey(z.string()),
-      end_date: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      area: nullableKey(v.string()),
+      address: nullableKey(v.string()),
+      lat: nullableKey(v.string()),
+      lng: nullableKey(v.string()),
+      start_hour: nullableKey(v.string()),
+      end_hour: nullableKey(v.string()),
+      start_date: nullableKey(v.string()),
+      end_date: nullableKey(v.string()),
     },
     (json) =>
       new Showrooms({

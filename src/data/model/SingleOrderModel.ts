@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
-import { nullableKey } from './fields';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { listKey } from './tolerantArray';
 import { UserAddress } from './UserAddressModel';
@@ -21,12 +21,12 @@ export class Products extends ModelRecord<Products> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      price: nullableKey(z.number()),
-      title: nullableKey(z.string()),
-      quantity: nullableKey(z.string()),
-      stock: nullableKey(z.string()),
-      image: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      price: nullableKey(v.number()),
+      title: nullableKey(v.string()),
+      quantity: nullableKey(v.string()),
+      stock: nullableKey(v.string()),
+      image: nullableKey(v.string()),
     },
     ({ stock: _stock, ...fields }) => new Products(fields),
   );
@@ -45,15 +45,15 @@ export class Order extends ModelRecord<Order> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      order_number: nullableKey(z.string()),
-      date: nullableKey(z.string()),
-      discount: nullableKey(z.int()),
-      status: nullableKey(z.string()),
-      products_amount: nullableKey(z.int()),
-      subTotal: nullableKey(z.string()),
-      total: nullableKey(z.string()),
-      refundable: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      order_number: nullableKey(v.string()),
+      date: nullableKey(v.string()),
+      discount: nullableKey(wholeNumber),
+      status: nullableKey(v.string()),
+      products_amount: nullableKey(wholeNumber),
+      subTotal: nullableKey(v.string()),
+      total: nullableKey(v.string()),
+      refundable: nullableKey(v.string()),
     },
     ({ id, discount, status, subTotal, total }) =>
       new Order({ id, discount, status, subTotal, total }),

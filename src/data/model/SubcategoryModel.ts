@@ -1,7 +1,7 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { CatalogueEntry } from './CatalogueEntry';
 import { bodyAnswerSchema } from './envelope';
-import { nullableKey } from './fields';
+import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Products } from './Products';
 import { listKey } from './tolerantArray';
@@ -18,9 +18,9 @@ export class SubCategories extends ModelRecord<SubCategories> {
 
   static readonly schema = recordSchema(
     {
-      id: nullableKey(z.int()),
-      title: nullableKey(z.string()),
-      image: nullableKey(z.string()),
+      id: nullableKey(wholeNumber),
+      title: nullableKey(v.string()),
+      image: nullableKey(v.string()),
       products: listKey(Products.withStockSchema),
     },
     (fields) => new SubCategories(fields),

@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
-import { nullableKey, type WithId } from './fields';
+import { nullableKey, type WithId, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Shipping } from './Shipping';
 import { listKey } from './tolerantArray';
@@ -9,12 +9,12 @@ export { Shipping } from './Shipping';
 
 /** "area", "area_id" and "user_id" are type-tested but not kept. */
 const addressShape = {
-  id: nullableKey(z.int()),
-  address: nullableKey(z.string()),
+  id: nullableKey(wholeNumber),
+  address: nullableKey(v.string()),
   shipping: nullableKey(Shipping.schema),
-  area: nullableKey(z.string()),
-  area_id: nullableKey(z.int()),
-  user_id: nullableKey(z.string()),
+  area: nullableKey(v.string()),
+  area_id: nullableKey(wholeNumber),
+  user_id: nullableKey(v.string()),
 };
 
 /** A saved delivery address; an order's address has the same keys. */
@@ -31,7 +31,7 @@ export class UserAddress extends ModelRecord<UserAddress> {
 
   /** A saved address is chosen by its id, so one without an id is left out of the list. */
   static readonly listedSchema = recordSchema(
-    { ...addressShape, id: z.int() },
+    { ...addressShape, id: wholeNumber },
     ({ id, address, shipping }) =>
       new UserAddress({ id, address, shipping }) as WithId<UserAddress>,
   );

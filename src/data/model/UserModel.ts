@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeShape } from './envelope';
 import { nullableKey } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
@@ -11,10 +11,10 @@ export class UserData extends ModelRecord<UserData> {
 
   static readonly schema = recordSchema(
     {
-      name: nullableKey(z.string()),
-      email: nullableKey(z.string()),
-      image: nullableKey(z.string()),
-      phone: nullableKey(z.string()),
+      name: nullableKey(v.string()),
+      email: nullableKey(v.string()),
+      image: nullableKey(v.string()),
+      phone: nullableKey(v.string()),
     },
     (fields) => new UserData(fields),
   );
@@ -37,7 +37,7 @@ export class Body extends ModelRecord<Body> {
   declare readonly accessToken?: string;
 
   static readonly schema = recordSchema(
-    { user: nullableKey(UserData.schema), accessToken: nullableKey(z.string()) },
+    { user: nullableKey(UserData.schema), accessToken: nullableKey(v.string()) },
     (fields) => new Body(fields),
   );
 
@@ -60,7 +60,7 @@ export class UserModel extends ModelRecord<UserModel> {
   declare readonly body?: Body;
 
   static readonly schema = recordSchema(
-    { ...envelopeShape(Body.schema), message: nullableKey(z.string()) },
+    { ...envelopeShape(Body.schema), message: nullableKey(v.string()) },
     (fields) => new UserModel(fields),
   );
 

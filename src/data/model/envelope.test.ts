@@ -1,5 +1,5 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import * as z from 'zod/mini';
 import { bodyAnswerSchema } from './envelope';
 import { fromJsonWith, ModelRecord } from './ModelRecord';
 import { ModelParseError } from './parseModel';
@@ -8,7 +8,7 @@ class ChairModel extends ModelRecord<ChairModel> {
   declare readonly body?: { readonly name: string };
 
   static readonly schema = bodyAnswerSchema(
-    z.object({ name: z.string() }),
+    v.object({ name: v.string() }),
     (fields) => new ChairModel(fields),
   );
 

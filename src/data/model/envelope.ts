@@ -1,23 +1,23 @@
-import * as z from 'zod/mini';
-import { type JsonValue, nullableKey } from './fields';
+import * as v from 'valibot';
+import { type JsonValue, jsonRecord, nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 
 /**
  * The keys every answer of the shop API is wrapped in, its body read by `body`. "code" and
  * "status" are type-tested even by the models that keep only the body.
  */
-export function envelopeShape<B extends z.ZodMiniType>(body: B) {
+export function envelopeShape<B extends v.GenericSchema>(body: B) {
   return {
-    code: nullableKey(z.int()),
-    status: nullableKey(z.boolean()),
+    code: nullableKey(wholeNumber),
+    status: nullableKey(v.boolean()),
     body: nullableKey(body),
   };
 }
 
 /** The schema of an answer model that keeps only its `body`. */
-export function bodyAnswerSchema<B extends z.ZodMiniType, M>(
+export function bodyAnswerSchema<B extends v.GenericSchema, M>(
   body: B,
-  build: (fields: { body: z.output<B> | undefined }) => M,
+  build: (fields: { body: v.InferOutput<B> | undefined }) => M,
 ) {
   return recordSchema(envelopeShape(body), ({ body }) => build({ body }));
 }
@@ -30,10 +30,7 @@ export class ResponseEnvelope extends ModelRecord<ResponseEnvelope> {
   declare readonly body?: Readonly<Record<string, JsonValue>>;
 
   static readonly schema = recordSchema(
-    {
-      ...envelopeShape(z.record(z.string(), z.json())),
-      message: nullableKey(z.string()),
-    },
+    { ...envelopeShape(jsonRecord), message: nullableKey(v.string()) },
     (fields) => new ResponseEnvelope(fields),
   );
 

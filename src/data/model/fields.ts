@@ -1,6 +1,7 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-export type JsonValue = z.output<ReturnType<typeof z.json>>;
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** The data a model class is built from: its own fields, without methods. */
 export type Fields<T> = {
@@ -11,16 +12,53 @@ export type Fields<T> = {
 /** A listed row that opens its own screen or choice by id, so it always has one. */
 export type WithId<T> = T & { readonly id: number };
 
+/**
+ * valibot's object and record take a list for an object keyed by its indexes; in JSON a
+ * list is never an object, so it is turned away as any other value that is not one.
+ */
+const listIsNoObject = v.transform((input: unknown) => (Array.isArray(input) ? null : input));
+
+/** A JSON object with these keys; keys it does not name are left out. */
+export function jsonObject<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.unknown(), listIsNoObject, v.object(entries));
+}
+
+/** An integer as the shop sends ids and counts: one a JSON number holds exactly. */
+export const wholeNumber = v.pipe(v.number(), v.safeInteger());
+
 /** A key that may be missing or null; both leave the field absent. */
-export function nullableKey<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+export function nullableKey<T extends v.GenericSchema>(schema: T) {
+  // Optional on the outside: an object schema takes a missing key only from an optional one.
+  return v.optional(
+    v.pipe(
+      v.nullable(schema),
+      v.transform((value) => value ?? undefined),
+    ),
   );
 }
+
+function isJsonValue(value: unknown): value is JsonValue {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) return true;
+      return (Array.isArray(value) ? value : Object.values(value)).every(isJsonValue);
+    default:
+      return false;
+  }
+}
+
+const jsonValue = v.custom<JsonValue>(isJsonValue);
+
+/** A JSON object whose values are kept as received. */
+export const jsonRecord = v.pipe(v.unknown(), listIsNoObject, v.record(v.string(), jsonValue));
 
 /**
  * Any JSON value, kept as received (the client shows it through its text form); a null,
  * like a missing key, leaves the field absent.
  */
-export const anyJson = nullableKey(z.json());
+export const anyJson = nullableKey(jsonValue);

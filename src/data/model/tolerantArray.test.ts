@@ -1,14 +1,15 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import * as z from 'zod/mini';
 import { collectDroppedRows } from '../../core/bloc/droppedRows';
+import { jsonObject, wholeNumber } from './fields';
 import { ModelParseError, parseModel } from './parseModel';
 import { DroppedRowError, listKey, tolerantArray } from './tolerantArray';
 
-const row = z.object({ id: z.int(), name: z.optional(z.string()) });
-const answer = z.object({ rows: listKey(row) });
+const row = jsonObject({ id: wholeNumber, name: v.optional(v.string()) });
+const answer = jsonObject({ rows: listKey(row) });
 
 /** Parses with every dropped row collected instead of logged. */
-function read<T>(schema: z.ZodMiniType<T>, json: unknown) {
+function read<S extends v.GenericSchema>(schema: S, json: unknown) {
   const dropped: unknown[] = [];
   const value = collectDroppedRows(
     (error) => dropped.push(error),
@@ -48,6 +49,11 @@ describe('tolerantArray', () => {
     const { dropped } = read(tolerantArray(row), [{ id: 1 }, { id: 2, name: 966551234567 }]);
     expect(dropped).toEqual([new DroppedRowError(1, ['name: Invalid input (expected string)'])]);
     expect(String(dropped[0])).not.toContain('966551234567');
+  });
+
+  it('reports a row without a key it needs as missing that key', () => {
+    const { dropped } = read(tolerantArray(row), [{ name: 'Oak' }]);
+    expect(dropped).toEqual([new DroppedRowError(0, ['id: Invalid input (missing)'])]);
   });
 
   it.each([

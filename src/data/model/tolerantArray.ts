@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { reportDroppedRow } from '../../core/bloc/droppedRows';
 import { nullableKey } from './fields';
 import { issueTexts } from './parseModel';
@@ -21,14 +21,14 @@ export class DroppedRowError extends Error {
  * A list whose unreadable rows are left out and reported, so one bad row never empties a
  * whole list or screen. A value that is not a list still fails the answer.
  */
-export function tolerantArray<T extends z.ZodMiniType>(row: T) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((rows) =>
-      rows.flatMap((json, index): z.output<T>[] => {
-        const result = row.safeParse(json);
-        if (result.success) return [result.data];
-        reportDroppedRow(new DroppedRowError(index, issueTexts(result.error.issues)));
+export function tolerantArray<T extends v.GenericSchema>(row: T) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((rows) =>
+      rows.flatMap((json, index): v.InferOutput<T>[] => {
+        const result = v.safeParse(row, json);
+        if (result.success) return [result.output];
+        reportDroppedRow(new DroppedRowError(index, issueTexts(result.issues)));
         return [];
       }),
     ),
@@ -36,6 +36,6 @@ export function tolerantArray<T extends z.ZodMiniType>(row: T) {
 }
 
 /** A list key that may be missing or null (both leave the list absent), read tolerantly. */
-export function listKey<T extends z.ZodMiniType>(row: T) {
+export function listKey<T extends v.GenericSchema>(row: T) {
   return nullableKey(tolerantArray(row));
 }

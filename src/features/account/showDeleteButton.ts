@@ -1,13 +1,14 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { sessionToken } from '../../core/helper/sessionToken';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { debugPrint } from '../../core/utiles/debugPrint';
+import { jsonObject } from '../../data/model/fields';
 import { parseModel } from '../../data/model/parseModel';
 
-const deleteButtonAnswer = z.object({
-  body: z.object({ delete_account_button_status: z.boolean() }),
+const deleteButtonAnswer = jsonObject({
+  body: jsonObject({ delete_account_button_status: v.boolean() }),
 });
 
 /** Whether the shop lets this shopper delete the account from the menu. */

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { forgetCheckoutChoices } from '../../business_logic/checkout/checkoutSelections';
 import { setCurrentUser } from '../../business_logic/session/currentUser';
 import { Cubit } from '../../core/bloc/Cubit';
@@ -14,7 +14,7 @@ import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
-import { nullableKey } from '../../data/model/fields';
+import { jsonObject, nullableKey } from '../../data/model/fields';
 import { parseModel } from '../../data/model/parseModel';
 import { UserModel } from '../../data/model/UserModel';
 import { AccountStates } from './AccountStates';
@@ -51,8 +51,8 @@ const registrationRefusals: Readonly<Record<string, string>> = {
 const otherRegistrationRefusal = 'البريد الالكترني و رقم الهاتف تم استخدامهم من قبل';
 
 /** The code may be left out: the shop then checks the typed code itself. */
-const codeAnswer = z.object({
-  body: nullableKey(z.object({ code: nullableKey(z.union([z.number(), z.string()])) })),
+const codeAnswer = jsonObject({
+  body: nullableKey(jsonObject({ code: nullableKey(v.union([v.number(), v.string()])) })),
 });
 
 function passwordNotChangedText(): string {
