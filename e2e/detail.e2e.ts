@@ -60,6 +60,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.touchscreen.tap(box.x + 60, box.y + 80);
       await page.touchscreen.tap(box.x + 60, box.y + 80);
       await expect(content).toHaveCSS('transform', /matrix\(3, 0, 0, 3,/);
+      // Zoomed right after the swipes, it still rests on one whole page: no edge of the next shows.
+      await expect(page.getByRole('img', { name: text.secondPictureZoomed })).not.toBeInViewport();
       await page.screenshot({ path: `test-results/screens/detail-zoom-${lang}.png` });
       await page.getByRole('button', { name: text.back }).click();
 

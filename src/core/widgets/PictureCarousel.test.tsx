@@ -97,6 +97,13 @@ describe.each(languages)('in $lang', ({ lang, dir, sign }) => {
     await translationLoader.setLocale(lang);
   });
 
+  it('stilled between two pages (a picture zoomed mid-swipe), it settles on the nearer one', () => {
+    const { scrollTo, scrollBy, redraw } = showCarousel();
+    scrollBy(sign * 1.1 * width);
+    redraw({ draggable: false });
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: sign * width, behavior: 'instant' });
+  });
+
   it(`a ${dir} row of pages whose current dot follows the scroll`, () => {
     const { carousel, viewport, currentDot, scrollBy } = showCarousel();
     expect(carousel).toHaveAttribute('dir', dir);

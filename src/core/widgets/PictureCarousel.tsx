@@ -1,8 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { useAutoplay } from './carouselAutoplay';
 import { useMouseDrag } from './carouselDrag';
-import { useShownPage } from './carouselPages';
+import { type CarouselDirection, nearestPage, scrollToPage, useShownPage } from './carouselPages';
 import { joinClasses } from './joinClasses';
 import styles from './PictureCarousel.module.css';
 
@@ -16,6 +16,24 @@ export interface PictureCarouselProps {
   label: string;
   page: (image: string, index: number) => ReactNode;
   className?: string;
+}
+
+/**
+ * Stilled (a picture zoomed) while a swipe still glides, the carousel would stop between two
+ * pages, a strip of the next one showing beside the zoomed picture: it settles on the nearest.
+ */
+function useSettledWhenStill(
+  viewport: RefObject<HTMLElement | null>,
+  draggable: boolean,
+  dir: CarouselDirection,
+): void {
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    // Not laid out yet, or already on a page: nothing to settle.
+    if (draggable || !element || !element.clientWidth) return;
+    if (element.scrollLeft % element.clientWidth === 0) return;
+    scrollToPage(element, dir, nearestPage(element), 'instant');
+  }, [viewport, draggable, dir]);
 }
 
 /**
@@ -35,6 +53,7 @@ export function PictureCarousel({
   const shown = useShownPage(viewport, images.length, dir);
   const stopAutoplay = useAutoplay(viewport, { wanted: autoplay, count: images.length, dir });
   const drag = useMouseDrag(viewport, { enabled: draggable, dir, onDrag: stopAutoplay });
+  useSettledWhenStill(viewport, draggable, dir);
   // A scroller is a tab stop, so a keyboard turns the pages with its arrow keys.
   const turnable = draggable && images.length > 1;
 
