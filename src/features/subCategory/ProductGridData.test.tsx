@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { productFilterState } from '../../business_logic/category/productFilterState';
@@ -111,5 +111,19 @@ describe('the category grid', () => {
     await givenLanguage(lang);
     showAsPage(gridOf());
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('a category of hundreds of products', () => {
+  it('draws its first screenful at once and the rest over the next frames, in order', async () => {
+    await givenLanguage('en');
+    const many = Array.from({ length: 100 }, (_, n) =>
+      productJson({ id: n + 1, title: `Chair ${n + 1}` }),
+    );
+    showAsPage(gridOf(...many));
+    const titles = () => screen.getAllByRole('article').map((shown) => shown.textContent);
+    expect(titles()).toHaveLength(12);
+    await waitFor(() => expect(titles()).toHaveLength(100));
+    expect(screen.getAllByRole('article').at(-1)).toHaveTextContent('Chair 100');
   });
 });
