@@ -3,7 +3,8 @@
  * and served the same way in the same run. Both are built into a temporary folder and served
  * by the local shop API on loopback ports of their own; sizes are the bytes the server sends.
  * Settings: BENCH_RUNS (visits per timing, 15), BENCH_STRICT=1 (fail when over budget),
- * CHROMIUM_PATH, BENCH_PORT (the app's port; the reference takes the next one).
+ * CHROMIUM_PATH, BENCH_PORT (the app's port; the reference takes the next one, and the app
+ * with a category grown to hundreds of products the one after).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { launchChromium } from './bench/browser';
 import { firstPaintMs } from './bench/firstPaint';
 import { returningShopperStart } from './bench/handOver';
+import { growFirstCategory, largeCategoryFirstCardMs } from './bench/largeCategory';
 import { firstOpenFigures, firstOpens } from './bench/pushedScreen';
 import { benchReport, exitCodeFor } from './bench/report';
 import { freePort, type ServedBuild, serveBuild } from './bench/serveBuild';
@@ -24,6 +26,7 @@ const progress = (text: string) => process.stderr.write(`${text}\n`);
 async function measure(
   app: ServedBuild,
   reference: ServedBuild,
+  largeCategory: ServedBuild,
   dirs: { app: string; reference: string },
 ) {
   const allScript = await scriptsAsSent(app.origin, dirs.app);
@@ -50,6 +53,11 @@ async function measure(
       progress(`first open ${run}/${settings.runs}`);
       opens.push(await firstOpens(browser, app.origin));
     }
+    const largeCategoryMs = [];
+    for (let run = 1; run <= settings.runs; run += 1) {
+      progress(`large category ${run}/${settings.runs}`);
+      largeCategoryMs.push(await largeCategoryFirstCardMs(browser, largeCategory.origin));
+    }
     return {
       splash: starts.map((start) => totalsBy(start.transfers, start.splashPaintedAt)),
       firstScreen: starts.map((start) => totalsBy(start.transfers, start.homeShownAt)),
@@ -63,6 +71,7 @@ async function measure(
         category: firstOpenFigures(opens.map((open) => open.category)),
         product: firstOpenFigures(opens.map((open) => open.product)),
       },
+      largeCategoryFirstCardMs: largeCategoryMs,
     };
   } finally {
     await browser.close();
@@ -81,9 +90,15 @@ try {
     const referencePort = settings.port === null ? await freePort() : settings.port + 1;
     const reference = await serveBuild(dirs.reference, referencePort);
     try {
-      const report = benchReport(await measure(app, reference, dirs));
-      console.log(report.lines.join('\n'));
-      exitCode = exitCodeFor(report, settings.strict);
+      const largePort = settings.port === null ? await freePort() : settings.port + 2;
+      const largeCategory = await serveBuild(dirs.app, largePort, growFirstCategory);
+      try {
+        const report = benchReport(await measure(app, reference, largeCategory, dirs));
+        console.log(report.lines.join('\n'));
+        exitCode = exitCodeFor(report, settings.strict);
+      } finally {
+        await largeCategory.stop();
+      }
     } finally {
       await reference.stop();
     }

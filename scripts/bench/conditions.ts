@@ -2,6 +2,9 @@
 export const phoneModel = 'Pixel 7';
 export const cpuSlowdown = 4;
 
+/** Products added to the first home category for the timing of a category of hundreds. */
+export const largeCategoryAdded = 300;
+
 /** A mobile network for first paints: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 export const phoneNetwork = {
   offline: false,

@@ -17,6 +17,7 @@ export interface PushedOpen {
    * start from when it was sent: added up, they land 10 to 80 ms after the page's record.
    */
   readonly answeredAt: number;
+  readonly tappedAt: number;
   readonly contentShownAt: number;
 }
 
@@ -27,7 +28,7 @@ export interface FirstOpens {
 }
 
 /** What a tap opens and how its page is recognised. */
-interface PushedScreen {
+export interface PushedScreen {
   readonly name: string;
   readonly tapped: (page: Page) => Locator;
   /** A selector for the content the shopper waits for. */
@@ -36,7 +37,7 @@ interface PushedScreen {
   readonly answer: RegExp;
 }
 
-const homeCategory: PushedScreen = {
+export const homeCategory: PushedScreen = {
   name: "a home category's products",
   // The first main category card, right under the offers.
   tapped: (page) => page.getByRole('listitem').first().getByRole('button'),
@@ -111,13 +112,14 @@ const pushedOpenProbe = ({ content, answer }: PushedScreen) => `(() => {
         barFrames,
         barInViewFrames,
         answeredAt: answerEnd === undefined ? null : since1970(answerEnd),
+        tappedAt: since1970(tappedAt),
         contentShownAt: since1970(frameStart),
       };
     }
   })();
 })()`;
 
-async function openByTap(page: Page, screen: PushedScreen): Promise<PushedOpen> {
+export async function openByTap(page: Page, screen: PushedScreen): Promise<PushedOpen> {
   await page.evaluate(pushedOpenProbe(screen));
   await screen.tapped(page).tap();
   const { answeredAt, ...moments } = await withinTime(

@@ -25,7 +25,8 @@ const opened = (contentAfterAnswerMs = [90, 100, 110]): FirstOpenFigures => ({
 
 /**
  * A run within every budget: 80 KB first screen, 250 KB in all, 250 ms, 1.1 × the reference,
- * pushed screens with their bar in the first frame and their content 100 ms after the answer.
+ * pushed screens with their bar in the first frame and their content 100 ms after the answer,
+ * and the first card of a category of hundreds 300 ms after the tap.
  */
 function figures(change: Partial<BenchFigures> = {}): BenchFigures {
   return {
@@ -38,6 +39,7 @@ function figures(change: Partial<BenchFigures> = {}): BenchFigures {
     appPaintMs: [1_100, 1_080, 1_120],
     referencePaintMs: [1_000, 990, 1_010],
     firstOpens: { category: opened(), product: opened() },
+    largeCategoryFirstCardMs: [280, 300, 320],
     ...change,
   };
 }
@@ -88,6 +90,11 @@ describe('benchReport', () => {
       change: { firstOpens: { category: opened(), product: opened([140, 151, 290]) } },
       line: /product: answer → its name shown +151 ms \(140–290, p90 290\) +budget ≤ 150 ms +OVER$/,
     },
+    {
+      over: 'large category: tap → first card',
+      change: { largeCategoryFirstCardMs: [450, 501, 900] },
+      line: /large category: tap → first card +501 ms \(450–900, p90 900\) +budget ≤ 500 ms +OVER$/,
+    },
   ])('names "$over" over budget on its own line and in the summary', ({ over, change, line }) => {
     const report = benchReport(figures(change));
     expect(report.over).toEqual([over]);
@@ -106,6 +113,7 @@ describe('benchReport', () => {
         appPaintMs: [1_200],
         referencePaintMs: [1_000],
         firstOpens: { category: opened([150]), product: opened([150]) },
+        largeCategoryFirstCardMs: [500],
       }),
     );
     expect(report.over).toEqual([]);

@@ -1,4 +1,4 @@
-import { cpuSlowdown, phoneModel, phoneNetworkText } from './conditions';
+import { cpuSlowdown, largeCategoryAdded, phoneModel, phoneNetworkText } from './conditions';
 import type { FirstOpenFigures } from './pushedScreen';
 import { defaultRuns } from './settings';
 import { type Spread, spreadOf } from './spread';
@@ -11,6 +11,7 @@ export const budgets = {
   firstPaintRatio: 1.2,
   pushedBarFrames: 1,
   pushedContentAfterAnswerMs: 150,
+  largeCategoryFirstCardMs: 500,
 } as const;
 
 /** What one bench run measured; the arrays hold one entry per timed visit. */
@@ -30,6 +31,8 @@ export interface BenchFigures {
     readonly category: FirstOpenFigures;
     readonly product: FirstOpenFigures;
   };
+  /** From the tap on a home category of hundreds of products to its first card, at 4× CPU. */
+  readonly largeCategoryFirstCardMs: readonly number[];
 }
 
 export interface BudgetCheck {
@@ -69,6 +72,7 @@ export interface BudgetChecks {
   readonly categoryContent: BudgetCheck;
   readonly productBar: BudgetCheck;
   readonly productContent: BudgetCheck;
+  readonly largeCategory: BudgetCheck;
 }
 
 /** A pushed screen's two budgets: its bar in the first frame after the tap, its content soon after its answer. */
@@ -125,6 +129,12 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
     categoryContent: category.content,
     productBar: product.bar,
     productContent: product.content,
+    largeCategory: {
+      label: 'large category: tap → first card',
+      value: medianOf(figures.largeCategoryFirstCardMs),
+      limit: budgets.largeCategoryFirstCardMs,
+      unit: 'ms',
+    },
   };
 }
 
@@ -197,6 +207,8 @@ export function benchReport(figures: BenchFigures): BenchReport {
     `First open of a pushed screen at 1× CPU, tapped once the home feed is fully shown: median (min–max, p90) of ${category.barFrames.length} visits`,
     ...firstOpenLines(checks.categoryBar, checks.categoryContent, category),
     ...firstOpenLines(checks.productBar, checks.productContent, product),
+    `A home category grown by ${largeCategoryAdded} products, first opened at ${cpuSlowdown}× slower CPU: median (min–max, p90) of ${figures.largeCategoryFirstCardMs.length} visits`,
+    checked(checks.largeCategory, spreadText(spreadOf(figures.largeCategoryFirstCardMs), 'ms')),
   ];
   const over = Object.values(checks)
     .filter(isOver)

@@ -53,11 +53,17 @@ async function waitUntilAnswering(origin: string, child: ChildProcess, log: () =
 
 /**
  * The local shop API serving `clientDir` on its own loopback port, with a fresh database
- * in a folder of its own, so a running shop and its `dist/` are never touched.
+ * in a folder of its own, so a running shop and its `dist/` are never touched. `seed` may
+ * add to that folder's database before the server opens it.
  */
-export async function serveBuild(clientDir: string, port: number): Promise<ServedBuild> {
+export async function serveBuild(
+  clientDir: string,
+  port: number,
+  seed?: (dataDir: string) => Promise<void>,
+): Promise<ServedBuild> {
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-shop-'));
+  await seed?.(dataDir);
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')],
