@@ -5,7 +5,10 @@ export interface BenchSettings {
   /** Exit non-zero when a figure is over its budget. */
   readonly strict: boolean;
   readonly chromiumPath: string;
-  /** The app's port, the reference's the next one; null: ports the system picks. */
+  /**
+   * The app's port; the reference takes the next one, the app with a grown category the one
+   * after. Null: ports the system picks.
+   */
   readonly port: number | null;
 }
 
