@@ -1,12 +1,8 @@
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { openDatabase } from '../../server/src/db/openDatabase';
-import { returningShopperPhone, throttle } from './browser';
 import { largeCategoryAdded } from './conditions';
-import { homeShownProbe, withinTime } from './handOver';
-import { homeCategory, openByTap } from './pushedScreen';
-
-const shownWithinMs = 30_000;
+import { homeCategory, onHomeShown, openByTap } from './pushedScreen';
 
 /** Grows the first sub-category of the first home category by `largeCategoryAdded` sofas. */
 export async function growFirstCategory(dataDir: string): Promise<void> {
@@ -37,20 +33,14 @@ export async function growFirstCategory(dataDir: string): Promise<void> {
  * category, grown by `growFirstCategory`: the ms from the tap to its first product card in
  * view. The context is fresh, so the screen's code is fetched at the tap too.
  */
-export async function largeCategoryFirstCardMs(browser: Browser, origin: string): Promise<number> {
-  const context = await returningShopperPhone(browser);
-  try {
-    const page = await context.newPage();
-    await throttle(page);
-    await page.goto(`${origin}/`);
-    await withinTime(
-      page.evaluate(homeShownProbe),
-      shownWithinMs,
-      'the home feed to be fully shown',
-    );
-    const open = await openByTap(page, homeCategory);
-    return open.contentShownAt - open.tappedAt;
-  } finally {
-    await context.close();
-  }
+export function largeCategoryFirstCardMs(browser: Browser, origin: string): Promise<number> {
+  return onHomeShown(
+    browser,
+    origin,
+    async (page) => {
+      const open = await openByTap(page, homeCategory);
+      return open.contentShownAt - open.tappedAt;
+    },
+    { slowCpu: true },
+  );
 }

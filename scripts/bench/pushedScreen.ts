@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { returningShopperPhone } from './browser';
+import { returningShopperPhone, throttle } from './browser';
 import { homeShownProbe, withinTime } from './handOver';
 
 /** One pushed screen opened for the first time; moments in ms since 1970 on the page's clock. */
@@ -143,19 +143,35 @@ export async function openByTap(page: Page, screen: PushedScreen): Promise<Pushe
  * so each screen's code is fetched at its tap, as on its first open: the layout fetches
  * it too, but only a second after home is shown.
  */
-export async function firstOpens(browser: Browser, origin: string): Promise<FirstOpens> {
+export function firstOpens(browser: Browser, origin: string): Promise<FirstOpens> {
+  return onHomeShown(browser, origin, async (page) => {
+    const category = await openByTap(page, homeCategory);
+    const product = await openByTap(page, firstProduct);
+    return { category, product };
+  });
+}
+
+/**
+ * A fresh returning shopper's phone, at 4× slower CPU when `slowCpu`, on home once its
+ * feed is fully shown; `visit` goes on from there, and the phone is put away after it.
+ */
+export async function onHomeShown<T>(
+  browser: Browser,
+  origin: string,
+  visit: (page: Page) => Promise<T>,
+  { slowCpu = false } = {},
+): Promise<T> {
   const context = await returningShopperPhone(browser);
   try {
     const page = await context.newPage();
+    if (slowCpu) await throttle(page);
     await page.goto(`${origin}/`);
     await withinTime(
       page.evaluate(homeShownProbe),
       shownWithinMs,
       'the home feed to be fully shown',
     );
-    const category = await openByTap(page, homeCategory);
-    const product = await openByTap(page, firstProduct);
-    return { category, product };
+    return await visit(page);
   } finally {
     await context.close();
   }
