@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { kPlacesApiKey, kPlacesBaseUrl } from '../config';
-import { getPlacesJson } from './placesHttp';
+import { jsonObject } from '../helper/jsonObject';
+import { getPlacesJson, readPlacesAnswer } from './placesHttp';
 
 export interface PlacePrediction {
   readonly description: string;
@@ -18,38 +19,16 @@ export interface PlaceLocation {
   readonly lng: number;
 }
 
-/**
- * A JSON object of a place-search answer. valibot takes a list for an object keyed by its
- * indexes; in JSON a list is never one.
- */
-export function placesObject<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.custom<object>((json) => !Array.isArray(json)),
-    v.object(entries),
-  );
-}
-
-/** Reads a place-search answer. The issues hold the values they judged, so a failure carries none. */
-export function readPlacesAnswer<S extends v.GenericSchema>(
-  schema: S,
-  json: unknown,
-  what: string,
-): v.InferOutput<S> {
-  const answer = v.safeParse(schema, json);
-  if (!answer.success) throw new Error(`the ${what} answer has another shape`);
-  return answer.output;
-}
-
-const autocompleteSchema = placesObject({
+const autocompleteSchema = jsonObject({
   status: v.optional(v.string()),
-  predictions: v.optional(v.array(placesObject({ description: v.string(), place_id: v.string() }))),
+  predictions: v.optional(v.array(jsonObject({ description: v.string(), place_id: v.string() }))),
 });
 
-const detailsSchema = placesObject({
+const detailsSchema = jsonObject({
   result: v.optional(
-    placesObject({
+    jsonObject({
       geometry: v.optional(
-        placesObject({ location: v.optional(placesObject({ lat: v.number(), lng: v.number() })) }),
+        jsonObject({ location: v.optional(jsonObject({ lat: v.number(), lng: v.number() })) }),
       ),
     }),
   ),

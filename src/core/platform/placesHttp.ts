@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { kRequestTimeoutMs } from '../config';
 
 /**
@@ -18,4 +19,15 @@ export async function getPlacesJson(
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
+}
+
+/** Reads a place-search answer. The issues hold the values they judged, so a failure carries none. */
+export function readPlacesAnswer<S extends v.GenericSchema>(
+  schema: S,
+  json: unknown,
+  what: string,
+): v.InferOutput<S> {
+  const answer = v.safeParse(schema, json);
+  if (!answer.success) throw new Error(`the ${what} answer has another shape`);
+  return answer.output;
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { kPlacesBaseUrl } from '../config';
-import { placesObject, readPlacesAnswer } from './placesClient';
-import { getPlacesJson } from './placesHttp';
+import { jsonObject } from '../helper/jsonObject';
+import { getPlacesJson, readPlacesAnswer } from './placesHttp';
 
 /** One place found at a position; every part is a text, possibly empty. */
 export interface Placemark {
@@ -18,9 +18,9 @@ export interface Placemark {
 
 const text = v.optional(v.string(), '');
 
-const answerSchema = placesObject({
+const answerSchema = jsonObject({
   places: v.array(
-    placesObject({
+    jsonObject({
       name: text,
       street: text,
       subLocality: text,

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { listIsNoObject } from '../../core/helper/jsonObject';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -12,16 +13,7 @@ export type Fields<T> = {
 /** A listed row that opens its own screen or choice by id, so it always has one. */
 export type WithId<T> = T & { readonly id: number };
 
-/**
- * valibot's object and record take a list for an object keyed by its indexes; in JSON a
- * list is never an object, so it is turned away as any other value that is not one.
- */
-const listIsNoObject = v.transform((input: unknown) => (Array.isArray(input) ? null : input));
-
-/** A JSON object with these keys; keys it does not name are left out. */
-export function jsonObject<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.unknown(), listIsNoObject, v.object(entries));
-}
+export { jsonObject } from '../../core/helper/jsonObject';
 
 /** An integer as the shop sends ids and counts: one a JSON number holds exactly. */
 export const wholeNumber = v.pipe(v.number(), v.safeInteger());
