@@ -85,7 +85,8 @@ export class RouteStack {
 
   #set(routes: readonly PageRoute[]): void {
     this.#routes = routes;
-    // Pushed, it is drawn where it stands; left behind, it goes with the page that staged it.
+    // Any move of the stack ends the staging: a staged page pushed stays drawn where it is,
+    // one passed over goes.
     this.#staged = null;
     this.notify();
   }
