@@ -3,8 +3,14 @@ import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
 import { warmUpFonts } from '../core/platform/fonts';
 import { hideNativeSplash } from '../core/platform/splashScreen';
+import { takeReloadedStack } from '../core/router/freshDownload';
 import { MagicRouter } from '../core/router/MagicRouter';
-import { landOnAddress, stageHome, takeWaitingAddress } from '../core/router/openAddress';
+import {
+  landOnAddress,
+  landOnStack,
+  stageHome,
+  takeWaitingAddress,
+} from '../core/router/openAddress';
 import { routeTable } from '../core/router/routeTable';
 import { markHandOver } from './handOverMoment';
 import styles from './SplshScreen.module.css';
@@ -32,9 +38,10 @@ function decideNextScreen(): NextScreen {
     return { handOver: () => void MagicRouter.navigateAndPopAll('onboarding') };
   }
   const address = takeWaitingAddress();
+  const reloadedStack = takeReloadedStack();
   const home = routeTable.home();
   void home.screen.preload();
-  const handOver = () => landOnAddress(address);
+  const handOver = reloadedStack ? () => landOnStack(reloadedStack) : () => landOnAddress(address);
   if (address !== null) {
     void routeTable.match(address)?.entry.screen.preload();
     return { handOver };

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, useContext, useEffect, useState } from 'react';
+import { downloadInFreshPage } from './freshDownload';
 import { PendingView } from './pendingView';
 
 export type LazyScreen<P> = ComponentType<P> & {
@@ -14,12 +15,29 @@ export type LazyScreen<P> = ComponentType<P> & {
  * `forget`, so the next try (Retry, or opening the screen again) downloads it afresh.
  */
 export class ScreenLoadError extends Error {
+  #trying: Promise<void> | null = null;
+
   constructor(
     cause: unknown,
     readonly forget: () => void,
+    private readonly loadAgain: () => Promise<unknown>,
   ) {
     super('The code of a screen could not be loaded', { cause });
     this.name = 'ScreenLoadError';
+  }
+
+  /**
+   * Retry: downloads the code again in this page, and `remount`s the screen once it has
+   * come; when it fails again, as it does for good on a browser that keeps failed
+   * downloads, in a fresh page. A second press meanwhile joins the first.
+   */
+  tryAgain(remount: () => void): Promise<void> {
+    this.#trying ??= this.loadAgain()
+      .then(remount, downloadInFreshPage)
+      .finally(() => {
+        this.#trying = null;
+      });
+    return this.#trying;
   }
 }
 
@@ -53,6 +71,11 @@ export function lazyScreen<P extends Record<string, any>>(
     renderWaits = false;
   };
 
+  const loadAfresh = () => {
+    loading = null;
+    return request();
+  };
+
   const preload = () => {
     const attempt = request();
     return attempt.catch(() => {
@@ -76,7 +99,7 @@ export function lazyScreen<P extends Record<string, any>>(
           if (mounted) setComponent(() => arrived);
         },
         (error: unknown) => {
-          if (mounted) setFailure(new ScreenLoadError(error, forgetFailed(attempt)));
+          if (mounted) setFailure(new ScreenLoadError(error, forgetFailed(attempt), loadAfresh));
         },
       );
       return () => {

@@ -62,7 +62,8 @@ function hasSession(): boolean {
   return prefs.isTrue(PreferenceKey.isLogin);
 }
 
-function open({ entry, params }: AddressMatch): void {
+/** Opens a matched address: a tab in place of the stack, any other screen over home or over the top page. */
+function open({ entry, params }: AddressMatch, over: 'home' | 'top' = 'home'): void {
   if (buildContext) {
     const prepare = entry.prepare as
       | ((params: unknown, context: BuildContext) => void | Promise<void>)
@@ -74,7 +75,7 @@ function open({ entry, params }: AddressMatch): void {
     startAgainAt(route);
     return;
   }
-  goHome();
+  if (over === 'home') goHome();
   void stack().push(route);
 }
 
@@ -111,4 +112,19 @@ export function openAddress(path: string): void {
   const started = bottom instanceof NamedPageRoute && bottom.entry.base === true;
   if (started) landOnAddress(path);
   else rememberAddress(path);
+}
+
+/**
+ * Opens the pages of a stack again, bottom first, as a reload left them. It stops at an
+ * address that names no screen or needs a session that is gone, so no page opens over a
+ * hole.
+ */
+export function landOnStack(paths: readonly string[]): void {
+  const [bottom, ...above] = paths;
+  landOnAddress(bottom ?? null);
+  for (const path of above) {
+    const match = routeTable.match(path);
+    if (!match || (match.entry.needsSession && !hasSession())) return;
+    open(match, 'top');
+  }
 }

@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { shopConnection } from '../network/remote/shopConnection';
+import { setPageReload } from '../platform/pageReload';
 import { lazyScreen } from './lazyScreen';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
+import { PageRoute } from './PageRoute';
 import { RouteStackNavigator } from './RouteStackNavigator';
 
 function Page({ name }: { name: string }) {
@@ -33,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   navigatorKey.currentState = null;
+  setPageReload(null);
 });
 
 describe('a page that fails to draw', () => {
@@ -114,6 +118,34 @@ describe('a lazy screen whose code fails to download', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'lazy' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  /** A page whose reload the test watches; its server answers when `reachable`. */
+  function givenPageReload(reachable: boolean) {
+    const reload = vi.fn();
+    setPageReload({ reachable: async () => reachable, reload, takeKeptAddresses: () => null });
+    return reload;
+  }
+
+  it.each([
+    ['fails again in this page: the page is loaded afresh, noting the pages below', true, 1],
+    ['fails again with the server out of reach: no reload, the app says offline', false, 0],
+  ])('%s', async (_case, reachable, reloads) => {
+    await givenStoredPreferences({ lang: 'en' });
+    const reload = givenPageReload(reachable);
+    const { load, Screen } = givenDownloads('fails', 'fails');
+    showStack();
+    const push = (page: ReactElement, address?: string) =>
+      act(() => void navigatorKey.currentState?.push(new PageRoute(page, address)));
+    push(<Page name="second" />, '/second');
+    push(<Screen name="lazy" />, '/lazy');
+    shopConnection.shopReached();
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(reloads));
+    if (reloads) expect(reload).toHaveBeenCalledWith(['/second', '/lazy']);
+    expect(shopConnection.online).toBe(reachable);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 
   it('is asked for again when the page is opened again after Back', async () => {

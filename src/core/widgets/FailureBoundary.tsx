@@ -30,8 +30,15 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
     if (error instanceof ScreenLoadError) error.forget();
   }
 
-  readonly #retry = () => {
+  readonly #remount = () => {
     this.setState(({ attempt }) => ({ failed: false, error: null, attempt: attempt + 1 }));
+  };
+
+  // A screen whose code did not come needs the code fetched again, not only a new render.
+  readonly #retry = () => {
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) void error.tryAgain(this.#remount);
+    else this.#remount();
   };
 
   override render(): ReactNode {
