@@ -17,6 +17,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { kApiBaseUrl } from '../core/config';
+import { markedAsKept } from '../core/network/remote/keptAnswer';
 import { runtimeCacheNames } from './cacheNames';
 import {
   carriesToken,
@@ -70,10 +71,13 @@ registerRoute(
           isKeepableEnvelope(await response.clone().text())
             ? response
             : null,
-        // A kept answer that no longer reads is dropped rather than shown.
+        // A kept answer that no longer reads is dropped rather than shown. One that reads
+        // says it was kept, so the page knows the shop did not answer.
         cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) => {
           if (!cachedResponse) return null;
-          if (isKeepableEnvelope(await cachedResponse.clone().text())) return cachedResponse;
+          if (isKeepableEnvelope(await cachedResponse.clone().text())) {
+            return markedAsKept(cachedResponse);
+          }
           await (await caches.open(cacheName)).delete(request);
           return null;
         },

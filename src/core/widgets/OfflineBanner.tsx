@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
+import { shopConnection } from '../network/remote/shopConnection';
 import { subscribeToUnreachableShop } from '../network/remote/unreachableShop';
-import { watchConnectivity } from '../platform/networkStatus';
 import styles from './topNotice.module.css';
 
 /** How long the word about an action that could not reach the shop stays up. */
@@ -10,7 +10,7 @@ const unreachableNoticeMs = 6000;
 
 function useOnline(): boolean {
   const [online, setOnline] = useState(true);
-  useEffect(() => watchConnectivity(setOnline), []);
+  useEffect(() => shopConnection.watch(setOnline), []);
   return online;
 }
 

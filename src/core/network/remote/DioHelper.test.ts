@@ -5,7 +5,9 @@ import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { setSessionToken } from '../../helper/sessionToken';
 import { DioHelper } from './DioHelper';
 import { HttpError } from './HttpError';
+import { keptAnswerHeader } from './keptAnswer';
 import { RequestHeader } from './requestHeaders';
+import { shopConnection } from './shopConnection';
 import { subscribeToUnreachableShop } from './unreachableShop';
 
 const base = testApiBase;
@@ -352,6 +354,26 @@ describe('which statuses are answers and which are failures', () => {
     await send().catch(() => {});
     unsubscribe();
     expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['no network at all', 'offline', false],
+    ["the worker's kept answer in place of the shop's", 'kept', false],
+    ['a shop that answers 500', 500, true],
+    ['a shop that refuses with 422', 422, true],
+  ] as const)('the connection after %s: online is %s', async (_case, answer, online) => {
+    shopConnection.shopUnreachable();
+    if (answer === 'offline') api.replyToAll('offline');
+    else if (answer === 'kept') {
+      server.use(
+        http.all(`${base}*`, () =>
+          HttpResponse.json({ status: true }, { headers: { [keptAnswerHeader]: '1' } }),
+        ),
+      );
+      shopConnection.shopReached();
+    } else answerWith(answer);
+    await DioHelper.plainGet('home').catch(() => {});
+    expect(shopConnection.online).toBe(online);
   });
 
   it('a caller can abort its own request', async () => {

@@ -1,5 +1,6 @@
 import { kApiBaseUrl, kRequestTimeoutMs } from '../../config';
 import { HttpError } from './HttpError';
+import { isKeptAnswer } from './keptAnswer';
 import {
   buildHeaders,
   type HeaderMap,
@@ -7,6 +8,7 @@ import {
   RequestHeader,
   storedLanguage,
 } from './requestHeaders';
+import { shopConnection } from './shopConnection';
 import { isConnectionFailure, reportUnreachableShop } from './unreachableShop';
 import { WarmedAnswers } from './warmedAnswers';
 
@@ -160,18 +162,26 @@ export class DioHelper {
     const headers = { ...RequestHeader.lang(), ...request.headers };
     if (request.body !== undefined) headers['Content-Type'] = jsonContentType;
     const timeout = AbortSignal.timeout(DioHelper.#timeoutMs);
-    const sent = fetch(request.url, {
+    return fetch(request.url, {
       method: request.method,
       headers,
       body: request.body === undefined ? null : JSON.stringify(request.body),
       redirect: request.redirect,
       signal: request.signal ? AbortSignal.any([request.signal, timeout]) : timeout,
-    });
-    if (request.method === 'GET') return sent;
-    return sent.catch((error: unknown) => {
-      if (isConnectionFailure(error)) reportUnreachableShop();
-      throw error;
-    });
+    }).then(
+      (response) => {
+        if (isKeptAnswer(response)) shopConnection.shopUnreachable();
+        else shopConnection.shopReached();
+        return response;
+      },
+      (error: unknown) => {
+        if (isConnectionFailure(error)) {
+          shopConnection.shopUnreachable();
+          if (request.method !== 'GET') reportUnreachableShop();
+        }
+        throw error;
+      },
+    );
   }
 
   static #address(path: string, query?: Record<string, string>): string {
