@@ -32,6 +32,7 @@ process.env.E2E_RUN ??= claimRunNumber(process.env.E2E_SHOP_DATA);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/browserVersion.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   // A walk that passes only on a second try is a fault to fix, not to retry away.

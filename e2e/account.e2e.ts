@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels, otherLang } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenGuest, givenSignedInAs, type Lang, test } from './shopper';
 
 async function openAccountTab(page: Page, lang: Lang) {
@@ -22,7 +23,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: t.menuLogIn })).toBeVisible();
       await expect(page.getByRole('button', { name: t.menuRegister, exact: true })).toBeVisible();
       await expect(menuEntries(page)).toHaveText([...t.guestEntries]);
-      await page.screenshot({ path: `test-results/screens/account-guest-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/account-guest-${lang}.png` });
 
       await page.getByRole('button', { name: t.menuLogIn }).click();
       const back = page.getByRole('button', { name: t.back });
@@ -47,7 +48,7 @@ for (const lang of ['en', 'ar'] as const) {
         t.logOut,
         t.deleteAccount,
       ]);
-      await page.screenshot({ path: `test-results/screens/account-menu-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/account-menu-${lang}.png` });
 
       // The account details: only the typed name changes.
       await page.getByRole('button', { name: t.accountDetails }).click();
@@ -56,15 +57,13 @@ for (const lang of ['en', 'ar'] as const) {
       await nameField.fill(`Nora Renamed ${lang}`);
       await page.getByRole('button', { name: t.saveEdits }).click();
       await expect(page.getByText(t.profileSaved)).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/account-details-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/account-details-${lang}.png` });
 
       // The password: cancelled first, the texts survive; then saved.
       await page.getByRole('button', { name: t.changePassword }).click();
       let dialog = page.getByRole('dialog', { name: t.changePassword });
       await dialog.getByLabel(t.oldPassword).fill(shopper.password);
-      // Past the slide-in, so the picture shows the dialog at rest.
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `test-results/screens/change-password-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/change-password-${lang}.png` });
       await dialog.getByRole('button', { name: t.cancel }).click();
       await expect(dialog).toBeHidden();
       await page.getByRole('button', { name: t.changePassword }).click();
@@ -88,7 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByLabel(t.contactName).fill('Nora');
       await page.getByLabel(t.email).fill(shopper.email);
       await page.getByLabel(t.contactMessage).fill('Is the oak table back in stock?');
-      await page.screenshot({ path: `test-results/screens/contact-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/contact-${lang}.png` });
       await page.getByRole('button', { name: t.send }).click();
       await expect(page.getByText(t.contactSent)).toBeVisible();
       await expect(page.getByLabel(t.contactMessage)).toBeHidden();
@@ -99,7 +98,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(
         page.frameLocator(`iframe[title="${t.delivery}"]`).getByRole('heading'),
       ).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/delivery-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/delivery-${lang}.png` });
       await page.getByRole('button', { name: t.back }).click();
       await expect(page.locator('iframe')).toHaveCount(0);
 
@@ -119,7 +118,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t.settings }).click();
       await expect(page.getByRole('heading', { name: t.settings })).toBeVisible();
       await expect(page.getByText(t.languageName, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/settings-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/settings-${lang}.png` });
       await page.getByRole('button', { name: t.edit }).click();
       await page.getByRole('button', { name: other.languageChoice }).click();
       await page.getByRole('button', { name: other.confirm, exact: true }).click();

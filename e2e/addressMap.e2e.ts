@@ -1,4 +1,5 @@
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
 for (const lang of ['en', 'ar'] as const) {
@@ -36,7 +37,7 @@ for (const lang of ['en', 'ar'] as const) {
     const area = page.getByRole('combobox', { name: text.shippingArea });
     await area.selectOption({ label: text.riyadh });
     await expect(area.locator('option:checked')).toHaveText(text.riyadh);
-    await page.screenshot({ path: `test-results/screens/address-map-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/address-map-${lang}.png` });
 
     await page.getByRole('button', { name: text.confirm }).click();
     await expect(page.getByRole('button', { name: text.olayaStreet })).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { type Labels, labels } from './labels';
+import { settledScreenshot } from './settled';
 import { demoShopper, expect, givenGuest, newShopper, seriousViolations, test } from './shopper';
 
 async function openAccountTab(page: Page, t: Labels) {
@@ -56,7 +57,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(register).toBeDisabled();
       await page.getByRole('checkbox', { name: t.terms }).check();
       await expect(register).toBeEnabled();
-      await page.screenshot({ path: `test-results/screens/auth-register-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/auth-register-${lang}.png` });
       await register.click();
 
       await expect(page.getByRole('status')).toHaveText(t.signedIn);
@@ -64,7 +65,9 @@ for (const lang of ['ar', 'en'] as const) {
       await openAccountTab(page, t);
       await expect(page.getByText(shopper.name)).toBeVisible();
       await expect(page.getByText(t.hello, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/auth-signed-in-menu-${lang}.png` });
+      await settledScreenshot(page, {
+        path: `test-results/screens/auth-signed-in-menu-${lang}.png`,
+      });
 
       await page.getByRole('button', { name: t.logOut }).click();
       await expect(page.getByRole('status')).toHaveText(t.signedOut);
@@ -73,7 +76,7 @@ for (const lang of ['ar', 'en'] as const) {
         page.getByRole('button', { name: labels.ar.menuLogIn, exact: true }),
       ).toBeVisible();
       await expect(page.getByText(shopper.name)).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/auth-signed-out-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/auth-signed-out-${lang}.png` });
       expect(
         await page.evaluate(() =>
           Object.keys(localStorage).filter((key) => key.startsWith('shop.')),
@@ -103,7 +106,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.goto('./');
       await openAccountTab(page, t);
       await page.getByRole('button', { name: t.menuLogIn, exact: true }).click();
-      await page.screenshot({ path: `test-results/screens/auth-login-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/auth-login-${lang}.png` });
       await signIn(page, t, demoShopper.email, demoShopper.password);
       await expect(page.getByRole('status')).toHaveText(t.signedIn);
       await openAccountTab(page, t);
@@ -120,7 +123,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('status')).toHaveText(t.signInError);
       await expect(page.getByLabel(t.email, { exact: true })).toHaveValue(demoShopper.email);
       await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/auth-wrong-password-${lang}.png` });
+      await settledScreenshot(page, {
+        path: `test-results/screens/auth-wrong-password-${lang}.png`,
+      });
     });
 
     test('a forgotten password is reset with the code sent to the phone', async ({
@@ -153,7 +158,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('status')).toHaveText(t.codeRefused);
 
       await code.fill(sentCode);
-      await page.screenshot({ path: `test-results/screens/auth-reset-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/auth-reset-${lang}.png` });
       await page.getByRole('button', { name: t.confirm, exact: true }).click();
       await expect(page.getByRole('status')).toHaveText(t.passwordUpdated);
 

@@ -1,4 +1,5 @@
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
 for (const lang of ['en', 'ar'] as const) {
@@ -24,12 +25,15 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('button', { name: text.removeCoupon })).toBeVisible();
     await expect(page.getByRole('textbox', { name: text.couponCode })).not.toBeEditable();
     await expect(page.getByText(text.discountLine, { exact: true })).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/cart-coupon-${lang}.png`, fullPage: true });
+    await settledScreenshot(page, {
+      path: `test-results/screens/cart-coupon-${lang}.png`,
+      fullPage: true,
+    });
 
     await page.getByRole('button', { name: text.removeCoupon }).click();
     await expect(page.getByRole('button', { name: text.applyCoupon })).toBeVisible();
     await expect(page.getByText(text.discountLine, { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: text.checkOut }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `test-results/screens/cart-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/cart-${lang}.png` });
   });
 }

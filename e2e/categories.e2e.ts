@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenGuest, openProductFromCategories, test } from './shopper';
 
 /** Scrolls the categories grid to its very end, as a thumb flick would. */
@@ -45,13 +46,13 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { level: 1, name: text.categoriesTab })).toBeVisible();
       await expect(page.getByRole('button', { name: text.livingRoom })).toBeVisible();
       await expect(page.getByRole('button', { name: text.rugs })).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/categories-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/categories-${lang}.png` });
 
       await scrollGridToEnd(page);
       await expect(page.getByRole('button', { name: text.rugs })).toBeAttached();
       await scrollGridToEnd(page);
       await expect(page.getByText(text.noMoreCategories)).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/categories-end-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/categories-end-${lang}.png` });
       await scrollGridToEnd(page);
       expect(asked).toEqual([`?page=1 ${lang}`, `?page=2 ${lang}`, `?page=3 ${lang}`]);
     });
@@ -72,11 +73,11 @@ for (const lang of ['en', 'ar'] as const) {
       const firstSection = page.getByRole('region', { name: text.livingRoomSections[0] });
       await expect(firstSection.getByRole('button', { name: text.cornerSofaOlive })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
-      await page.screenshot({ path: `test-results/screens/sub-categories-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/sub-categories-${lang}.png` });
 
       await firstSection.getByRole('button', { name: text.viewAll }).click();
       await expect(page.getByRole('heading', { level: 1, name: text.collections })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/view-all-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/view-all-${lang}.png` });
       await page.getByRole('button', { name: text.back }).click();
       await expect(page.getByRole('heading', { level: 1, name: text.categoriesTab })).toBeVisible();
       await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toHaveCount(0);

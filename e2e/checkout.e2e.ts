@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import {
   addToCartByApi,
   brandColour,
@@ -68,7 +69,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
     const address = page.getByRole('button', { name: street });
     await expect(address).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: `test-results/screens/checkout-address-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/checkout-address-${lang}.png` });
     await page.getByRole('button', { name: t.goToShipping }).click();
     await expect(page.getByText(t.mustChooseAddress)).toBeVisible();
     await expect(page.getByRole('button', { name: t.goToShipping })).toBeVisible();
@@ -84,7 +85,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByText(t.jeddahShippingPrice, { exact: true })).toBeVisible();
     await summary.click();
     await expect(page.getByRole('article')).toHaveCount(2);
-    await page.screenshot({ path: `test-results/screens/checkout-shipping-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/checkout-shipping-${lang}.png` });
     await page.getByRole('button', { name: t.checkOut }).click();
 
     // Step 2: the payment type and the bill with the shipping added.
@@ -99,7 +100,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await page.getByRole('radio', { name: t.payOnline }).click();
     await expect(page.getByRole('radio', { name: t.payOnline })).toBeChecked();
-    await page.screenshot({ path: `test-results/screens/checkout-payment-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/checkout-payment-${lang}.png` });
     await placeOrder.dblclick();
 
     // The payment page of the one order placed.
@@ -109,7 +110,7 @@ for (const lang of ['ar', 'en'] as const) {
     const orders = await ordersOf(request, token);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ total: expect.stringMatching(String(subTotal + 25)) });
-    await page.screenshot({ path: `test-results/screens/checkout-paying-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/checkout-paying-${lang}.png` });
 
     await page.getByRole('button', { name: t.back }).click();
     await expect(page.getByRole('button', { name: t.homeTab })).toHaveAttribute(

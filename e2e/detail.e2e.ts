@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledBox, settledScreenshot } from './settled';
 import { expect, givenGuest, givenSignedInAs, openProductFromCategories, test } from './shopper';
 
 /** A finger's sideways swipe across the middle of the screen, towards the next or previous page. */
@@ -42,7 +43,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(text.available, { exact: true })).toBeVisible();
       await expect(page.getByText(text.cornerSofaPrice)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
-      await page.screenshot({ path: `test-results/screens/detail-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/detail-${lang}.png` });
 
       await page.getByRole('button', { name: text.enlargeFirstPicture }).click();
       const picture = page.getByRole('img', { name: text.firstPictureZoomed });
@@ -54,7 +55,7 @@ for (const lang of ['en', 'ar'] as const) {
       });
       await swipePages(page, lang, 'previous');
       await expect(picture).toBeInViewport({ ratio: 0.9 });
-      const box = await picture.boundingBox();
+      const box = await settledBox(picture);
       if (!box) throw new Error('the zoomed picture has no box');
       const content = page.locator('.react-transform-component').first();
       await page.touchscreen.tap(box.x + 60, box.y + 80);
@@ -62,7 +63,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(content).toHaveCSS('transform', /matrix\(3, 0, 0, 3,/);
       // Zoomed right after the swipes, it still rests on one whole page: no edge of the next shows.
       await expect(page.getByRole('img', { name: text.secondPictureZoomed })).not.toBeInViewport();
-      await page.screenshot({ path: `test-results/screens/detail-zoom-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/detail-zoom-${lang}.png` });
       await page.getByRole('button', { name: text.back }).click();
 
       await page.getByRole('button', { name: text.threeSeatSofaSand }).click();
@@ -72,7 +73,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('status', { name: text.chosenQuantity })).toHaveText('1');
       await page.getByRole('button', { name: text.addToCart }).click();
       await expect(toast(page)).toHaveText(text.cartNeedsSignIn);
-      await page.screenshot({ path: `test-results/screens/detail-guest-refused-${lang}.png` });
+      await settledScreenshot(page, {
+        path: `test-results/screens/detail-guest-refused-${lang}.png`,
+      });
       expect(addRequests).toEqual([]);
 
       // The similar product took the first one's place: back goes to the sub-categories.
@@ -112,7 +115,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect((await added).postDataJSON()).toEqual({ product_id: 1, quantity: 2 });
       await reloaded;
       await expect(toast(page)).toHaveText(text.addedToCart);
-      await page.screenshot({ path: `test-results/screens/detail-added-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/detail-added-${lang}.png` });
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { breakCall, expectFailureView, startApp, visibleSpinners } from './faultKit';
 import { eitherContinue, labels } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 /**
@@ -69,7 +70,7 @@ const brokenScreens: BrokenScreen[] = [
     chunk: /\/assets\/AccountScreen-[^/]*\.js$/,
     open: (page, t) =>
       page.getByRole('button', { name: t.accountTab, exact: true }).click({ timeout: 10_000 }),
-    shown: (page, t) => page.getByText(t.guestEntries[0], { exact: true }),
+    shown: (page, t) => page.getByText(t.contactUs, { exact: true }),
     leave: (page, t) => page.getByRole('button', { name: t.homeTab, exact: true }).click(),
     below: (page, t) => page.getByText(t.bestSelling),
   },
@@ -99,7 +100,7 @@ for (const lang of ['ar', 'en'] as const) {
           await expect(retry).toBeVisible();
           await expect(back.last()).toBeVisible();
           await expect(visibleSpinners(page)).toHaveCount(0);
-          await page.screenshot({ path: test.info().outputPath('not-opened.png') });
+          await settledScreenshot(page, { path: test.info().outputPath('not-opened.png') });
 
           if (choice === 'retry') {
             // Still broken: the download fails in this page too, so the page is loaded afresh,

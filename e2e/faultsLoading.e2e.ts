@@ -8,6 +8,7 @@ import {
   startApp,
 } from './faultKit';
 import { eitherContinue, type Labels, labels } from './labels';
+import { settledScreenshot } from './settled';
 import {
   addSomeProductInStock,
   expect,
@@ -263,7 +264,7 @@ for (const lang of ['ar', 'en'] as const) {
           await expectFailureView(page, lang, kind === 'hang' ? hangSettleMs : 10_000);
           expect(fault.hits()).toBeGreaterThan(0);
           await expect(screen.loaded(walk)).toHaveCount(0);
-          await page.screenshot({ path: test.info().outputPath('failure.png') });
+          await settledScreenshot(page, { path: test.info().outputPath('failure.png') });
 
           await fault.heal();
           await page.getByRole('button', { name: t.retry, exact: true }).click();

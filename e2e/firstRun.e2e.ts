@@ -1,4 +1,5 @@
 import { labels } from './labels';
+import { settledBox, settledScreenshot } from './settled';
 import { brandColour, expect, givenStored, test } from './shopper';
 
 const { en, ar } = labels;
@@ -18,11 +19,11 @@ test.describe('a fresh install on an Arabic phone', () => {
     await page.getByRole('button', { name: en.englishChoice }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByText(en.countryNotice)).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/country-en.png' });
+    await settledScreenshot(page, { path: 'test-results/screens/country-en.png' });
     await page.getByRole('button', { name: en.continue }).click();
 
     await expect(page.getByRole('heading', { name: en.firstIntro })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/intro-en.png' });
+    await settledScreenshot(page, { path: 'test-results/screens/intro-en.png' });
     const next = page.getByRole('button', { name: en.nextIntro });
     await next.click();
     await expect(page.getByText(en.secondIntroText)).toBeInViewport({
@@ -40,7 +41,7 @@ test.describe('a fresh install on an Arabic phone', () => {
       'aria-current',
       'page',
     );
-    await page.screenshot({ path: 'test-results/screens/home-en.png' });
+    await settledScreenshot(page, { path: 'test-results/screens/home-en.png' });
 
     await page.reload();
     await expect(page.getByText(en.bestSelling)).toBeVisible({ timeout: 6_000 });
@@ -65,11 +66,11 @@ test.describe('a fresh install on an Arabic phone', () => {
     await page.getByRole('button', { name: ar.skipIntros }).click();
     await expect(page.getByText(ar.bestSelling)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    const heading = await page.getByText(ar.bestSelling).boundingBox();
+    const heading = await settledBox(page.getByText(ar.bestSelling));
     const viewport = page.viewportSize();
     // Right to left: the heading starts at the right edge of the screen.
     expect((heading?.x ?? 0) + (heading?.width ?? 0)).toBeGreaterThan((viewport?.width ?? 0) * 0.8);
-    await page.screenshot({ path: 'test-results/screens/home-ar.png' });
+    await settledScreenshot(page, { path: 'test-results/screens/home-ar.png' });
   });
 });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectFailureView, startApp } from './faultKit';
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 // The one walk where the offline worker runs; every other walk blocks it.
@@ -101,7 +102,7 @@ test.describe('the installable web app', () => {
     await expect
       .poll(() => pictureShown.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-    await page.screenshot({ path: 'test-results/screens/home-offline-ar.png' });
+    await settledScreenshot(page, { path: 'test-results/screens/home-offline-ar.png' });
 
     await context.setOffline(false);
     await expect(page.getByText(offlineBanner)).toHaveCount(0);

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenSignedInAs, type Lang, ordersOf, seriousViolations, test } from './shopper';
 
 type Texts = (typeof labels)[Lang];
 
 const shot = (page: Page, name: string, lang: Lang) =>
-  page.screenshot({ path: `test-results/screens/road-${name}-${lang}.png` });
+  settledScreenshot(page, { path: `test-results/screens/road-${name}-${lang}.png` });
 
 /** From the home search into the product's detail, and one of it into the cart. */
 async function addFromSearch(page: Page, t: Texts, product: string) {

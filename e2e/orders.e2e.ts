@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { labels } from './labels';
+import { settledBox, settledScreenshot } from './settled';
 import {
   addToCartByApi,
   expect,
@@ -58,13 +59,13 @@ for (const lang of ['en', 'ar'] as const) {
         'true',
       );
       // The current tab comes first in the reading direction: on the right in Arabic.
-      const currentBox = await page.getByRole('tab', { name: t.currentOrders }).boundingBox();
-      const finishedBox = await page.getByRole('tab', { name: t.finishedOrders }).boundingBox();
+      const currentBox = await settledBox(page.getByRole('tab', { name: t.currentOrders }));
+      const finishedBox = await settledBox(page.getByRole('tab', { name: t.finishedOrders }));
       expect((currentBox?.x ?? 0) > (finishedBox?.x ?? 0)).toBe(lang === 'ar');
       const order = page.getByRole('article', { name: orderNumber });
       await expect(order.getByText(t.processing)).toBeVisible();
       await expect(order.getByRole('button', { name: t.refund })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/orders-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/orders-${lang}.png` });
 
       await page.getByRole('tab', { name: t.finishedOrders }).click();
       await expect(page.getByText(t.noOrders)).toBeVisible();
@@ -77,7 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { name: t.shippingTo })).toBeVisible();
       await expect(page.getByText(street)).toBeVisible();
       await expect(page.getByText(t.statusProcessing)).toBeVisible();
-      await page.screenshot({
+      await settledScreenshot(page, {
         path: `test-results/screens/order-detail-${lang}.png`,
         fullPage: true,
       });
@@ -87,7 +88,7 @@ for (const lang of ['en', 'ar'] as const) {
       await order.getByRole('button', { name: t.refund }).click();
       const dialog = page.getByRole('dialog', { name: t.refundQuestion });
       await expect(dialog).toBeVisible();
-      await page.screenshot({
+      await settledScreenshot(page, {
         path: `test-results/screens/orders-refund-dialog-${lang}.png`,
         animations: 'disabled',
       });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledBox } from './settled';
 import { expect, givenGuest, test } from './shopper';
 
 const { en } = labels;
@@ -18,7 +19,7 @@ async function emulateTopInset(page: Page, top: number) {
 async function headingTop(page: Page, name: string): Promise<number> {
   const heading = page.getByRole('heading', { name, exact: true });
   await expect(heading).toBeVisible({ timeout: 10_000 });
-  const box = await heading.boundingBox();
+  const box = await settledBox(heading);
   if (!box) throw new Error(`the heading "${name}" has no box`);
   return box.y;
 }
@@ -67,9 +68,9 @@ test('with a notice above the pages, the notice takes the inset and the title mo
   const notice = page.getByRole('status').filter({ hasText: en.offlineBanner });
   await expect(notice).toBeVisible();
   const plain = await headingTop(page, en.homeHeading);
-  const plainNotice = (await notice.boundingBox())?.y ?? Number.NaN;
+  const plainNotice = (await settledBox(notice))?.y ?? Number.NaN;
 
   await emulateTopInset(page, topInset);
   await expect.poll(() => headingTop(page, en.homeHeading)).toBe(plain + topInset);
-  expect((await notice.boundingBox())?.y).toBe(plainNotice + topInset);
+  expect((await settledBox(notice))?.y).toBe(plainNotice + topInset);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenGuest, givenSignedInAs, test } from './shopper';
 
 /** The bodies of the filter requests, in the order they went out. */
@@ -43,7 +44,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: text.cornerSofaIvory })).toBeVisible();
       await expect(page.getByRole('heading', { name: text.bestSelling })).toHaveCount(0);
       expect(searched.at(-1)).toBe(`?Accept-Language=${lang} ${text.sofaSearch}`);
-      await page.screenshot({ path: `test-results/screens/search-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/search-${lang}.png` });
 
       await field.fill('');
       await expect(page.getByRole('heading', { name: text.bestSelling })).toBeVisible();
@@ -59,19 +60,19 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.getByRole('button', { name: text.sortBy }).click();
       await expect(page.getByRole('dialog', { name: text.sortBy })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/sort-sheet-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/sort-sheet-${lang}.png` });
       await page.getByRole('button', { name: text.lowPrice }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(card(page, text.rockingChairOlive)).toBeVisible();
       expect(bodies).toEqual([{ min: '', max: '', sort: 'asc', category_id: 1, paginate: 1 }]);
       const prices = await page.getByRole('article').locator('bdi').first().textContent();
       expect(prices).toBe('749.5 r.s');
-      await page.screenshot({ path: `test-results/screens/sorted-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/sorted-${lang}.png` });
 
       await page.getByRole('button', { name: text.filterBy }).click();
       await page.getByRole('textbox', { name: text.priceFrom }).fill('2000');
       await page.getByRole('textbox', { name: text.priceTo }).fill('4000');
-      await page.screenshot({ path: `test-results/screens/price-sheet-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/price-sheet-${lang}.png` });
       await page.getByRole('button', { name: text.applyPriceRange }).click();
       await expect(card(page, text.rockingChairOlive)).toHaveCount(0);
       await expect(page.getByRole('article').first()).toBeVisible();
@@ -82,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
         category_id: 1,
         paginate: 1,
       });
-      await page.screenshot({ path: `test-results/screens/price-range-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/price-range-${lang}.png` });
 
       await page.getByRole('button', { name: text.filterBy }).click();
       await page.getByRole('button', { name: text.clearFilters }).click();
@@ -103,14 +104,14 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
       await heart.click();
       await expect(heart).toHaveAttribute('aria-pressed', 'true');
-      await page.screenshot({ path: `test-results/screens/heart-red-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/heart-red-${lang}.png` });
 
       await page.getByRole('button', { name: text.back }).click();
       await page.getByRole('button', { name: text.favouritesTab, exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: text.favouritesTab })).toBeVisible();
       const marked = card(page, markedTitle);
       await expect(marked).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/favourites-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/favourites-${lang}.png` });
 
       // Taking the mark off removes the card from the tab.
       await marked.getByRole('button', { name: text.favourite }).click();
@@ -126,7 +127,7 @@ for (const lang of ['en', 'ar'] as const) {
       await openCategory(page, text.livingRoom);
       await card(page, markedTitle).getByRole('button', { name: text.favourite }).click();
       await expect(page.getByRole('status')).toHaveText(text.favouriteNeedsSignIn);
-      await page.screenshot({ path: `test-results/screens/guest-heart-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/guest-heart-${lang}.png` });
       expect(toggles).toEqual([]);
     });
   });

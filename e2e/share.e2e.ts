@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledBox } from './settled';
 import { expect, givenGuest, openProductFromCategories, seriousViolations, test } from './shopper';
 
 interface SentToSheet {
@@ -58,8 +59,8 @@ for (const lang of ['en', 'ar'] as const) {
 
       const share = page.getByRole('button', { name: text.share });
       const cart = page.getByRole('button', { name: text.cartButton, exact: true });
-      const shareBox = await share.boundingBox();
-      const cartBox = await cart.boundingBox();
+      const shareBox = await settledBox(share);
+      const cartBox = await settledBox(cart);
       // 44 by 44, give or take the rounding of a layout on fractional device pixels.
       expect(shareBox?.width).toBeCloseTo(44, 1);
       expect(shareBox?.height).toBeCloseTo(44, 1);

@@ -1,4 +1,5 @@
 import { labels } from './labels';
+import { settledBox, settledScreenshot } from './settled';
 import { expect, givenGuest, seriousViolations, test } from './shopper';
 
 /**
@@ -29,7 +30,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(first).toContainText(t.startDate);
     await expect(first).toContainText(t.endDate);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-    await page.screenshot({ path: `test-results/screens/showrooms-all-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/showrooms-all-${lang}.png` });
 
     // An area with no showrooms, then one with a showroom, named in the shopper's language.
     await areaChoice.selectOption(makkah);
@@ -38,12 +39,12 @@ for (const lang of ['en', 'ar'] as const) {
     await areaChoice.selectOption(jeddah);
     await expect(showrooms).toHaveCount(1);
     await expect(showrooms.first()).toContainText(t.jeddahShowroomStreet);
-    await page.screenshot({ path: `test-results/screens/showrooms-area-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/showrooms-area-${lang}.png` });
     expect(await seriousViolations(page)).toEqual([]);
 
     // A pull from the top reloads the list and keeps the area's result.
     const reloaded = page.waitForResponse((response) => response.url().endsWith('/api/showrooms'));
-    const box = await page.getByRole('heading', { name: t.showroomArea }).boundingBox();
+    const box = await settledBox(page.getByRole('heading', { name: t.showroomArea }));
     if (!box) throw new Error('the heading has no box');
     await page.mouse.move(box.x + 10, box.y);
     await page.mouse.down();
@@ -58,7 +59,7 @@ for (const lang of ['en', 'ar'] as const) {
     await showrooms.first().getByRole('button').click();
     await expect(page.getByRole('region', { name: t.showroomMap })).toBeVisible();
     await expect(page.getByRole('region', { name: t.showroomMap })).toHaveAttribute('dir', 'ltr');
-    await page.screenshot({ path: `test-results/screens/showroom-map-${lang}.png` });
+    await settledScreenshot(page, { path: `test-results/screens/showroom-map-${lang}.png` });
     await page.getByRole('button', { name: t.back }).last().click();
     await expect(showrooms).toHaveCount(1);
     await expect(areaChoice).toHaveValue('2');

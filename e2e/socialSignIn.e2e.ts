@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels } from './labels';
+import { settledScreenshot } from './settled';
 import { expect, givenGuest, type Lang, test } from './shopper';
 
 const iPhone =
@@ -36,7 +37,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openSignIn(page, lang);
       await expect(page.getByRole('button', { name: t.appleSignIn })).toHaveCount(0);
       await page.getByRole('button', { name: t.googleSignIn }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/screens/social-google-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/social-google-${lang}.png` });
       await page.getByRole('button', { name: t.googleSignIn }).click();
 
       const sheet = page.getByRole('dialog', { name: t.demoIdentitySheet });
@@ -46,7 +47,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(sheet.getByRole('button', { name: t.cancel, exact: true })).toBeInViewport({
         ratio: 1,
       });
-      await page.screenshot({ path: `test-results/screens/social-demo-sheet-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/social-demo-sheet-${lang}.png` });
       const signIn = page.waitForResponse('**/api/login_social');
       await sheet.getByRole('button', { name: t.demoIdentityChoice }).click();
       expect((await signIn).status()).toBe(200);
@@ -56,7 +57,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.logOut })).toBeVisible();
       // A new social shopper has no stored name yet: the greeting stands alone.
       await expect(page.getByText(t.hello, { exact: true }).locator('..')).toHaveText(t.hello);
-      await page.screenshot({ path: `test-results/screens/social-signed-in-menu-${lang}.png` });
+      await settledScreenshot(page, {
+        path: `test-results/screens/social-signed-in-menu-${lang}.png`,
+      });
       expect(await storedKeys(page)).toEqual(
         [...guestKeys, 'is_login', 'social_login', 'token'].sort(),
       );
@@ -82,7 +85,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openSignIn(page, lang);
       await expect(page.getByRole('button', { name: t.appleSignIn })).toBeVisible();
       await expect(page.getByRole('button', { name: t.googleSignIn })).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/social-apple-${lang}.png` });
+      await settledScreenshot(page, { path: `test-results/screens/social-apple-${lang}.png` });
     });
   });
 }
