@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startOfflineWorker, type WaitingUpdate, type WorkerHost } from './offlineWorker';
+import {
+  offerWaitingVersions,
+  startOfflineWorker,
+  type WaitingUpdate,
+  type WorkerHost,
+} from './offlineWorker';
 
 function fakeContainer(registrations: { unregister: () => Promise<boolean> }[]) {
   return {
@@ -44,5 +49,44 @@ describe('startOfflineWorker', () => {
     await expect(
       startOfflineWorker(() => {}, host({ container: undefined })),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('a version that waits', () => {
+  /** The worker library and the page's worker container, whose events the test sends. */
+  function givenWorker() {
+    const heard = new Map<string, (() => void)[]>();
+    const listen = (type: string, listener: () => void) =>
+      heard.set(type, [...(heard.get(type) ?? []), listener]);
+    const send = (type: string) => {
+      for (const listener of heard.get(type) ?? []) listener();
+    };
+    const worker = { addEventListener: vi.fn(listen), messageSkipWaiting: vi.fn() };
+    const reload = vi.fn();
+    const offers: WaitingUpdate[] = [];
+    offerWaitingVersions(worker, { addEventListener: listen }, reload, (update) =>
+      offers.push(update),
+    );
+    return { send, worker, reload, offers };
+  }
+
+  it('taken here: ends the wait, and reloads once the new version is in charge', () => {
+    const { send, worker, reload, offers } = givenWorker();
+    send('controllerchange');
+    send('waiting');
+    offers[0]?.take();
+    expect(worker.messageSkipWaiting).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    send('controlling');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('taken first in another tab: Update here reloads into the version now in charge', () => {
+    const { send, worker, reload, offers } = givenWorker();
+    send('waiting');
+    send('controllerchange');
+    offers[0]?.take();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
   });
 });

@@ -17,20 +17,50 @@ export interface WorkerHost {
 
 const workerAddress = `${import.meta.env.BASE_URL}sw.js`;
 
+/** What an update needs of the worker library: its events, and the message that ends the wait. */
+export interface UpdatableWorker {
+  addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
+  messageSkipWaiting(): void;
+}
+
+/**
+ * Offers each version that waits. Taking it ends the wait and reloads once the new version
+ * is in charge; when another tab took it first, this page is in the new version's hands
+ * already and only the reload is left, or Update would do nothing.
+ */
+export function offerWaitingVersions(
+  worker: UpdatableWorker,
+  container: { addEventListener(type: 'controllerchange', listener: () => void): void },
+  reload: () => void,
+  onUpdate: (update: WaitingUpdate) => void,
+): void {
+  let takenElsewhere = false;
+  container.addEventListener('controllerchange', () => {
+    takenElsewhere = true;
+  });
+  worker.addEventListener('waiting', () => {
+    takenElsewhere = false;
+    onUpdate({
+      take() {
+        if (takenElsewhere) {
+          reload();
+          return;
+        }
+        worker.addEventListener('controlling', reload);
+        worker.messageSkipWaiting();
+      },
+    });
+  });
+}
+
 async function registerWithWorkbox(
+  container: ServiceWorkerContainer,
   reload: () => void,
   onUpdate: (update: WaitingUpdate) => void,
 ): Promise<void> {
   const { Workbox } = await import('workbox-window');
   const workbox = new Workbox(workerAddress, { scope: import.meta.env.BASE_URL });
-  workbox.addEventListener('waiting', () =>
-    onUpdate({
-      take() {
-        workbox.addEventListener('controlling', reload);
-        workbox.messageSkipWaiting();
-      },
-    }),
-  );
+  offerWaitingVersions(workbox, container, reload, onUpdate);
   await workbox.register();
 }
 
@@ -38,12 +68,15 @@ async function registerWithWorkbox(
 const nativeBuild = import.meta.env.MODE === 'native';
 
 export function browserWorkerHost(): WorkerHost {
+  const container = globalThis.navigator?.serviceWorker;
   return {
-    container: globalThis.navigator?.serviceWorker,
+    container,
     runsWorker: import.meta.env.PROD && !nativeBuild && !isNativeShell(),
-    register: nativeBuild
-      ? async () => {}
-      : (onUpdate) => registerWithWorkbox(() => globalThis.location.reload(), onUpdate),
+    register:
+      nativeBuild || !container
+        ? async () => {}
+        : (onUpdate) =>
+            registerWithWorkbox(container, () => globalThis.location.reload(), onUpdate),
   };
 }
 
