@@ -33,14 +33,29 @@ describe('the notice that nothing is remembered', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
-  it('appears when a write is refused, and not before', async () => {
-    const backend = memoryPreferenceBackend();
-    backend.set = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
-    await givenStore(backend);
-    render(<StorageNotice />);
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    await act(() => prefs.setBool('selection', true));
-    expect(await screen.findByRole('status')).toBeVisible();
-    expect(prefs.isTrue('selection')).toBe(true);
-  });
+  it.each([
+    [
+      'full',
+      new DOMException('full', 'QuotaExceededError'),
+      'This browser has no room left for the app to save anything: you will be signed out when you close it.',
+    ],
+    [
+      'refused',
+      new DOMException('The operation is insecure.', 'SecurityError'),
+      'This browser is not letting the app save anything: you will be signed out when you close it.',
+    ],
+  ])(
+    'appears when a write fails as storage %s, saying which, and not before',
+    async (_case, error, text) => {
+      const backend = memoryPreferenceBackend();
+      await givenStore(backend);
+      await prefs.setString('lang', 'en');
+      backend.set = () => Promise.reject(error);
+      render(<StorageNotice />);
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      await act(() => prefs.setBool('selection', true));
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      expect(prefs.isTrue('selection')).toBe(true);
+    },
+  );
 });

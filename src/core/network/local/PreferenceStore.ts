@@ -22,6 +22,7 @@ export class PreferenceStore {
   readonly #values: Map<string, StoredValue>;
   readonly #backend: PreferenceBackend;
   #remembers: boolean;
+  #full = false;
   readonly #listeners = new Set<StoreListener>();
 
   private constructor(
@@ -89,6 +90,11 @@ export class PreferenceStore {
     return this.#remembers;
   }
 
+  /** True when it stopped remembering because the storage was full, not because it was refused. */
+  get storageFull(): boolean {
+    return this.#full;
+  }
+
   /** Calls `listener` after every change of a value, and when the store stops remembering. */
   subscribe(listener: StoreListener): () => void {
     this.#listeners.add(listener);
@@ -145,8 +151,8 @@ export class PreferenceStore {
     try {
       await operation();
       return true;
-    } catch {
-      this.#forget();
+    } catch (error) {
+      this.#forget(isQuotaError(error));
       return false;
     }
   }
@@ -154,10 +160,18 @@ export class PreferenceStore {
   // After one lost write the saved values no longer agree with each other (a token
   // without its sign-in flag), so nothing more is written and what was saved goes:
   // the next start is a clean one rather than a half-remembered one.
-  #forget(): void {
+  #forget(full: boolean): void {
     if (!this.#remembers) return;
     this.#remembers = false;
+    this.#full = full;
     void this.#backend.clear().catch(() => {});
     this.#notify();
   }
+}
+
+/** The browser's words for "no room left": the standard name, and Firefox's older one. */
+function isQuotaError(error: unknown): boolean {
+  // Not `instanceof Error`: a DOMException of another realm (a frame, a test's page) is none.
+  const name = typeof error === 'object' && error !== null ? Reflect.get(error, 'name') : null;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
 }
