@@ -19,7 +19,10 @@ function readAddresses(text: string | null): string[] | null {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) &&
       value.length > 0 &&
-      value.every((address) => typeof address === 'string' && address.startsWith('/'))
+      value.every(
+        (address) =>
+          typeof address === 'string' && address.startsWith('/') && !address.startsWith('//'),
+      )
       ? value
       : null;
   } catch {

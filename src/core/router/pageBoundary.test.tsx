@@ -128,9 +128,28 @@ describe('a lazy screen whose code fails to download', () => {
   }
 
   it.each([
-    ['fails again in this page: the page is loaded afresh, noting the pages below', true, 1],
-    ['fails again with the server out of reach: no reload, the app says offline', false, 0],
-  ])('%s', async (_case, reachable, reloads) => {
+    [
+      'fails again in this page: the page is loaded afresh, noting the pages below',
+      '/lazy',
+      true,
+      1,
+      ['/second', '/lazy'],
+    ],
+    [
+      'fails again on a page with no address (the payment step): noted up to the page below',
+      undefined,
+      true,
+      1,
+      ['/second'],
+    ],
+    [
+      'fails again with the server out of reach: no reload, the app says offline',
+      '/lazy',
+      false,
+      0,
+      [],
+    ],
+  ] as const)('%s', async (_case, address, reachable, reloads, noted) => {
     await givenStoredPreferences({ lang: 'en' });
     const reload = givenPageReload(reachable);
     const { load, Screen } = givenDownloads('fails', 'fails');
@@ -138,12 +157,12 @@ describe('a lazy screen whose code fails to download', () => {
     const push = (page: ReactElement, address?: string) =>
       act(() => void navigatorKey.currentState?.push(new PageRoute(page, address)));
     push(<Page name="second" />, '/second');
-    push(<Screen name="lazy" />, '/lazy');
+    push(<Screen name="lazy" />, address);
     shopConnection.shopReached();
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(reloads));
-    if (reloads) expect(reload).toHaveBeenCalledWith(['/second', '/lazy']);
+    if (reloads) expect(reload).toHaveBeenCalledWith(noted);
     expect(shopConnection.online).toBe(reachable);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
