@@ -4,6 +4,7 @@ import { mockShopApi, type SeenRequest, testApiBase } from '../../../test/mockSh
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { setSessionToken } from '../../helper/sessionToken';
 import { DioHelper } from './DioHelper';
+import { onEndedSession } from './endedSession';
 import { HttpError } from './HttpError';
 import { keptAnswerHeader } from './keptAnswer';
 import { RequestHeader } from './requestHeaders';
@@ -375,6 +376,24 @@ describe('which statuses are answers and which are failures', () => {
     await DioHelper.plainGet('home').catch(() => {});
     expect(shopConnection.online).toBe(online);
   });
+
+  it.each([
+    ["the shopper's token, answered 401 twice", 'tok-1', 401, 1],
+    ["the shopper's token, answered 403", 'tok-1', 403, 0],
+    ['a guest\'s "Bearer null", answered 401', null, 401, 0],
+  ] as const)(
+    'a request with %s: the session ends %i time(s)',
+    async (_case, token, status, ends) => {
+      await givenStoredPreferences(token === null ? {} : { token });
+      answerWith(status);
+      const ended = vi.fn();
+      const stop = onEndedSession(ended);
+      await DioHelper.postLoggedUser('cart').catch(() => {});
+      await DioHelper.postLoggedUser('cart').catch(() => {});
+      stop();
+      expect(ended).toHaveBeenCalledTimes(ends);
+    },
+  );
 
   it('a caller can abort its own request', async () => {
     server.use(http.all(`${base}*`, () => delay('infinite')));

@@ -1,4 +1,5 @@
 import { kApiBaseUrl, kRequestTimeoutMs } from '../../config';
+import { carriedToken, reportEndedSession } from './endedSession';
 import { HttpError } from './HttpError';
 import { isKeptAnswer } from './keptAnswer';
 import {
@@ -172,6 +173,8 @@ export class DioHelper {
       (response) => {
         if (isKeptAnswer(response)) shopConnection.shopUnreachable();
         else shopConnection.shopReached();
+        const token = carriedToken(headers);
+        if (response.status === 401 && token !== null) reportEndedSession(token);
         return response;
       },
       (error: unknown) => {
