@@ -174,7 +174,12 @@ describe('password recovery', () => {
     const { answer, code } = await askForCode(phone);
     expect(answer.status).toBe(200);
     expect(shop.codes.at(-1)).toEqual({ phone, code: expect.stringMatching(/^\d{6}$/) });
-    expect(answer.json).toEqual({ code: 200, status: true, message: 'code sent', body: {} });
+    expect(answer.json).toEqual({
+      code: 200,
+      status: true,
+      message: 'تم إرسال الكود إلى هاتفك',
+      body: {},
+    });
     expect(answer.text).not.toContain(code);
 
     expect((await resetWith(phone, otherThan(code))).status).toBe(422);
@@ -194,22 +199,36 @@ describe('password recovery', () => {
     ).toBe(422);
   });
 
-  it('stops accepting codes after five wrong tries, and a new code does not reset the count', async () => {
+  it('stops accepting codes after five wrong tries, saying when to try again, and a new code does not reset the count', async () => {
     const phone = await phoneOf(await shop.signUp());
     const first = await askForCode(phone);
-    for (let i = 0; i < 5; i += 1) await resetWith(phone, otherThan(first.code));
-    expect((await resetWith(phone, first.code)).status).toBe(422);
+    const wrong: number[] = [];
+    for (let i = 0; i < 4; i += 1)
+      wrong.push((await resetWith(phone, otherThan(first.code))).status);
+    expect(wrong).toEqual([422, 422, 422, 422]);
+    const fifth = await resetWith(phone, otherThan(first.code));
+    expect(fifth.status).toBe(429);
+    // The right code now is not called wrong: the shopper is told to wait.
+    const right = await shop.post('change/password_out', {
+      body: { phone, code: first.code, ...reset },
+      lang: 'en',
+    });
+    expect(right.status).toBe(429);
+    expect(ResponseEnvelope.fromJson(right.json).message).toBe(
+      'Too many wrong codes, please try again in 60 minutes',
+    );
+    expect(ResponseEnvelope.fromJson(fifth.json).message).toBe(
+      'تم إدخال كود خاطئ مرات كثيرة، يرجى المحاولة بعد 60 دقيقة',
+    );
     const second = await askForCode(phone);
     expect(second.answer.status).toBe(200);
-    expect((await resetWith(phone, second.code)).status).toBe(422);
+    expect((await resetWith(phone, second.code)).status).toBe(429);
   });
 
   it('answers 404 for a phone with no account', async () => {
     const answer = await shop.post('forget-password', { body: { phone: '0599999999' } });
     expect(answer.status).toBe(404);
-    expect(ResponseEnvelope.fromJson(answer.json).message).toBe(
-      'There is no account for this phone number',
-    );
+    expect(ResponseEnvelope.fromJson(answer.json).message).toBe('لا يوجد حساب مسجل بهذا الرقم');
   });
 });
 
@@ -289,7 +308,7 @@ describe('login_social', () => {
     expect(answer.status).toBe(401);
     expect(answer.json).toMatchObject({
       status: false,
-      message: 'this sign-in could not be verified',
+      message: 'This sign-in could not be verified, please try again',
     });
     // Had an account been made, its owner's real identity could no longer sign in.
     expect((await socialSignIn(email, uid, await shop.demoIdToken(uid, email))).status).toBe(200);
@@ -297,7 +316,9 @@ describe('login_social', () => {
 
   it('refuses in Arabic unless English is asked for, and refuses a request without a token', async () => {
     const arabic = await socialSignIn('ar@example.com', 'uid-arabic', 'x'.repeat(40));
-    expect(ResponseEnvelope.fromJson(arabic.json).message).toBe('تعذر التحقق من تسجيل الدخول');
+    expect(ResponseEnvelope.fromJson(arabic.json).message).toBe(
+      'تعذر التحقق من تسجيل الدخول، يرجى المحاولة مرة أخرى',
+    );
     const noToken = await shop.post('login_social', {
       body: { email: 'ar@example.com', password: 'uid-arabic' },
     });

@@ -2,7 +2,9 @@
 import { connect } from 'node:net';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { emailTaken, phoneTaken } from '../account/uniqueness';
 import { type TestShop, testShop } from '../testing/testShop';
+import { shopMessages } from './shopMessages';
 
 let shop: TestShop;
 let token: string;
@@ -38,6 +40,17 @@ const postPaths = [
 
 const sessionEnders = ['logout', 'delete_acc'];
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The table's Arabic texts, each `{name}` standing for any words. */
+const arabicTexts = Object.values(shopMessages).map(
+  ({ ar }) => new RegExp(`^${escaped(ar).replace(/\\\{\w+\\\}/g, '.+')}$`),
+);
+/** A message the table has in Arabic (the request asks for no language), or one the app matches. */
+const isShopText = (message: unknown) =>
+  typeof message === 'string' &&
+  (arabicTexts.some((text) => text.test(message)) ||
+    message.split(/(?<=\.) /).every((part) => [emailTaken, phoneTaken].includes(part)));
+
 const isEnvelope = (json: unknown) =>
   typeof json === 'object' &&
   json !== null &&
@@ -67,7 +80,11 @@ describe('bad input', () => {
         async (path, body, signedIn) => {
           const answer = await shop.post(path, { body, ...(signedIn ? { token: session } : {}) });
           expect(answer.status).toBeLessThan(500);
-          if (answer.status >= 400) expect(isEnvelope(answer.json)).toBe(true);
+          if (answer.status >= 400) {
+            expect(isEnvelope(answer.json)).toBe(true);
+            // No validator's own words reach a shopper, whatever was sent.
+            expect(isShopText((answer.json as { message?: unknown }).message)).toBe(true);
+          }
           // Past a drawn logout or deletion a signed-in case would only meet the sign-in
           // check, so it gets a new shopper; no other case may end the session.
           if (signedIn && sessionEnders.includes(path)) session = await shop.signUp();
