@@ -22,6 +22,7 @@ import {
 } from './http/installJsonHandling';
 import { installPrivateAnswers } from './http/privateAnswers';
 import type { ShopContext } from './http/ShopContext';
+import { installSameSiteWrites } from './http/sameSiteWrites';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installThrottles } from './http/throttle';
 import { mapRoutes } from './maps/mapRoutes';
@@ -136,6 +137,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       installPrivateAnswers(api);
+      installSameSiteWrites(api, context.publicOrigin);
       for (const routes of [
         catalogueRoutes,
         accountRoutes,
