@@ -248,6 +248,23 @@ describe('login_social', () => {
     expect(tokenOf(again.json).length).toBeGreaterThan(20);
   });
 
+  it('keeps the account of an identity whose shopper edited the e-mail away', async () => {
+    const [email, uid] = ['moved@example.com', 'firebase-uid-789'];
+    const first = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
+    const token = tokenOf(first.json);
+    const edited = await shop.post('edit/profile', {
+      token,
+      body: { name: 'Moved', phone: '0544444444', email: 'elsewhere@example.com' },
+    });
+    expect(edited.status).toBe(200);
+    const again = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
+    expect(again.status).toBe(200);
+    const user = UserModel.fromJson(again.json).body?.user;
+    expect(user).toMatchObject({ email: 'elsewhere@example.com', name: 'Moved' });
+    // The picture address names the account.
+    expect(user?.image).toBe(UserModel.fromJson(first.json).body?.user?.image);
+  });
+
   it('two taps for a new identity at once both sign in, to one account', async () => {
     const [email, uid] = ['twice@example.com', 'firebase-uid-456'];
     const idToken = await shop.demoIdToken(uid, email);
