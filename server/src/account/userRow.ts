@@ -12,7 +12,6 @@ export const userRow = z.object({
   social_uid_hash: z.string().nullable(),
   social_sub_hash: z.string().nullable(),
 });
-export type UserRow = Readonly<z.infer<typeof userRow>>;
 
 /** The new-password pair of a password change, by the signed-in shopper or through recovery. */
 export const passwordChange = z
