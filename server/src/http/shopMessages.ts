@@ -133,7 +133,8 @@ export const shopMessages = {
     en: 'A code has been sent to your phone',
     ar: 'تم إرسال الكود إلى هاتفك',
   },
-  wrongCode: { en: 'The code you entered is not correct', ar: 'الكود الذي ادخلته غير صحيح' },
+  // The app says the same of a code it judges itself.
+  wrongCode: { en: 'code is invalid', ar: 'الكود الذي ادخلته غير صحيح' },
   passwordReset: {
     en: 'Your password has been changed, please sign in',
     ar: 'تم تغيير كلمة المرور، يرجى تسجيل الدخول',
