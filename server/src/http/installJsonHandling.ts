@@ -38,7 +38,8 @@ const statusOf = (error: { statusCode?: number }): number => {
 
 /** The framework's own refusals never repeat what was sent (addresses, types, headers). */
 function frameworkMessage(status: number, request: FastifyRequest | null): Said {
-  const language = request === null ? 'en' : requestLanguage(request);
+  // Before a request exists there is no language asked for: the shop's own is Arabic.
+  const language = request === null ? 'ar' : requestLanguage(request);
   return say(language, frameworkMessages[status] ?? 'badRequest');
 }
 

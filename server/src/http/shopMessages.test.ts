@@ -122,6 +122,18 @@ const refusals: ReadonlyArray<readonly [string, string, () => object, MessageKey
     'wrongSignIn',
   ],
   ['a request without a session', 'logout', () => ({ token: 'x'.repeat(30) }), 'signInAgain'],
+  [
+    'a quantity of none',
+    'add_to_cart',
+    () => ({ token, body: { product_id: 1, quantity: 0 } }),
+    'wrongQuantity',
+  ],
+  [
+    'an unknown coupon',
+    'submit_coupon',
+    () => ({ token, body: { code: 'NOPE', total: 1 } }),
+    'couponInvalid',
+  ],
   ['a list that should be an object', 'contactus', () => ({ body: [1, 2] }), 'checkDetails'],
 ];
 

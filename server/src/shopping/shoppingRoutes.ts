@@ -7,7 +7,7 @@ import { allRows, oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { requestLanguage } from '../http/language';
-import { readInput } from '../http/readInput';
+import { readInput, says } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
 import { fixedText, say } from '../http/shopMessages';
 import { riyalsText } from '../money';
@@ -47,7 +47,11 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     const input = readInput(
       z.object({
         product_id: z.number().int(),
-        quantity: z.number().int().min(1).max(maxLineQuantity),
+        quantity: z
+          .number(says('wrongQuantity'))
+          .int(says('wrongQuantity'))
+          .min(1, says('wrongQuantity'))
+          .max(maxLineQuantity, says('wrongQuantity')),
       }),
       request.body,
     );
