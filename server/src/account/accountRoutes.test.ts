@@ -1,10 +1,15 @@
 // @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseEnvelope } from '../../../src/data/model/envelope';
 import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
 import { type TestShop, testShop } from '../testing/testShop';
+import { hashSecret } from './passwords';
 import { emailTaken, phoneTaken } from './uniqueness';
 
 let shop: TestShop;
@@ -359,5 +364,40 @@ describe('account deletion', () => {
     expect((await shop.post('delete_acc', { token })).status).toBe(200);
     expect((await shop.get('user', { token })).status).toBe(401);
     expect((await shop.get('delete_acc_button')).status).toBe(401);
+  });
+});
+
+describe('a social account made before identities were linked by subject', () => {
+  it('signs in by its e-mail and identity once, then by its subject after an e-mail change', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'shop-social-')), 'shop.sqlite');
+    const [email, uid] = ['early@example.com', 'uid-early-1'];
+    const early = await testShop({ dbPath });
+    await early.app.close();
+    const db = new BetterSqlite3(dbPath);
+    const id = db
+      .prepare('INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)')
+      .run('Early', email, await hashSecret(uid)).lastInsertRowid;
+    db.close();
+
+    const later = await testShop({ dbPath });
+    try {
+      const signIn = async () =>
+        later.post('login_social', {
+          body: { email, password: uid, id_token: await later.demoIdToken(uid, email) },
+        });
+      const first = await signIn();
+      expect(UserModel.fromJson(first.json).body?.user?.image).toMatch(
+        new RegExp(`/avatars/${id}\\.svg$`),
+      );
+      await later.post('edit/profile', {
+        token: tokenOf(first.json),
+        body: { name: 'Early', phone: '0566666666', email: 'renamed@example.com' },
+      });
+      const again = UserModel.fromJson((await signIn()).json).body?.user;
+      expect(again).toMatchObject({ email: 'renamed@example.com' });
+      expect(again?.image).toMatch(new RegExp(`/avatars/${id}\\.svg$`));
+    } finally {
+      await later.app.close();
+    }
   });
 });
