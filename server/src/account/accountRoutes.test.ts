@@ -230,6 +230,27 @@ describe('password recovery', () => {
     expect((await resetWith(phone, second.code)).status).toBe(429);
   });
 
+  it('after the hour of wrong tries, calls the dead code wrong and takes a new one', async () => {
+    let clock = Date.now();
+    const clocked = await testShop({ now: () => clock });
+    try {
+      const ask = async () => {
+        await clocked.post('forget-password', { body: { phone: demoAccount.phone } });
+        return clocked.codes.at(-1)?.code ?? '';
+      };
+      const resetWith = (code: string) =>
+        clocked.post('change/password_out', { body: { phone: demoAccount.phone, code, ...reset } });
+      const first = await ask();
+      for (let i = 0; i < 5; i += 1) await resetWith(otherThan(first));
+      expect((await resetWith(first)).status).toBe(429);
+      clock += 61 * 60_000;
+      expect((await resetWith(first)).status).toBe(422);
+      expect((await resetWith(await ask())).status).toBe(200);
+    } finally {
+      await clocked.app.close();
+    }
+  });
+
   it('answers 404 for a phone with no account', async () => {
     const answer = await shop.post('forget-password', { body: { phone: '0599999999' } });
     expect(answer.status).toBe(404);

@@ -73,7 +73,9 @@ export function consumeRecoveryCode(
     kind: 'tooManyWrong',
     retryInMs: Math.max(0, row.window_started_at + attemptWindowMs - now),
   } as const;
-  if (row.attempts >= maxAttempts) return tooManyWrong;
+  // Once the hour of wrong tries is over, a dead code is simply wrong: a new one is needed.
+  if (row.attempts >= maxAttempts)
+    return tooManyWrong.retryInMs > 0 ? tooManyWrong : { kind: 'wrong' };
   if (row.expires_at < now) return { kind: 'wrong' };
   if (timingSafeEqual(Buffer.from(row.code_hash, 'hex'), codeHash(userId, code))) {
     prepared(db, 'DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
