@@ -17,6 +17,11 @@ export class UnusableDatabase extends Error {
 
 const quickCheck = z.array(z.object({ quick_check: z.string() }));
 
+const notShopDatabase =
+  'is not a shop database: move it away, or set SHOP_DATA_DIR to another folder';
+const damaged = (path: string) =>
+  `is damaged: run "sqlite3 ${path} .recover > shop.sql" to save what is left, then move the file away to start afresh`;
+
 /** What SQLite's refusal to open or write the file means for the person starting the server. */
 export function unusableCause(path: string, error: unknown): string | null {
   const code = error instanceof BetterSqlite3.SqliteError ? error.code : '';
@@ -27,11 +32,6 @@ export function unusableCause(path: string, error: unknown): string | null {
   }
   return null;
 }
-
-const notShopDatabase =
-  'is not a shop database: move it away, or set SHOP_DATA_DIR to another folder';
-const damaged = (path: string) =>
-  `is damaged: run "sqlite3 ${path} .recover > shop.sql" to save what is left, then move the file away to start afresh`;
 
 /**
  * Opens the shop database, creating and seeding it in one transaction on first use, and
