@@ -99,9 +99,10 @@ export function frameworkErrorAnswer(
 
 /**
  * Bodies are parsed here rather than by the default parser so that an empty JSON body
- * (the client posts some requests without data) is simply no body, text that is not valid
- * Unicode is refused before it can be stored, and every refusal, ours or the framework's,
- * leaves as an envelope.
+ * (the client posts some requests without data) is simply no body, a body nested too deep
+ * is refused before anything walks it, text that is not valid Unicode is refused before it
+ * can be stored, and every refusal, ours or the framework's, leaves as an envelope in the
+ * request's language.
  */
 export function installJsonHandling(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
