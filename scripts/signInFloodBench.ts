@@ -1,17 +1,23 @@
 /**
  * `npx tsx scripts/signInFloodBench.ts`: starts the local shop API on a free loopback port,
  * measures how long the client page and the home feed take when idle, then again while 200
- * wrong sign-ins (each a password hash) run at once, and reports the ratio. The budget: both
- * stay under 1 s during the flood. Bounded to one flood and one minute; loopback only.
+ * wrong sign-ins (each a password hash) run at once from 20 other loopback addresses, half of
+ * them guessing the demo shopper's password, and reports the ratio. Meanwhile the shopper signs
+ * in from their own address. The budget: the page and the feed stay under 1 s during the flood,
+ * and the shopper's own sign-in succeeds. Bounded to one flood and one minute; loopback only.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { demoAccount } from '../server/src/db/seedDatabase';
 import { freePort } from './bench/serveBuild';
 
 const root = join(import.meta.dirname, '..');
 const floodSize = 200;
+/** Loopback addresses the flood comes from (127.0.0.2 …); the shopper's own is 127.0.0.1. */
+const floodAddresses = 20;
 const idleSamples = 20;
 const budgetMs = 1000;
 const deadlineMs = 60_000;
@@ -55,6 +61,25 @@ async function timedGet(url: string): Promise<number> {
   return performance.now() - started;
 }
 
+/** A JSON post sent from `localAddress`, answering its status and how long it took. */
+function postFrom(localAddress: string, url: string, body: object) {
+  const started = performance.now();
+  return new Promise<{ status: number; ms: number }>((resolve, reject) => {
+    const sent = request(
+      url,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, ms: performance.now() - started }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(JSON.stringify(body));
+  });
+}
+
 async function waitUntilUp(base: string): Promise<void> {
   for (let tries = 0; tries < 150; tries += 1) {
     try {
@@ -84,14 +109,17 @@ async function measure(base: string) {
   let floodDone = false;
   const flood = Promise.all(
     Array.from({ length: floodSize }, (_, i) =>
-      fetch(`${base}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: `flood${i}@bench.test`, password: 'wrong-password' }),
+      postFrom(`127.0.0.${2 + (i % floodAddresses)}`, `${base}/api/login`, {
+        email: i % 2 === 0 ? demoAccount.email : `flood${i}@bench.test`,
+        password: 'wrong-password',
       }).then((answer) => answer.status),
     ),
   ).finally(() => {
     floodDone = true;
+  });
+  const owner = postFrom('127.0.0.1', `${base}/api/login`, {
+    email: demoAccount.email,
+    password: demoAccount.password,
   });
   const during = { page: [] as number[], feed: [] as number[] };
   while (!floodDone || during.page.length === 0) {
@@ -100,7 +128,7 @@ async function measure(base: string) {
   }
   const statuses = await flood;
   const floodMs = performance.now() - floodStarted;
-  return { idle, during, statuses, floodMs };
+  return { idle, during, statuses, floodMs, owner: await owner };
 }
 
 const port = await freePort();
@@ -114,12 +142,17 @@ const deadline = setTimeout(() => {
 
 try {
   await waitUntilUp(base);
-  const { idle, during, statuses, floodMs } = await measure(base);
+  const { idle, during, statuses, floodMs, owner } = await measure(base);
   const refused = statuses.filter((status) => status === 401).length;
   console.log(
-    `${floodSize} concurrent wrong sign-ins: ${refused} refused with 401 in ${floodMs.toFixed(0)} ms`,
+    `${floodSize} concurrent wrong sign-ins from ${floodAddresses} addresses, half on the demo ` +
+      `shopper: ${refused} refused with 401 in ${floodMs.toFixed(0)} ms`,
   );
-  let ok = refused === floodSize;
+  console.log(
+    `the shopper's own sign-in during the flood: ${owner.status} in ${owner.ms.toFixed(0)} ms ` +
+      `${owner.status === 200 ? 'ok' : 'LOCKED OUT'}`,
+  );
+  let ok = refused === floodSize && owner.status === 200;
   for (const [label, key] of [
     ['client page (GET /)', 'page'],
     ['home feed (GET /api/home)', 'feed'],

@@ -7,12 +7,14 @@ import {
   providerIdentityTokens,
 } from './account/identityTokens';
 import { recoveryRoutes } from './account/recoveryRoutes';
+import { endExpiredSessions } from './account/sessions';
 import { socialRoutes } from './account/socialRoutes';
 import { catalogueRoutes } from './catalogue/catalogueRoutes';
 import { checkoutRoutes } from './checkout/checkoutRoutes';
 import { releaseUnpaidOrders } from './checkout/unpaidOrders';
 import { openDatabase } from './db/openDatabase';
 import { installCompression } from './http/compression';
+import { sweepCounters } from './http/counterStore';
 import {
   clientErrorAnswer,
   frameworkErrorAnswer,
@@ -20,6 +22,7 @@ import {
 } from './http/installJsonHandling';
 import { installPrivateAnswers } from './http/privateAnswers';
 import type { ShopContext } from './http/ShopContext';
+import { installSameSiteWrites } from './http/sameSiteWrites';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installThrottles } from './http/throttle';
 import { mapRoutes } from './maps/mapRoutes';
@@ -108,7 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     sendRecoveryCode:
       options.sendRecoveryCode ??
       (options.demoCodesFile === undefined ? () => {} : demoTextMessages(options.demoCodesFile)),
-    throttles: await installThrottles(app, options.limitPerAddress ?? 200),
+    throttles: await installThrottles(app, db, options.limitPerAddress ?? 200, now),
     identityTokens,
     paymentTickets: paymentTickets(now),
     releaseUnpaidOrders: () => {
@@ -116,8 +119,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     now,
   };
-  // Stock held by abandoned online orders comes back even when nobody looks at the orders.
-  const sweep = setInterval(context.releaseUnpaidOrders, sweepEveryMs);
+  // Stock held by abandoned online orders comes back even when nobody looks at the orders;
+  // sessions and throttle counters that ran out go, at start and then now and again.
+  const sweepUp = () => {
+    context.releaseUnpaidOrders();
+    endExpiredSessions(db, Date.now());
+    sweepCounters(db, now());
+  };
+  sweepUp();
+  const sweep = setInterval(sweepUp, sweepEveryMs);
   sweep.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);
@@ -127,6 +137,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       installPrivateAnswers(api);
+      installSameSiteWrites(api, context.publicOrigin);
       for (const routes of [
         catalogueRoutes,
         accountRoutes,

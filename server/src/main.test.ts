@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -29,5 +29,25 @@ describe('starting the shop API', () => {
     );
     expect(started.stdout).toBe('');
     expect(existsSync(dataDir)).toBe(false);
+  });
+
+  it('stops on a database it cannot use with one line naming the file and the cause', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'shop-start-'));
+    const file = join(dataDir, 'shop.sqlite');
+    writeFileSync(file, 'notes, not a shop\n'.repeat(100));
+    const started = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', join(import.meta.dirname, 'main.ts')],
+      {
+        env: { PATH: process.env.PATH, PORT: '47219', SHOP_DATA_DIR: dataDir },
+        encoding: 'utf8',
+        timeout: 20_000,
+      },
+    );
+    expect(started.status).toBe(1);
+    expect(started.stderr.trim()).toBe(
+      `The shop API cannot start: the database ${file} is not a shop database: move it away, or set SHOP_DATA_DIR to another folder.`,
+    );
+    expect(started.stdout).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildApp } from './app';
+import { UnusableDatabase } from './db/openDatabase';
 import { demoAccount } from './db/seedDatabase';
 import { readSettings, type ServerSettings, SettingError } from './settings';
 
@@ -19,6 +20,13 @@ function settingsOrExit(): ServerSettings {
 const settings = settingsOrExit();
 mkdirSync(settings.dataDir, { recursive: true });
 
+/** A start-up that cannot go on says why in one sentence, as a setting that cannot be used does. */
+function cannotStart(error: unknown): never {
+  if (!(error instanceof UnusableDatabase)) throw error;
+  console.error(`The shop API cannot start: ${error.message}.`);
+  process.exit(1);
+}
+
 const app = await buildApp({
   dbPath: join(settings.dataDir, 'shop.sqlite'),
   publicOrigin: settings.publicOrigin,
@@ -31,7 +39,7 @@ const app = await buildApp({
   ...(settings.trustedProxy === null ? {} : { trustedProxy: settings.trustedProxy }),
   clientEnv: settings.clientEnv,
   siteAssociation: settings.siteAssociation,
-});
+}).catch(cannotStart);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,10 +1,15 @@
 // @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseEnvelope } from '../../../src/data/model/envelope';
 import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
 import { type TestShop, testShop } from '../testing/testShop';
+import { hashSecret } from './passwords';
 import { emailTaken, phoneTaken } from './uniqueness';
 
 let shop: TestShop;
@@ -174,7 +179,12 @@ describe('password recovery', () => {
     const { answer, code } = await askForCode(phone);
     expect(answer.status).toBe(200);
     expect(shop.codes.at(-1)).toEqual({ phone, code: expect.stringMatching(/^\d{6}$/) });
-    expect(answer.json).toEqual({ code: 200, status: true, message: 'code sent', body: {} });
+    expect(answer.json).toEqual({
+      code: 200,
+      status: true,
+      message: 'تم إرسال الكود إلى هاتفك',
+      body: {},
+    });
     expect(answer.text).not.toContain(code);
 
     expect((await resetWith(phone, otherThan(code))).status).toBe(422);
@@ -194,22 +204,57 @@ describe('password recovery', () => {
     ).toBe(422);
   });
 
-  it('stops accepting codes after five wrong tries, and a new code does not reset the count', async () => {
+  it('stops accepting codes after five wrong tries, saying when to try again, and a new code does not reset the count', async () => {
     const phone = await phoneOf(await shop.signUp());
     const first = await askForCode(phone);
-    for (let i = 0; i < 5; i += 1) await resetWith(phone, otherThan(first.code));
-    expect((await resetWith(phone, first.code)).status).toBe(422);
+    const wrong: number[] = [];
+    for (let i = 0; i < 4; i += 1)
+      wrong.push((await resetWith(phone, otherThan(first.code))).status);
+    expect(wrong).toEqual([422, 422, 422, 422]);
+    const fifth = await resetWith(phone, otherThan(first.code));
+    expect(fifth.status).toBe(429);
+    // The right code now is not called wrong: the shopper is told to wait.
+    const right = await shop.post('change/password_out', {
+      body: { phone, code: first.code, ...reset },
+      lang: 'en',
+    });
+    expect(right.status).toBe(429);
+    expect(ResponseEnvelope.fromJson(right.json).message).toBe(
+      'Too many wrong codes, please try again in 60 minutes',
+    );
+    expect(ResponseEnvelope.fromJson(fifth.json).message).toBe(
+      'تم إدخال كود خاطئ مرات كثيرة، يرجى المحاولة بعد 60 دقيقة',
+    );
     const second = await askForCode(phone);
     expect(second.answer.status).toBe(200);
-    expect((await resetWith(phone, second.code)).status).toBe(422);
+    expect((await resetWith(phone, second.code)).status).toBe(429);
+  });
+
+  it('after the hour of wrong tries, calls the dead code wrong and takes a new one', async () => {
+    let clock = Date.now();
+    const clocked = await testShop({ now: () => clock });
+    try {
+      const ask = async () => {
+        await clocked.post('forget-password', { body: { phone: demoAccount.phone } });
+        return clocked.codes.at(-1)?.code ?? '';
+      };
+      const resetWith = (code: string) =>
+        clocked.post('change/password_out', { body: { phone: demoAccount.phone, code, ...reset } });
+      const first = await ask();
+      for (let i = 0; i < 5; i += 1) await resetWith(otherThan(first));
+      expect((await resetWith(first)).status).toBe(429);
+      clock += 61 * 60_000;
+      expect((await resetWith(first)).status).toBe(422);
+      expect((await resetWith(await ask())).status).toBe(200);
+    } finally {
+      await clocked.app.close();
+    }
   });
 
   it('answers 404 for a phone with no account', async () => {
     const answer = await shop.post('forget-password', { body: { phone: '0599999999' } });
     expect(answer.status).toBe(404);
-    expect(ResponseEnvelope.fromJson(answer.json).message).toBe(
-      'There is no account for this phone number',
-    );
+    expect(ResponseEnvelope.fromJson(answer.json).message).toBe('لا يوجد حساب مسجل بهذا الرقم');
   });
 });
 
@@ -227,6 +272,23 @@ describe('login_social', () => {
     const again = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
     expect(tokenOf(again.json)).not.toBe(tokenOf(first.json));
     expect(tokenOf(again.json).length).toBeGreaterThan(20);
+  });
+
+  it('keeps the account of an identity whose shopper edited the e-mail away', async () => {
+    const [email, uid] = ['moved@example.com', 'firebase-uid-789'];
+    const first = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
+    const token = tokenOf(first.json);
+    const edited = await shop.post('edit/profile', {
+      token,
+      body: { name: 'Moved', phone: '0544444444', email: 'elsewhere@example.com' },
+    });
+    expect(edited.status).toBe(200);
+    const again = await socialSignIn(email, uid, await shop.demoIdToken(uid, email));
+    expect(again.status).toBe(200);
+    const user = UserModel.fromJson(again.json).body?.user;
+    expect(user).toMatchObject({ email: 'elsewhere@example.com', name: 'Moved' });
+    // The picture address names the account.
+    expect(user?.image).toBe(UserModel.fromJson(first.json).body?.user?.image);
   });
 
   it('two taps for a new identity at once both sign in, to one account', async () => {
@@ -289,7 +351,7 @@ describe('login_social', () => {
     expect(answer.status).toBe(401);
     expect(answer.json).toMatchObject({
       status: false,
-      message: 'this sign-in could not be verified',
+      message: 'This sign-in could not be verified, please try again',
     });
     // Had an account been made, its owner's real identity could no longer sign in.
     expect((await socialSignIn(email, uid, await shop.demoIdToken(uid, email))).status).toBe(200);
@@ -297,7 +359,9 @@ describe('login_social', () => {
 
   it('refuses in Arabic unless English is asked for, and refuses a request without a token', async () => {
     const arabic = await socialSignIn('ar@example.com', 'uid-arabic', 'x'.repeat(40));
-    expect(ResponseEnvelope.fromJson(arabic.json).message).toBe('تعذر التحقق من تسجيل الدخول');
+    expect(ResponseEnvelope.fromJson(arabic.json).message).toBe(
+      'تعذر التحقق من تسجيل الدخول، يرجى المحاولة مرة أخرى',
+    );
     const noToken = await shop.post('login_social', {
       body: { email: 'ar@example.com', password: 'uid-arabic' },
     });
@@ -321,5 +385,40 @@ describe('account deletion', () => {
     expect((await shop.post('delete_acc', { token })).status).toBe(200);
     expect((await shop.get('user', { token })).status).toBe(401);
     expect((await shop.get('delete_acc_button')).status).toBe(401);
+  });
+});
+
+describe('a social account made before identities were linked by subject', () => {
+  it('signs in by its e-mail and identity once, then by its subject after an e-mail change', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'shop-social-')), 'shop.sqlite');
+    const [email, uid] = ['early@example.com', 'uid-early-1'];
+    const early = await testShop({ dbPath });
+    await early.app.close();
+    const db = new BetterSqlite3(dbPath);
+    const id = db
+      .prepare('INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)')
+      .run('Early', email, await hashSecret(uid)).lastInsertRowid;
+    db.close();
+
+    const later = await testShop({ dbPath });
+    try {
+      const signIn = async () =>
+        later.post('login_social', {
+          body: { email, password: uid, id_token: await later.demoIdToken(uid, email) },
+        });
+      const first = await signIn();
+      expect(UserModel.fromJson(first.json).body?.user?.image).toMatch(
+        new RegExp(`/avatars/${id}\\.svg$`),
+      );
+      await later.post('edit/profile', {
+        token: tokenOf(first.json),
+        body: { name: 'Early', phone: '0566666666', email: 'renamed@example.com' },
+      });
+      const again = UserModel.fromJson((await signIn()).json).body?.user;
+      expect(again).toMatchObject({ email: 'renamed@example.com' });
+      expect(again?.image).toMatch(new RegExp(`/avatars/${id}\\.svg$`));
+    } finally {
+      await later.app.close();
+    }
   });
 });

@@ -4,9 +4,10 @@ import { prepared } from '../db/preparedStatement';
 import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/envelope';
-import { inLanguage, requestLanguage } from '../http/language';
+import { requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
+import { type Said, say } from '../http/shopMessages';
 import {
   anyPassword,
   emailAddress,
@@ -39,7 +40,7 @@ export function accountRoutes(
     );
     await throttles.take(request, reply, 'register', input.email);
     const passwordHash = await hashSecret(input.password);
-    type Outcome = { readonly taken: string } | { readonly userId: number; readonly token: string };
+    type Outcome = { readonly taken: Said } | { readonly userId: number; readonly token: string };
     const outcome = db.transaction((): Outcome => {
       const taken = takenMessage(db, input.email, input.phone, null);
       if (taken !== null) return { taken };
@@ -56,7 +57,7 @@ export function accountRoutes(
     }
     return success(
       userBody(publicOrigin(), { id: outcome.userId, ...input }, outcome.token),
-      'registered successfully',
+      say(requestLanguage(request), 'registered'),
     );
   });
 
@@ -67,15 +68,13 @@ export function accountRoutes(
     // An unknown e-mail is hashed against too, so the time taken does not tell it apart.
     const matches = await verifySecret(input.password, user?.password_hash ?? null);
     if (user === undefined || !matches) {
-      const message = inLanguage(
-        requestLanguage(request),
-        'invalid e-mail or password',
-        'البريد الإلكتروني أو كلمة المرور غير صحيحة',
-      );
-      return reply.status(401).send(refusal(401, message));
+      return reply.status(401).send(refusal(401, say(requestLanguage(request), 'wrongSignIn')));
     }
     await giveBack();
-    return success(userBody(publicOrigin(), user, createSession(db, user.id)), 'signed in');
+    return success(
+      userBody(publicOrigin(), user, createSession(db, user.id)),
+      say(requestLanguage(request), 'signedIn'),
+    );
   });
 
   api.get('/user', async (request) => {
@@ -85,7 +84,7 @@ export function accountRoutes(
 
   api.post('/logout', async (request) => {
     endSession(db, requireUser(db, request).token);
-    return success({}, 'signed out');
+    return success({}, say(requestLanguage(request), 'signedOut'));
   });
 
   api.post('/edit/profile', async (request, reply) => {
@@ -104,7 +103,10 @@ export function accountRoutes(
       return message;
     })();
     if (taken !== null) return reply.status(422).send(refusal(422, taken));
-    return success(userBody(publicOrigin(), { ...user, ...input }, user.token), 'profile updated');
+    return success(
+      userBody(publicOrigin(), { ...user, ...input }, user.token),
+      say(requestLanguage(request), 'profileUpdated'),
+    );
   });
 
   api.post('/change/password', async (request, reply) => {
@@ -117,7 +119,7 @@ export function accountRoutes(
     // Null (an account deleted meanwhile) matches no password.
     const stored = oneRow(userByEmail, userRow, user.email)?.password_hash ?? null;
     if (!(await verifySecret(input.oldPassword, stored))) {
-      throw new ApiError(422, 'the old password is not correct');
+      throw new ApiError(422, 'wrongOldPassword');
     }
     await giveBack();
     const passwordHash = await hashSecret(input.newPassword);
@@ -125,7 +127,7 @@ export function accountRoutes(
       prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       endOtherSessions(db, user.id, user.token);
     })();
-    return success({}, 'password changed');
+    return success({}, say(requestLanguage(request), 'passwordChanged'));
   });
 
   api.get('/delete_acc_button', async (request) => {
@@ -144,6 +146,6 @@ export function accountRoutes(
       ).run(user.id);
       prepared(db, 'DELETE FROM users WHERE id = ?').run(user.id);
     })();
-    return success({}, 'account deleted');
+    return success({}, say(requestLanguage(request), 'accountDeleted'));
   });
 }

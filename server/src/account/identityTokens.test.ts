@@ -18,19 +18,31 @@ beforeAll(async () => {
   });
   provider = providerIdentityTokens(projectId, keys);
   sign = (claims, header = {}) => {
-    const { iss = issuer, aud = projectId, exp = now() + 600, ...rest } = claims;
-    return new SignJWT({ auth_time: now() - 5, email_verified: true, ...rest })
+    const { iss = issuer, aud = projectId, ...rest } = claims;
+    // A claim given as undefined is left out of the token.
+    const exp = 'exp' in claims ? claims.exp : now() + 600;
+    const iat = 'iat' in claims ? claims.iat : now() - 10;
+    const token = new SignJWT({ auth_time: now() - 5, email_verified: true, ...rest })
       .setProtectedHeader({ alg: 'RS256', kid: header.kid ?? 'k1' })
       .setIssuer(String(iss))
       .setAudience(aud as string)
-      .setSubject(String(claims.sub ?? 'uid-1'))
-      .setIssuedAt(now() - 10)
-      .setExpirationTime(Number(exp))
-      .sign(header.kid === 'stranger' ? otherKey : privateKey);
+      .setSubject(String(claims.sub ?? 'uid-1'));
+    if (exp !== undefined) token.setExpirationTime(exp);
+    if (iat !== undefined) token.setIssuedAt(iat);
+    return token.sign(header.kid === 'stranger' ? otherKey : privateKey);
   };
 });
 
 describe('provider identity tokens', () => {
+  it('allow a clock a little ahead of ours', async () => {
+    const token = await sign({
+      email: 'noura@example.com',
+      iat: now() + 30,
+      auth_time: now() + 30,
+    });
+    expect(await provider.verify(token)).not.toBeNull();
+  });
+
   it('vouch for the subject and e-mail of a token of the project', async () => {
     expect(await provider.verify(await sign({ email: 'Noura@Example.com' }))).toEqual({
       uid: 'uid-1',
@@ -42,6 +54,10 @@ describe('provider identity tokens', () => {
     ['another project as audience', { aud: 'other-project' }, {}],
     ['another issuer', { iss: 'https://securetoken.google.com/other-project' }, {}],
     ['an expired token', { exp: now() - 60 }, {}],
+    ['a token that never expires', { exp: undefined }, {}],
+    ['a token with no time of issue', { iat: undefined }, {}],
+    ['a token issued a day ahead', { iat: now() + 86_400, auth_time: now() - 5 }, {}],
+    ['a token issued ten minutes ahead', { iat: now() + 600 }, {}],
     ['a sign-in in the future', { auth_time: now() + 3600 }, {}],
     ['an unverified e-mail', { email_verified: false }, {}],
     ['no e-mail', { email: undefined }, {}],

@@ -31,13 +31,20 @@ const demoIssuer = 'home-shop-demo-identity';
 const demoAudience = 'home-shop';
 const demoTokenLifetime = '10m';
 
+/** How far ahead of ours the provider's clock may be, for the times a token names. */
+const clockSkewMs = 60_000;
+
+const isPastTime = (seconds: unknown, now: number): boolean =>
+  typeof seconds === 'number' && seconds * 1000 <= now + clockSkewMs;
+
 function identityOf(payload: JWTPayload, now: number): VerifiedIdentity | null {
   const { sub, email } = payload;
   const emailVerified = payload.email_verified;
-  const authTime = payload.auth_time;
   if (typeof sub !== 'string' || sub === '' || sub.length > 128) return null;
   if (typeof email !== 'string' || emailVerified !== true) return null;
-  if (typeof authTime !== 'number' || authTime * 1000 > now + 60_000) return null;
+  // A token that never runs out, or is dated ahead, could be replayed or made in advance.
+  if (typeof payload.exp !== 'number') return null;
+  if (!isPastTime(payload.iat, now) || !isPastTime(payload.auth_time, now)) return null;
   return { uid: sub, email: email.toLowerCase() };
 }
 

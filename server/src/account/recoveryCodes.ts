@@ -13,7 +13,13 @@ const codeRow = z.object({
   code_hash: z.string(),
   expires_at: z.number().int(),
   attempts: z.number().int(),
+  window_started_at: z.number().int(),
 });
+
+/** How a typed code was judged; past too many wrong tries, when trying makes sense again. */
+export type CodeCheck =
+  | { readonly kind: 'accepted' | 'wrong' }
+  | { readonly kind: 'tooManyWrong'; readonly retryInMs: number };
 
 const codeHash = (userId: number, code: string): Buffer =>
   createHash('sha256').update(`${userId}:${code}`).digest();
@@ -44,26 +50,37 @@ export function issueRecoveryCode(db: Database, userId: number, now: number): st
 }
 
 /**
- * True once for the right code within its time; each wrong try counts, and after a few
- * the code is dead, so it cannot be guessed.
+ * Accepted once for the right code within its time; each wrong try counts, and after a few
+ * the code is dead, so it cannot be guessed, and the shopper is told when to try again rather
+ * than that a right code is wrong.
  */
 export function consumeRecoveryCode(
   db: Database,
   userId: number,
   code: string,
   now: number,
-): boolean {
+): CodeCheck {
   const row = oneRow(
-    prepared(db, 'SELECT code_hash, expires_at, attempts FROM recovery_codes WHERE user_id = ?'),
+    prepared(
+      db,
+      'SELECT code_hash, expires_at, attempts, window_started_at FROM recovery_codes WHERE user_id = ?',
+    ),
     codeRow,
     userId,
   );
-  if (row === undefined || row.expires_at < now || row.attempts >= maxAttempts) return false;
-  const matches = timingSafeEqual(Buffer.from(row.code_hash, 'hex'), codeHash(userId, code));
-  if (matches) {
+  if (row === undefined) return { kind: 'wrong' };
+  const tooManyWrong = {
+    kind: 'tooManyWrong',
+    retryInMs: Math.max(0, row.window_started_at + attemptWindowMs - now),
+  } as const;
+  // Once the hour of wrong tries is over, a dead code is simply wrong: a new one is needed.
+  if (row.attempts >= maxAttempts)
+    return tooManyWrong.retryInMs > 0 ? tooManyWrong : { kind: 'wrong' };
+  if (row.expires_at < now) return { kind: 'wrong' };
+  if (timingSafeEqual(Buffer.from(row.code_hash, 'hex'), codeHash(userId, code))) {
     prepared(db, 'DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
-  } else {
-    prepared(db, 'UPDATE recovery_codes SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
+    return { kind: 'accepted' };
   }
-  return matches;
+  prepared(db, 'UPDATE recovery_codes SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
+  return row.attempts + 1 >= maxAttempts ? tooManyWrong : { kind: 'wrong' };
 }

@@ -4,12 +4,14 @@ import { prepared } from '../db/preparedStatement';
 import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
-import { inLanguage, requestLanguage } from '../http/language';
-import { readInput } from '../http/readInput';
+import { requestLanguage } from '../http/language';
+import { readInput, says } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
+import { say } from '../http/shopMessages';
+import { tooManyTries } from '../http/throttle';
 import { phoneNumber } from './accountInput';
 import { hashSecret } from './passwords';
-import { consumeRecoveryCode, issueRecoveryCode } from './recoveryCodes';
+import { type CodeCheck, consumeRecoveryCode, issueRecoveryCode } from './recoveryCodes';
 import { endOtherSessions } from './sessions';
 import { passwordChange, userRow } from './userRow';
 
@@ -27,33 +29,40 @@ export function recoveryRoutes(
     const { phone } = readInput(z.object({ phone: phoneNumber }), request.body);
     await throttles.take(request, reply, 'recoveryCode', phone);
     const user = oneRow(userByPhone, userRow, phone);
-    if (user === undefined) throw new ApiError(404, 'There is no account for this phone number');
+    if (user === undefined) throw new ApiError(404, 'noAccountForPhone');
     sendRecoveryCode(phone, issueRecoveryCode(db, user.id, now()));
-    return success({}, 'code sent');
+    return success({}, say(requestLanguage(request), 'codeSent'));
   });
 
   api.post('/change/password_out', async (request, reply) => {
     const input = readInput(
-      z.object({ phone: phoneNumber, code: z.string().regex(/^\d{4,8}$/) }).and(passwordChange),
+      z
+        .object({
+          phone: phoneNumber,
+          code: z.string(says('codeDigits')).regex(/^\d{4,8}$/, says('codeDigits')),
+        })
+        .and(passwordChange),
       request.body,
     );
     await throttles.take(request, reply, 'codeCheck', input.phone);
     const user = oneRow(userByPhone, userRow, input.phone);
     const passwordHash = await hashSecret(input.newPassword);
-    const accepted =
-      user !== undefined &&
-      db.transaction(() => {
-        if (!consumeRecoveryCode(db, user.id, input.code, now())) return false;
-        prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-        endOtherSessions(db, user.id, null);
-        return true;
-      })();
-    if (!accepted) {
-      throw new ApiError(
-        422,
-        inLanguage(requestLanguage(request), 'code is invalid', 'الكود الذي ادخلته غير صحيح'),
-      );
-    }
-    return success({}, 'password updated');
+    const check: CodeCheck =
+      user === undefined
+        ? { kind: 'wrong' }
+        : db.transaction(() => {
+            const judged = consumeRecoveryCode(db, user.id, input.code, now());
+            if (judged.kind === 'accepted') {
+              prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(
+                passwordHash,
+                user.id,
+              );
+              endOtherSessions(db, user.id, null);
+            }
+            return judged;
+          })();
+    if (check.kind === 'tooManyWrong') throw tooManyTries(reply, check.retryInMs, 'tooManyCodes');
+    if (check.kind === 'wrong') throw new ApiError(422, 'wrongCode');
+    return success({}, say(requestLanguage(request), 'passwordReset'));
   });
 }

@@ -7,6 +7,8 @@ import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 
 const sessionDays = 30;
+/** Phones and browsers one shopper may be signed in on at once; a new sign-in ends the oldest. */
+export const maxLiveSessions = 10;
 
 const sessionUserRow = z.object({
   id: z.number().int(),
@@ -22,12 +24,27 @@ const tokenHash = (token: string): string => createHash('sha256').update(token).
 
 export function createSession(db: Database, userId: number | bigint): string {
   const token = randomBytes(32).toString('base64url');
-  prepared(db, 'INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-    tokenHash(token),
-    userId,
-    Date.now() + sessionDays * 86_400_000,
-  );
+  const now = Date.now();
+  db.transaction(() => {
+    prepared(db, 'INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      tokenHash(token),
+      userId,
+      now + sessionDays * 86_400_000,
+    );
+    // Every session lasts as long, so the latest to expire are the latest made.
+    prepared(
+      db,
+      `DELETE FROM sessions WHERE user_id = @userId AND (expires_at <= @now OR token_hash NOT IN (
+         SELECT token_hash FROM sessions WHERE user_id = @userId
+         ORDER BY expires_at DESC, rowid DESC LIMIT @kept))`,
+    ).run({ userId, now, kept: maxLiveSessions });
+  })();
   return token;
+}
+
+/** Deletes the sessions that have run out, so the table holds only ones that can sign in. */
+export function endExpiredSessions(db: Database, now: number): void {
+  prepared(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
 }
 
 export function endSession(db: Database, token: string): void {
@@ -63,6 +80,6 @@ export function requireUser(db: Database, request: FastifyRequest): SessionUser 
           tokenHash(token),
           Date.now(),
         );
-  if (row === undefined || token === null) throw new ApiError(401, 'Unauthenticated.');
+  if (row === undefined || token === null) throw new ApiError(401, 'signInAgain');
   return { ...row, token };
 }

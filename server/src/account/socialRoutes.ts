@@ -1,30 +1,37 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
 import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
-import { inLanguage, requestLanguage } from '../http/language';
+import { requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
+import { say } from '../http/shopMessages';
 import { emailAddress } from './accountInput';
-import { hashSecret, verifySecret } from './passwords';
+import { verifySecret } from './passwords';
 import { createSession } from './sessions';
 import { userBody } from './userJson';
-import { type UserRow, userRow } from './userRow';
+import { userRow } from './userRow';
 
 const identityToken = z.string().min(20).max(8192);
 const uid = z.string().min(6).max(128);
 
+/** The provider's subject is what names the identity; its e-mail may change, on either side. */
+const subjectHash = (subject: string): string => createHash('sha256').update(subject).digest('hex');
+
 /**
  * Sign-in with a Google or Apple identity. The e-mail and id the app sends count only when
- * the identity token vouches for both, and an account registered with a password is never
- * signed in this way.
+ * the identity token vouches for both; the account is the one linked to the identity's
+ * subject, so a shopper who edits the e-mail keeps it. An account registered with a password
+ * is never signed in this way.
  */
 export function socialRoutes(
   api: FastifyInstance,
   { db, publicOrigin, throttles, identityTokens }: ShopContext,
 ): void {
+  const userBySub = db.prepare('SELECT * FROM users WHERE social_sub_hash = ?');
   const userByEmail = db.prepare('SELECT * FROM users WHERE email = ?');
 
   api.post('/login_social', async (request, reply) => {
@@ -32,53 +39,47 @@ export function socialRoutes(
       z.object({ email: emailAddress, password: uid, id_token: identityToken }),
       request.body,
     );
-    const language = requestLanguage(request);
-    const refused = (en: string, ar: string) => new ApiError(401, inLanguage(language, en, ar));
     const giveBack = await throttles.take(request, reply, 'socialSignIn', input.email);
     const identity = await identityTokens.verify(input.id_token);
     if (identity === null || identity.uid !== input.password || identity.email !== input.email) {
-      throw refused('this sign-in could not be verified', 'تعذر التحقق من تسجيل الدخول');
+      throw new ApiError(401, 'socialUnverified');
     }
-    const signInExisting = async (existing: UserRow) => {
+    const subHash = subjectHash(identity.uid);
+    const linked = () => oneRow(userBySub, userRow, subHash);
+    // An account made before identities were linked by subject is found by its e-mail once,
+    // proven by its identity hash, and linked from then on.
+    const linkedNow = async () => {
+      const byEmail = oneRow(userByEmail, userRow, identity.email);
+      if (byEmail === undefined) return undefined;
       // A password account has no identity hash, so it never matches.
-      if (!(await verifySecret(identity.uid, existing.social_uid_hash))) {
-        throw refused(
-          'this e-mail cannot sign in with this identity',
-          'لا يمكن تسجيل الدخول بهذا البريد من خلال هذه الهوية',
-        );
+      if (!(await verifySecret(identity.uid, byEmail.social_uid_hash))) {
+        throw new ApiError(401, 'socialPasswordAccount');
       }
-      await giveBack();
-      return success(
-        userBody(publicOrigin(), existing, createSession(db, existing.id)),
-        'signed in',
-      );
+      prepared(db, 'UPDATE users SET social_sub_hash = ? WHERE id = ?').run(subHash, byEmail.id);
+      return byEmail;
     };
-    const userOfIdentity = () => oneRow(userByEmail, userRow, identity.email);
-    const existing = userOfIdentity();
-    if (existing !== undefined) return signInExisting(existing);
-    const uidHash = await hashSecret(identity.uid);
     const name = identity.email.split('@')[0] ?? identity.email;
-    type Outcome =
-      { readonly madeMeanwhile: UserRow } | { readonly id: number; readonly token: string };
-    const created = db.transaction((): Outcome => {
-      // A second tap may have made the account while this one was hashing the identity.
-      const madeMeanwhile = userOfIdentity();
-      if (madeMeanwhile !== undefined) return { madeMeanwhile };
-      const userId = prepared(
-        db,
-        'INSERT INTO users (name, email, social_uid_hash) VALUES (?, ?, ?)',
-      ).run(name, identity.email, uidHash).lastInsertRowid;
-      return { id: Number(userId), token: createSession(db, userId) };
-    })();
-    if ('madeMeanwhile' in created) return signInExisting(created.madeMeanwhile);
+    const user =
+      linked() ??
+      (await linkedNow()) ??
+      db.transaction(() => {
+        // A second tap may have made the account while this one was checking the e-mail; an
+        // account with the e-mail made meanwhile by anything else is not this identity's.
+        const madeMeanwhile = linked();
+        if (madeMeanwhile !== undefined) return madeMeanwhile;
+        if (oneRow(userByEmail, userRow, identity.email) !== undefined) {
+          throw new ApiError(401, 'socialPasswordAccount');
+        }
+        const id = prepared(
+          db,
+          'INSERT INTO users (name, email, social_sub_hash) VALUES (?, ?, ?)',
+        ).run(name, identity.email, subHash).lastInsertRowid;
+        return { id: Number(id), name, email: identity.email, phone: null };
+      })();
     await giveBack();
     return success(
-      userBody(
-        publicOrigin(),
-        { id: created.id, name, email: identity.email, phone: null },
-        created.token,
-      ),
-      'signed in',
+      userBody(publicOrigin(), user, createSession(db, user.id)),
+      say(requestLanguage(request), 'signedIn'),
     );
   });
 
@@ -97,7 +98,7 @@ export function socialRoutes(
     );
     return success(
       { id_token: await signDemo(input.uid, input.email, input.provider) },
-      'demo identity token',
+      say(requestLanguage(request), 'demoIdentityToken'),
     );
   });
 }

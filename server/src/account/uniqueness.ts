@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { prepared } from '../db/preparedStatement';
+import { fixedText, type Said } from '../http/shopMessages';
 
-/** The texts the app matches to tell the shopper which detail is taken. */
+/** The texts the app matches to tell the shopper which detail is taken, in its own language. */
 export const emailTaken = 'The email field must be unique.';
 export const phoneTaken = 'The mobile has already been taken.';
 
@@ -11,7 +12,7 @@ export function takenMessage(
   email: string,
   phone: string,
   exceptUserId: number | null,
-): string | null {
+): Said | null {
   const taken = (column: 'email' | 'phone', value: string) =>
     prepared(
       db,
@@ -23,5 +24,5 @@ export function takenMessage(
     ...(taken('email', email) ? [emailTaken] : []),
     ...(taken('phone', phone) ? [phoneTaken] : []),
   ];
-  return messages.length === 0 ? null : messages.join(' ');
+  return messages.length === 0 ? null : fixedText(messages.join(' '));
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { says } from '../http/readInput';
 import { newPassword } from './accountInput';
 
 /** A row of the users table as the account routes read it. */
@@ -9,13 +10,13 @@ export const userRow = z.object({
   phone: z.string().nullable(),
   password_hash: z.string().nullable(),
   social_uid_hash: z.string().nullable(),
+  social_sub_hash: z.string().nullable(),
 });
-export type UserRow = Readonly<z.infer<typeof userRow>>;
 
 /** The new-password pair of a password change, by the signed-in shopper or through recovery. */
 export const passwordChange = z
-  .object({ newPassword, newPasswordConfirmation: z.string() })
+  .object({ newPassword, newPasswordConfirmation: z.string(says('passwordsDiffer')) })
   .refine((input) => input.newPassword === input.newPasswordConfirmation, {
     path: ['newPasswordConfirmation'],
-    message: 'The new password confirmation does not match.',
+    ...says('passwordsDiffer'),
   });

@@ -136,7 +136,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
   api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
     const id = readId(request.params.id);
     const category = oneRow(categoryById, categoryRow, id);
-    if (category === undefined) throw new ApiError(404, 'category not found');
+    if (category === undefined) throw new ApiError(404, 'categoryNotFound');
     const language = requestLanguage(request);
     const subs = allRows(childCategories, categoryRow, id);
     const rows = allRows(productsOfCategory, categoryProductRow, { id });
@@ -155,10 +155,10 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
 
   api.post('/product/filter', async (request) => {
     const input = readInput(filterBody, request.body);
-    const min = priceBound('min', input.min);
-    const max = priceBound('max', input.max);
+    const min = priceBound(input.min);
+    const max = priceBound(input.max);
     if (categoryById.get(input.category_id) === undefined) {
-      throw new ApiError(404, 'category not found');
+      throw new ApiError(404, 'categoryNotFound');
     }
     const language = requestLanguage(request);
     const rows = allRows(
@@ -192,7 +192,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
       detailRow,
       id,
     );
-    if (row === undefined) throw new ApiError(404, 'product not found');
+    if (row === undefined) throw new ApiError(404, 'productNotFound');
     const language = requestLanguage(request);
     const similar = allRows(
       prepared(

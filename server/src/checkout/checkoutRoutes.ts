@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { shopperText } from '../account/accountInput';
 import { requireUser } from '../account/sessions';
 import { productPicture } from '../catalogue/productJson';
 import { prepared } from '../db/preparedStatement';
 import { allRows, oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
-import { inLanguage, localised, requestLanguage } from '../http/language';
+import { localised, requestLanguage } from '../http/language';
 import { readId, readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
+import { say } from '../http/shopMessages';
 import { riyalsNumber, riyalsText } from '../money';
 import { addressJson, addressRow, addressSelect, findAddress } from './addressJson';
 import { areaEntries } from './areaEntries';
@@ -91,14 +93,14 @@ export function checkoutRoutes(
     const input = readInput(
       z.object({
         area_id: z.number().int(),
-        address: z.string().trim().min(1).max(300),
+        address: shopperText(300, { empty: 'enterAddress', tooLong: 'enterAddress' }),
         lat: z.number().min(-90).max(90),
         lon: z.number().min(-180).max(180),
       }),
       request.body,
     );
     if (prepared(db, 'SELECT 1 FROM areas WHERE id = ?').get(input.area_id) === undefined) {
-      throw new ApiError(404, 'area not found');
+      throw new ApiError(404, 'areaNotFound');
     }
     // Deliveries are within the Kingdom only; a pin far outside it is a mistake.
     if (
@@ -107,7 +109,7 @@ export function checkoutRoutes(
       input.lon < saudiBounds.lon[0] ||
       input.lon > saudiBounds.lon[1]
     ) {
-      throw new ApiError(422, 'lat: the address must be inside Saudi Arabia');
+      throw new ApiError(422, 'addressOutsideKingdom');
     }
     const id = Number(
       prepared(
@@ -150,10 +152,7 @@ export function checkoutRoutes(
       language,
     );
     if (input.payment_type === 1) {
-      return success(
-        { order_id: placed.orderId },
-        inLanguage(language, 'your order has been placed successfully', 'تم إرسال طلبك بنجاح'),
-      );
+      return success({ order_id: placed.orderId }, say(language, 'orderPlaced'));
     }
     // The app opens the text form of this answer as the payment page, so the answer is that address.
     return reply
@@ -191,7 +190,7 @@ export function checkoutRoutes(
       readId(rawId),
       userId,
     );
-    if (row === undefined) throw new ApiError(404, 'order not found');
+    if (row === undefined) throw new ApiError(404, 'orderNotFound');
     return row;
   };
 
@@ -232,16 +231,10 @@ export function checkoutRoutes(
     db.transaction(() => {
       const order = ownOrder(user.id, request.params.id);
       if (!isRefundable(order.status, order.paid === 1)) {
-        throw new ApiError(
-          400,
-          inLanguage(language, 'this order cannot be refunded', 'لا يمكن استرجاع هذا الطلب'),
-        );
+        throw new ApiError(400, 'notRefundable');
       }
       prepared(db, "UPDATE orders SET status = 'refund_requested' WHERE id = ?").run(order.id);
     })();
-    return success(
-      {},
-      inLanguage(language, 'your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
-    );
+    return success({}, say(language, 'refundRequested'));
   });
 }

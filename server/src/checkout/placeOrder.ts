@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { prepared } from '../db/preparedStatement';
 import { ApiError } from '../http/ApiError';
-import { inLanguage, type Language, localised } from '../http/language';
+import { type Language, localised } from '../http/language';
 import { cartLines, cartSubtotal } from '../shopping/cartContents';
 import { couponDiscount } from '../shopping/couponDiscount';
 import { findAddress } from './addressJson';
@@ -29,27 +29,23 @@ export function placeOrder(db: Database, request: OrderRequest, language: Langua
   return db.transaction(() => {
     const address = findAddress(db, request.userId, request.addressId);
     if (address === undefined) {
-      throw new ApiError(404, inLanguage(language, 'address not found', 'العنوان غير موجود'));
+      throw new ApiError(404, 'addressNotFound');
     }
     if (address.zone_id !== request.shippingId) {
-      throw new ApiError(422, 'shipping_id: does not belong to the chosen address');
+      throw new ApiError(422, 'shippingNotForAddress');
     }
     const lines = cartLines(db, request.userId);
     if (lines.length === 0) {
-      throw new ApiError(400, inLanguage(language, 'your cart is empty', 'عربة التسوق فارغة'));
+      throw new ApiError(400, 'cartEmpty');
     }
     for (const line of lines) {
       if (line.quantity > line.stock) {
-        const title = localised(line, 'title', language);
-        throw new ApiError(
-          400,
-          inLanguage(language, `not enough stock for ${title}`, `الكمية غير متوفرة من ${title}`),
-        );
+        throw new ApiError(400, 'notEnoughStock', { title: localised(line, 'title', language) });
       }
     }
     const subtotal = cartSubtotal(lines);
     const discount =
-      request.coupon.trim() === '' ? 0 : couponDiscount(db, request.coupon, subtotal, language);
+      request.coupon.trim() === '' ? 0 : couponDiscount(db, request.coupon, subtotal);
     const shipping = address.price ?? 0;
     const paysOnDelivery = request.paymentType === 1;
     const paymentKey = randomBytes(18).toString('base64url');

@@ -1,17 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { openDatabase } from './openDatabase';
+import { openDatabase, UnusableDatabase, unusableCause } from './openDatabase';
 import { schemaVersion } from './schema';
 
 /** The tables of a first-version shop that the upgrade touches, with one shopper's history. */
 const firstVersionShop = `
 CREATE TABLE users (id INTEGER PRIMARY KEY, name TEXT NOT NULL, email TEXT NOT NULL);
 CREATE TABLE products (id INTEGER PRIMARY KEY, stock INTEGER NOT NULL);
+CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, expires_at INTEGER NOT NULL);
 CREATE TABLE addresses (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
@@ -115,12 +116,90 @@ describe('openDatabase', () => {
       db.close();
     }
   });
+});
 
-  it('refuses a database newer than the server', async () => {
-    const path = join(mkdtempSync(join(tmpdir(), 'shop-newer-')), 'shop.sqlite');
-    const newer = new BetterSqlite3(path);
-    newer.pragma(`user_version = ${schemaVersion + 1}`);
-    newer.close();
-    await expect(openDatabase(path)).rejects.toThrow(/newer than this server/);
+const freshPath = () => join(mkdtempSync(join(tmpdir(), 'shop-unusable-')), 'shop.sqlite');
+
+/** A shop database whose pages of one table are overwritten in the middle. */
+async function damagedShop(path: string): Promise<void> {
+  const db = await openDatabase(path);
+  db.pragma('wal_checkpoint(TRUNCATE)');
+  db.close();
+  const file = openSync(path, 'r+');
+  writeSync(file, Buffer.alloc(2000, 0x5a), 0, 2000, 4096 * 5 + 8);
+  closeSync(file);
+}
+
+describe('a database the server cannot use', () => {
+  it.each([
+    [
+      'a newer one',
+      (path: string) => {
+        const newer = new BetterSqlite3(path);
+        newer.pragma(`user_version = ${schemaVersion + 1}`);
+        newer.close();
+      },
+      `is of version ${schemaVersion + 1}, newer than this server (which knows up to ${schemaVersion}): run a newer server, or move the file away to start afresh`,
+    ],
+    [
+      'a file that is not SQLite',
+      (path: string) => writeFileSync(path, 'a note, not a database\n'.repeat(200)),
+      'is not a shop database: move it away, or set SHOP_DATA_DIR to another folder',
+    ],
+    [
+      "another program's SQLite file",
+      (path: string) => {
+        const foreign = new BetterSqlite3(path);
+        foreign.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT)');
+        foreign.close();
+      },
+      'is not a shop database: move it away, or set SHOP_DATA_DIR to another folder',
+    ],
+    [
+      'one with damaged pages',
+      damagedShop,
+      'is damaged: run "sqlite3 PATH .recover > shop.sql" to save what is left, then move the file away to start afresh',
+    ],
+  ])('stops the start at %s with one sentence naming the file', async (_name, make, cause) => {
+    const path = freshPath();
+    await make(path);
+    const error = await openDatabase(path).catch((thrown: unknown) => thrown);
+    expect(error).toBeInstanceOf(UnusableDatabase);
+    expect((error as Error).message).toBe(`the database ${path} ${cause.replace('PATH', path)}`);
+  });
+
+  it("leaves another program's file as it was", async () => {
+    const path = freshPath();
+    const foreign = new BetterSqlite3(path);
+    foreign.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY)');
+    foreign.close();
+    await openDatabase(path).catch(() => undefined);
+    const after = new BetterSqlite3(path, { readonly: true });
+    expect(after.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()).toEqual([
+      { name: 'notes' },
+    ]);
+    after.close();
+  });
+
+  it.each([
+    [
+      'SQLITE_READONLY',
+      'cannot be written: its file or its folder is read-only, or the folder is missing',
+    ],
+    [
+      'SQLITE_READONLY_DIRECTORY',
+      'cannot be written: its file or its folder is read-only, or the folder is missing',
+    ],
+    [
+      'SQLITE_CANTOPEN',
+      'cannot be written: its file or its folder is read-only, or the folder is missing',
+    ],
+    [
+      'SQLITE_CORRUPT_INDEX',
+      'is damaged: run "sqlite3 f .recover > shop.sql" to save what is left, then move the file away to start afresh',
+    ],
+    ['SQLITE_BUSY', null],
+  ])("reads SQLite's %s as the cause it is", (code, cause) => {
+    expect(unusableCause('f', new BetterSqlite3.SqliteError('refused', code))).toBe(cause);
   });
 });

@@ -51,7 +51,7 @@ describe('a row the schema refuses', () => {
       expect(answer.status).toBe(500);
       expect(answer.json).toMatchObject({
         status: false,
-        message: 'something went wrong, please try again later',
+        message: 'Something went wrong, please try again later',
       });
     } finally {
       await shop.app.close();

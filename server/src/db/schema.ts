@@ -20,7 +20,18 @@ const ordersTable = (name: string) => `CREATE TABLE ${name} (
 );
 CREATE INDEX ${name}_unpaid ON ${name}(status, placed_at);`;
 
-export const schemaVersion = 3;
+export const schemaVersion = 4;
+
+/** The throttles' counters, social identities by provider subject, sessions found by account. */
+const version4Sql = `CREATE TABLE throttle_counters (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX throttle_counters_expiry ON throttle_counters(expires_at);
+CREATE UNIQUE INDEX users_social_sub ON users(social_sub_hash);
+CREATE INDEX sessions_by_user ON sessions(user_id, expires_at);
+CREATE INDEX sessions_expiry ON sessions(expires_at);`;
 
 /** The whole schema; money is kept in halalas (1/100 riyal) so sums stay exact. */
 export const schemaSql = `
@@ -88,6 +99,7 @@ CREATE TABLE users (
   phone TEXT UNIQUE,
   password_hash TEXT,
   social_uid_hash TEXT,
+  social_sub_hash TEXT,
   created_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 CREATE TABLE sessions (
@@ -145,6 +157,7 @@ CREATE TABLE contact_messages (
   message TEXT NOT NULL,
   received_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
+${version4Sql}
 `;
 
 /** Each step brings a database of the version before it up to this version. */
@@ -181,4 +194,5 @@ INSERT INTO intros_v3 (id, title_ar, title_en, description_ar, description_en, p
 DROP TABLE intros;
 ALTER TABLE intros_v3 RENAME TO intros;`,
   ],
+  [4, `ALTER TABLE users ADD COLUMN social_sub_hash TEXT;\n${version4Sql}`],
 ]);

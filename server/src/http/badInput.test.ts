@@ -2,7 +2,10 @@
 import { connect } from 'node:net';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestShop, testShop } from '../testing/testShop';
+import { emailTaken, phoneTaken } from '../account/uniqueness';
+import { demoAccount } from '../db/seedDatabase';
+import { type TestShop, testOrigin, testShop } from '../testing/testShop';
+import { shopMessages } from './shopMessages';
 
 let shop: TestShop;
 let token: string;
@@ -38,6 +41,17 @@ const postPaths = [
 
 const sessionEnders = ['logout', 'delete_acc'];
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The table's Arabic texts, each `{name}` standing for any words. */
+const arabicTexts = Object.values(shopMessages).map(
+  ({ ar }) => new RegExp(`^${escaped(ar).replace(/\\\{\w+\\\}/g, '.+')}$`),
+);
+/** A message the table has in Arabic (the request asks for no language), or one the app matches. */
+const isShopText = (message: unknown) =>
+  typeof message === 'string' &&
+  (arabicTexts.some((text) => text.test(message)) ||
+    message.split(/(?<=\.) /).every((part) => [emailTaken, phoneTaken].includes(part)));
+
 const isEnvelope = (json: unknown) =>
   typeof json === 'object' &&
   json !== null &&
@@ -67,7 +81,11 @@ describe('bad input', () => {
         async (path, body, signedIn) => {
           const answer = await shop.post(path, { body, ...(signedIn ? { token: session } : {}) });
           expect(answer.status).toBeLessThan(500);
-          if (answer.status >= 400) expect(isEnvelope(answer.json)).toBe(true);
+          if (answer.status >= 400) {
+            expect(isEnvelope(answer.json)).toBe(true);
+            // No validator's own words reach a shopper, whatever was sent.
+            expect(isShopText((answer.json as { message?: unknown }).message)).toBe(true);
+          }
           // Past a drawn logout or deletion a signed-in case would only meet the sign-in
           // check, so it gets a new shopper; no other case may end the session.
           if (signedIn && sessionEnders.includes(path)) session = await shop.signUp();
@@ -187,5 +205,119 @@ describe('framework refusals', () => {
     expect(head).toMatch(/^HTTP\/1\.1 431 /);
     expect(isEnvelope(JSON.parse(body ?? ''))).toBe(true);
     expect(answer).not.toContain(secret);
+  });
+});
+
+describe('deep bodies', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it.each([33, 5_000, 30_000])(
+    'refuse a body nested %i deep with a 400 envelope',
+    async (depth) => {
+      const response = await shop.app.inject({
+        method: 'POST',
+        url: '/api/contactus',
+        headers: { 'content-type': 'application/json' },
+        payload: `{"name": ${nested(depth)}}`,
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({
+        code: 400,
+        status: false,
+        message: 'تعذرت قراءة الطلب، يرجى المحاولة مرة أخرى',
+        body: {},
+      });
+    },
+  );
+
+  it('reads a body within the limit, brackets inside texts not counted', async () => {
+    const answer = await shop.post('contactus', {
+      body: { name: 'Huda', email: 'huda@example.com', message: '[[[['.repeat(100) },
+    });
+    expect(answer.status).toBe(200);
+    const shallow = await shop.app.inject({
+      method: 'POST',
+      url: '/api/contactus',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"name": ${nested(30)}}`,
+    });
+    expect(shallow.statusCode).toBe(422);
+  });
+});
+
+describe('cross-site writes', () => {
+  const post = (path: string, headers: Record<string, string>, payload?: string) =>
+    shop.app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      headers,
+      ...(payload === undefined ? {} : { payload }),
+    });
+  const codeRequest = JSON.stringify({ phone: demoAccount.phone });
+  const signIn = JSON.stringify({ email: demoAccount.email, password: demoAccount.password });
+  const form = 'application/x-www-form-urlencoded';
+
+  it.each([
+    ['a form post', 'forget-password', { 'content-type': form }, `phone=${demoAccount.phone}`, 415],
+    [
+      'a form post with a foreign origin',
+      'login',
+      { 'content-type': form, origin: 'https://evil.test' },
+      'email=a',
+      403,
+    ],
+    ['a plain text post', 'forget-password', { 'content-type': 'text/plain' }, codeRequest, 415],
+    [
+      'a multipart post',
+      'login',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x--',
+      415,
+    ],
+    [
+      'JSON from a foreign origin',
+      'forget-password',
+      { 'content-type': 'application/json', origin: 'https://evil.test' },
+      codeRequest,
+      403,
+    ],
+    [
+      'JSON from an opaque origin',
+      'forget-password',
+      { 'content-type': 'application/json', origin: 'null' },
+      codeRequest,
+      403,
+    ],
+  ])('refuse %s and carry nothing out', async (_name, path, headers, payload, status) => {
+    const codesBefore = shop.codes.length;
+    const response = await post(path, { ...headers, 'accept-language': 'en' }, payload);
+    expect(response.statusCode).toBe(status);
+    expect(isEnvelope(response.json())).toBe(true);
+    expect(response.json().message).toBe(
+      status === 403
+        ? 'This request did not come from the shop, so it was not carried out'
+        : 'Please send this from the shop app',
+    );
+    expect(shop.codes.length).toBe(codesBefore);
+  });
+
+  it.each([
+    ['the shop itself', testOrigin],
+    ['the address it was reached at', 'http://localhost:80'],
+    ['the Android shell', 'https://localhost'],
+    ['the iOS shell', 'capacitor://localhost'],
+  ])('accept JSON from %s', async (_name, origin) => {
+    const response = await post(
+      'login',
+      { 'content-type': 'application/json', origin, host: 'localhost:80' },
+      signIn,
+    );
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('accept a write without a body, as the app signs out', async () => {
+    const session = await shop.signUp();
+    const response = await post('logout', { authorization: `Bearer ${session}` });
+    expect(response.statusCode).toBe(200);
   });
 });

@@ -1,8 +1,9 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './ApiError';
-import { refusal } from './envelope';
-import { inLanguage, requestLanguage } from './language';
+import { isDataAnswer, refusal } from './envelope';
+import { requestLanguage } from './language';
+import { type MessageKey, type Said, say } from './shopMessages';
 
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
@@ -18,16 +19,16 @@ function hasLoneSurrogate(value: unknown): boolean {
   return false;
 }
 
-const frameworkMessages: Record<number, readonly [string, string]> = {
-  400: ['the request is not valid', 'الطلب غير صالح'],
-  404: ['there is nothing at this address', 'لا يوجد شيء في هذا العنوان'],
-  405: ['this method is not served here', 'هذه الطريقة غير مدعومة هنا'],
-  408: ['the request took too long', 'استغرق الطلب وقتا طويلا'],
-  413: ['the request is too large', 'الطلب كبير جدا'],
-  414: ['the address is too long', 'العنوان طويل جدا'],
-  415: ['the request body must be JSON', 'يجب أن يكون محتوى الطلب بصيغة JSON'],
-  431: ['the request headers are too large', 'ترويسات الطلب كبيرة جدا'],
-  500: ['something went wrong, please try again later', 'حدث خطأ ما، الرجاء المحاولة لاحقا'],
+const frameworkMessages: Record<number, MessageKey> = {
+  400: 'badRequest',
+  404: 'notFound',
+  405: 'methodNotAllowed',
+  408: 'requestTimeout',
+  413: 'requestTooLarge',
+  414: 'addressTooLong',
+  415: 'notJson',
+  431: 'headersTooLarge',
+  500: 'serverError',
 };
 
 const statusOf = (error: { statusCode?: number }): number => {
@@ -36,9 +37,34 @@ const statusOf = (error: { statusCode?: number }): number => {
 };
 
 /** The framework's own refusals never repeat what was sent (addresses, types, headers). */
-function frameworkMessage(status: number, request: FastifyRequest | null): string {
-  const [en, ar] = frameworkMessages[status] ?? frameworkMessages[400] ?? ['', ''];
-  return request === null ? en : inLanguage(requestLanguage(request), en, ar);
+function frameworkMessage(status: number, request: FastifyRequest | null): Said {
+  // Before a request exists there is no language asked for: the shop's own is Arabic.
+  const language = request === null ? 'ar' : requestLanguage(request);
+  return say(language, frameworkMessages[status] ?? 'badRequest');
+}
+
+/** Deeper than any answer of ours or body of the app's; a body past it is refused unread. */
+const maxDepth = 32;
+
+/**
+ * True when the JSON text opens more than `maxDepth` arrays or objects inside each other,
+ * worked out in one pass over the text (strings skipped) so no walk can overflow the stack.
+ */
+export function nestedTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '[' || char === '{') {
+      depth += 1;
+      if (depth > maxDepth) return true;
+    } else if (char === ']' || char === '}') depth -= 1;
+  }
+  return false;
 }
 
 /** For refusals Node answers before a request exists (headers too large, a broken request). */
@@ -73,23 +99,23 @@ export function frameworkErrorAnswer(
 
 /**
  * Bodies are parsed here rather than by the default parser so that an empty JSON body
- * (the client posts some requests without data) is simply no body, text that is not valid
- * Unicode is refused before it can be stored, and every refusal, ours or the framework's,
- * leaves as an envelope.
+ * (the client posts some requests without data) is simply no body, a body nested too deep
+ * is refused before anything walks it, text that is not valid Unicode is refused before it
+ * can be stored, and every refusal, ours or the framework's, leaves as an envelope in the
+ * request's language.
  */
 export function installJsonHandling(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     if (typeof text !== 'string' || text.trim() === '') return done(null, undefined);
+    if (nestedTooDeep(text)) return done(new ApiError(400, 'badRequest'), undefined);
     let body: unknown;
     try {
       body = JSON.parse(text);
     } catch {
-      return done(new ApiError(400, 'the request body is not valid JSON'), undefined);
+      return done(new ApiError(400, 'badRequest'), undefined);
     }
-    if (hasLoneSurrogate(body)) {
-      return done(new ApiError(422, 'the request holds text that is not valid Unicode'), undefined);
-    }
+    if (hasLoneSurrogate(body)) return done(new ApiError(422, 'unreadableText'), undefined);
     done(null, body);
   });
   app.addContentTypeParser(
@@ -100,14 +126,23 @@ export function installJsonHandling(app: FastifyInstance): void {
 
   app.addHook('preValidation', async (request) => {
     if (hasLoneSurrogate(request.query) || hasLoneSurrogate(request.params)) {
-      throw new ApiError(422, 'the request holds text that is not valid Unicode');
+      throw new ApiError(422, 'unreadableText');
     }
   });
+
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    isDataAnswer(payload)
+      ? { ...payload, message: say(requestLanguage(request), 'success') }
+      : payload,
+  );
 
   app.setErrorHandler<FastifyError | ApiError>((error, request, reply) => {
     const status = statusOf(error);
     if (status === 500) request.log.error(error);
-    const message = error instanceof ApiError ? error.message : frameworkMessage(status, request);
+    const message =
+      error instanceof ApiError
+        ? say(requestLanguage(request), error.key, error.values)
+        : frameworkMessage(status, request);
     return reply.status(status).send(refusal(status, message));
   });
 

@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../db/seedDatabase';
 import { type TestShop, testShop } from '../testing/testShop';
-import { type GuardedKind, perAccountLimits } from './throttle';
+import { accountCeilings, type GuardedKind, perAccountLimits } from './throttle';
 
 let shop: TestShop;
 afterEach(() => shop.app.close());
@@ -46,6 +49,27 @@ const attempts: Record<GuardedKind, (n: number) => { path: string; body: object 
 const send = (attempt: { path: string; body: object }, lang?: string) =>
   shop.post(attempt.path, { body: attempt.body, ...(lang === undefined ? {} : { lang }) });
 
+/** The attempt as sent from `client`: the connection's address, or the forwarded one behind a proxy. */
+const sendFrom = (
+  client: { readonly remoteAddress?: string; readonly forwardedFor?: string },
+  attempt: { path: string; body: object },
+) =>
+  shop.app
+    .inject({
+      method: 'POST',
+      url: `/api/${attempt.path}`,
+      ...(client.remoteAddress === undefined ? {} : { remoteAddress: client.remoteAddress }),
+      headers: {
+        'content-type': 'application/json',
+        ...(client.forwardedFor === undefined ? {} : { 'x-forwarded-for': client.forwardedFor }),
+      },
+      payload: JSON.stringify(attempt.body),
+    })
+    .then((answer) => answer.statusCode);
+
+const stranger = { remoteAddress: '203.0.113.66' };
+const codeFor = (phone: string) => ({ path: 'forget-password', body: { phone } });
+
 describe('throttling', () => {
   it.each(Object.keys(attempts) as GuardedKind[])(
     'refuses %s past its limit on one account with a 429 envelope, other accounts unaffected',
@@ -61,7 +85,7 @@ describe('throttling', () => {
       expect(over.json).toEqual({
         code: 429,
         status: false,
-        message: 'too many attempts, please try again later',
+        message: `Too many attempts, please try again in ${perAccountLimits[kind].windowMs / 60_000} minutes`,
         body: {},
       });
       expect((await send(attempts[kind](2))).status).not.toBe(429);
@@ -80,7 +104,7 @@ describe('throttling', () => {
       payload: JSON.stringify(attempts.recoveryCode(7).body),
     });
     expect(over.statusCode).toBe(429);
-    expect(over.json().message).toBe('محاولات كثيرة، يرجى المحاولة لاحقا');
+    expect(over.json().message).toBe('محاولات كثيرة، يرجى المحاولة بعد 60 دقيقة');
     expect(Number(over.headers['retry-after'])).toBeGreaterThan(60 * 59);
   });
 
@@ -133,5 +157,83 @@ describe('throttling', () => {
       statuses.push(answer.statusCode);
     }
     expect(statuses).toEqual(expected);
+  });
+});
+
+describe('throttle counters', () => {
+  it('keep one phone refused while 6,000 other phones are asked for from 30 addresses', async () => {
+    shop = await testShop({ limitPerAddress: 1_000_000 });
+    for (let i = 0; i < perAccountLimits.recoveryCode.max; i += 1) {
+      expect(await sendFrom({}, codeFor(demoAccount.phone))).toBe(200);
+    }
+    for (let n = 0; n < 6000; n += 1) {
+      const client = { remoteAddress: `198.51.100.${n % 30}` };
+      await sendFrom(client, codeFor(`059${String(n).padStart(7, '0')}`));
+    }
+    expect(await sendFrom({}, codeFor(demoAccount.phone))).toBe(429);
+  });
+
+  it('outlive a restart of the server on the same database', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'shop-throttle-')), 'shop.sqlite');
+    shop = await testShop({ dbPath });
+    for (let i = 0; i < perAccountLimits.recoveryCode.max; i += 1) {
+      await sendFrom({}, codeFor(demoAccount.phone));
+    }
+    await shop.app.close();
+    shop = await testShop({ dbPath });
+    expect(await sendFrom({}, codeFor(demoAccount.phone))).toBe(429);
+  });
+
+  it('count the addresses of one IPv6 /64 as one client, and another /64 apart', async () => {
+    shop = await testShop({ limitPerAddress: 2, trustedProxy: '127.0.0.1' });
+    const statuses: number[] = [];
+    for (const [n, client] of [
+      [1, '2001:db8:5:7::1'],
+      [2, '2001:db8:5:7:ffff::2'],
+      [3, '2001:db8:5:7:1:2:3:4'],
+      [4, '2001:db8:5:8::1'],
+    ] as const) {
+      statuses.push(await sendFrom({ forwardedFor: client }, attempts.signIn(n)));
+    }
+    expect(statuses).toEqual([401, 401, 429, 401]);
+  });
+});
+
+describe('lock-out', () => {
+  it('a stranger throttled on an account leaves its owner free to sign in from their own address', async () => {
+    shop = await testShop();
+    const owner = { email: demoAccount.email, password: demoAccount.password };
+    for (let i = 0; i < perAccountLimits.signIn.max; i += 1) {
+      await sendFrom(stranger, wrongSignIn(demoAccount.email));
+    }
+    expect(await sendFrom(stranger, wrongSignIn(demoAccount.email))).toBe(429);
+    expect(await sendFrom(stranger, { path: 'login', body: owner })).toBe(429);
+    expect(await sendFrom({}, { path: 'login', body: owner })).toBe(200);
+  });
+
+  it("junk tokens with an e-mail from another address leave its owner's social sign-in working", async () => {
+    shop = await testShop();
+    const [email, uid] = ['owner@example.com', 'uid-owner-1'];
+    for (let i = 0; i <= perAccountLimits.socialSignIn.max; i += 1) {
+      await sendFrom(stranger, {
+        path: 'login_social',
+        body: { email, password: uid, id_token: 'x'.repeat(40) },
+      });
+    }
+    const real = { email, password: uid, id_token: await shop.demoIdToken(uid, email) };
+    expect(await sendFrom({}, { path: 'login_social', body: real })).toBe(200);
+  });
+
+  it('keeps an account-wide ceiling over a day against many addresses', async () => {
+    shop = await testShop();
+    const { max } = accountCeilings.recoveryCode;
+    const perAddress = perAccountLimits.recoveryCode.max;
+    const statuses: number[] = [];
+    for (let i = 0; i <= max; i += 1) {
+      const client = { remoteAddress: `192.0.2.${Math.floor(i / perAddress)}` };
+      statuses.push(await sendFrom(client, codeFor(demoAccount.phone)));
+    }
+    expect(statuses.slice(0, max)).not.toContain(429);
+    expect(statuses.at(-1)).toBe(429);
   });
 });

@@ -1,7 +1,10 @@
 import rateLimit from '@fastify/rate-limit';
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './ApiError';
-import { inLanguage, requestLanguage } from './language';
+import { clientAddressKey } from './clientAddress';
+import { counterStore } from './counterStore';
+import type { MessageKey } from './shopMessages';
 
 /** The guarded account requests; each is counted apart from the others. */
 export type GuardedKind = 'signIn' | 'register' | 'recoveryCode' | 'codeCheck' | 'socialSignIn';
@@ -12,8 +15,12 @@ interface Limit {
 }
 
 const minutes = (count: number): number => count * 60_000;
+const day = minutes(24 * 60);
 
-/** Strict per account: a stranger guessing one shopper's secrets is stopped early. */
+/**
+ * Strict, per account from one client address: a stranger guessing one shopper's secrets is
+ * stopped early, while the shopper from their own address is not stopped with them.
+ */
 export const perAccountLimits: Record<GuardedKind, Limit> = {
   signIn: { max: 10, windowMs: minutes(15) },
   register: { max: 10, windowMs: minutes(15) },
@@ -22,12 +29,26 @@ export const perAccountLimits: Record<GuardedKind, Limit> = {
   socialSignIn: { max: 10, windowMs: minutes(15) },
 };
 
+/**
+ * Per account from every address together, the last resort against guessing from many
+ * addresses: far fewer guesses a day than the strict limit allows from one address, and a
+ * day long, so reaching it costs a stranger hundreds of tries.
+ */
+export const accountCeilings: Record<GuardedKind, Limit> = {
+  signIn: { max: 200, windowMs: day },
+  register: { max: 50, windowMs: day },
+  recoveryCode: { max: 10, windowMs: day },
+  codeCheck: { max: 50, windowMs: day },
+  socialSignIn: { max: 200, windowMs: day },
+};
+
 const perAddressWindowMs = minutes(10);
 
 export interface Throttles {
   /**
-   * Counts one attempt of `kind` for the client address and for `account`; a 429 once
-   * either is over its limit. The answer gives the attempt back (a sign-in that succeeded).
+   * Counts one attempt of `kind` for the client address, for `account` from that address and
+   * for `account` overall; a 429 once any is over its limit. The answer gives the attempt back
+   * (a sign-in that succeeded).
    */
   take(
     request: FastifyRequest,
@@ -39,27 +60,24 @@ export interface Throttles {
 
 type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
-function tooMany(request: FastifyRequest, reply: FastifyReply, ttlSeconds: number): ApiError {
-  reply.header('retry-after', String(Math.max(1, ttlSeconds)));
-  return new ApiError(
-    429,
-    inLanguage(
-      requestLanguage(request),
-      'too many attempts, please try again later',
-      'محاولات كثيرة، يرجى المحاولة لاحقا',
-    ),
-  );
+/** A 429 that says in how many minutes to come back, with the same in its retry-after header. */
+export function tooManyTries(reply: FastifyReply, retryInMs: number, key: MessageKey): ApiError {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(retryInMs / 1000))));
+  return new ApiError(429, key, { minutes: Math.max(1, Math.ceil(retryInMs / 60_000)) });
 }
 
 /**
  * Account requests are limited per client address (generous, so a household or an office
- * behind one address is not locked out) and per account (strict).
+ * behind one address is not locked out), per account and address (strict) and per account
+ * (a ceiling over a day). The counters live in the database.
  */
 export async function installThrottles(
   app: FastifyInstance,
+  db: Database,
   limitPerAddress: number,
+  now: () => number,
 ): Promise<Throttles> {
-  await app.register(rateLimit, { global: false, cache: 50_000 });
+  await app.register(rateLimit, { global: false, store: counterStore(db, now) });
   // The key is worked out by the route (it needs the parsed body); the limiter reads it here.
   const keys = new WeakMap<FastifyRequest, string>();
   const limiter = (limit: Limit): Limiter =>
@@ -73,23 +91,28 @@ export async function installThrottles(
       Object.keys(perAccountLimits).map((kind) => [kind, limiter(limitOf(kind as GuardedKind))]),
     ) as Record<GuardedKind, Limiter>;
   const byAddress = perKind(() => ({ max: limitPerAddress, windowMs: perAddressWindowMs }));
-  const byAccount = perKind((kind) => perAccountLimits[kind]);
-
+  const byAccountFromAddress = perKind((kind) => perAccountLimits[kind]);
+  const byAccount = perKind((kind) => accountCeilings[kind]);
   // The limiter reads the key as it is called, so setting it just before each call is enough.
   const call = (limit: Limiter, request: FastifyRequest, key: string, refund = false) => {
     keys.set(request, key);
     return limit(request, { refund });
   };
-
   return {
     async take(request, reply, kind, account) {
+      const address = clientAddressKey(request.ip);
+      const accountKey = `${kind}:${account.toLowerCase()}`;
       const counted = [
-        { limit: byAddress[kind], key: `${kind}@${request.ip}` },
-        { limit: byAccount[kind], key: `${kind}:${account.toLowerCase()}` },
+        { limit: byAddress[kind], key: `${kind}@${address}` },
+        { limit: byAccountFromAddress[kind], key: `${accountKey}@${address}` },
+        { limit: byAccount[kind], key: accountKey },
       ];
+      // In this order, so tries refused from one address never reach the account's ceiling.
       for (const { limit, key } of counted) {
         const state = await call(limit, request, key);
-        if (!state.isAllowed && state.isExceeded) throw tooMany(request, reply, state.ttlInSeconds);
+        if (!state.isAllowed && state.isExceeded) {
+          throw tooManyTries(reply, state.ttl, 'tooManyAttempts');
+        }
       }
       return async () => {
         for (const { limit, key } of counted) await call(limit, request, key, true);

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Language } from '../http/language';
+import { ApiError } from '../http/ApiError';
+import { type Language, requestLanguage } from '../http/language';
 import { decimalDegrees } from '../http/readInput';
+import { say } from '../http/shopMessages';
 import { distanceKm, gazetteer, type Place } from './gazetteer';
 import { tileSvg } from './tileSvg';
 
@@ -85,7 +87,8 @@ export function mapRoutes(api: FastifyInstance): void {
       })
       .safeParse(request.query);
     if (!query.success) {
-      return reply.status(400).send({ places: [], message: 'lat and lng must be decimal degrees' });
+      const message = say(requestLanguage(request), 'badRequest');
+      return reply.status(400).send({ places: [], message });
     }
     const { lat, lng, locale } = query.data;
     const language: Language = /^en/i.test(locale ?? '') ? 'en' : 'ar';
@@ -128,9 +131,7 @@ export function mapRoutes(api: FastifyInstance): void {
         x >= size ||
         y >= size
       ) {
-        return reply
-          .status(400)
-          .send({ code: 400, status: false, message: 'no such tile', body: {} });
+        throw new ApiError(400, 'notFound');
       }
       return reply
         .type('image/svg+xml')

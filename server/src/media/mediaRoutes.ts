@@ -31,7 +31,7 @@ export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
       artwork,
       id,
     );
-    if (row === undefined) throw new ApiError(404, 'picture not found');
+    if (row === undefined) throw new ApiError(404, 'pictureNotFound');
     return row;
   };
 
@@ -39,7 +39,7 @@ export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
     '/media/products/:id/:view',
     async (request, reply) => {
       const view = /^([0-2])\.svg$/.exec(request.params.view)?.[1];
-      if (view === undefined) throw new ApiError(404, 'picture not found');
+      if (view === undefined) throw new ApiError(404, 'pictureNotFound');
       const art = artworkOf('products', readId(request.params.id));
       return sendSvg(reply, productSvg(art.picture, art.colour, Number(view)));
     },
@@ -57,7 +57,7 @@ export function mediaRoutes(api: FastifyInstance, { db }: ShopContext): void {
   api.get<{ Params: { file: string } }>('/media/intros/:file', async (request, reply) => {
     const id = svgNumber(request.params.file);
     const intro = oneRow(prepared(db, 'SELECT picture FROM intros WHERE id = ?'), introArtwork, id);
-    if (intro === undefined) throw new ApiError(404, 'picture not found');
+    if (intro === undefined) throw new ApiError(404, 'pictureNotFound');
     return sendSvg(reply, bannerSvg(id, 600, 600, intro.picture));
   });
 

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { emailAddress, personName } from '../account/accountInput';
+import { emailAddress, personName, shopperText } from '../account/accountInput';
 import { prepared } from '../db/preparedStatement';
 import { success } from '../http/envelope';
-import { inLanguage, type Language, requestLanguage } from '../http/language';
+import { type Language, requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
+import { say } from '../http/shopMessages';
 import { escapeHtml, sendHtmlPage } from './htmlPage';
 
 const policies: Record<
@@ -71,7 +72,7 @@ export function pageRoutes(api: FastifyInstance, { db }: ShopContext): void {
       z.object({
         name: personName,
         email: emailAddress,
-        message: z.string().trim().min(1).max(2000),
+        message: shopperText(2000, { empty: 'enterMessage', tooLong: 'messageTooLong' }),
       }),
       request.body,
     );
@@ -81,6 +82,6 @@ export function pageRoutes(api: FastifyInstance, { db }: ShopContext): void {
       input.message,
     );
     const language = requestLanguage(request);
-    return success({}, inLanguage(language, 'your message has been sent', 'تم ارسال رسالتك بنجاح'));
+    return success({}, say(language, 'messageSent'));
   });
 }

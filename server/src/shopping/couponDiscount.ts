@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
 import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
-import { inLanguage, type Language } from '../http/language';
 import { riyalsText } from '../money';
 
 /** Amounts in halalas; the expiry is a "YYYY-MM-DD" day. */
@@ -16,8 +15,7 @@ const couponRow = z.object({
 });
 type CouponRow = Readonly<z.infer<typeof couponRow>>;
 
-export const unknownCoupon = (language: Language) =>
-  new ApiError(400, inLanguage(language, 'this coupon is not valid', 'هذا الكوبون غير صالح'));
+export const unknownCoupon = () => new ApiError(400, 'couponInvalid');
 
 export function findCoupon(db: Database, code: string): CouponRow | undefined {
   return oneRow(prepared(db, 'SELECT * FROM coupons WHERE code = ?'), couponRow, code.trim());
@@ -31,30 +29,18 @@ export function couponDiscount(
   db: Database,
   code: string,
   subtotal: number,
-  language: Language,
   today = new Date().toISOString().slice(0, 10),
 ): number {
   const coupon = findCoupon(db, code);
-  if (coupon === undefined) throw unknownCoupon(language);
+  if (coupon === undefined) throw unknownCoupon();
   if (coupon.expires_on !== null && coupon.expires_on < today) {
-    throw new ApiError(
-      400,
-      inLanguage(language, 'this coupon has expired', 'انتهت صلاحية هذا الكوبون'),
-    );
+    throw new ApiError(400, 'couponExpired');
   }
   if (subtotal === 0) {
-    throw new ApiError(400, inLanguage(language, 'your cart is empty', 'عربة التسوق فارغة'));
+    throw new ApiError(400, 'cartEmpty');
   }
   if (subtotal < coupon.min_subtotal) {
-    const minimum = riyalsText(coupon.min_subtotal);
-    throw new ApiError(
-      400,
-      inLanguage(
-        language,
-        `this coupon needs a cart of at least ${minimum} R.S`,
-        `هذا الكوبون يتطلب مشتريات بقيمة ${minimum} ر.س على الأقل`,
-      ),
-    );
+    throw new ApiError(400, 'couponMinimum', { minimum: riyalsText(coupon.min_subtotal) });
   }
   const raw =
     coupon.percent_off !== null ? (subtotal * coupon.percent_off) / 100 : (coupon.amount_off ?? 0);

@@ -113,10 +113,10 @@ describe('coupons', () => {
   });
 
   it.each([
-    ['an expired coupon', 'RAMADAN2020', 'this coupon has expired'],
-    ['an unknown coupon', 'FREE', 'this coupon is not valid'],
-    ['a coupon above the cart', 'SAVE50', 'this coupon needs a cart of at least 500 R.S'],
-    ['an empty code', '', 'this coupon is not valid'],
+    ['an expired coupon', 'RAMADAN2020', 'This coupon has expired'],
+    ['an unknown coupon', 'FREE', 'This coupon is not valid'],
+    ['a coupon above the cart', 'SAVE50', 'This coupon needs a cart of at least 500 R.S'],
+    ['an empty code', '', 'This coupon is not valid'],
   ])('refuses %s with 400 and a message', async (_name, code, message) => {
     const token = await shop.signUp();
     await shop.post('add_to_cart', { token, body: { product_id: 27, quantity: 1 } });

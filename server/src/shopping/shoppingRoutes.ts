@@ -6,16 +6,17 @@ import { prepared } from '../db/preparedStatement';
 import { allRows, oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
-import { inLanguage, type Language, requestLanguage } from '../http/language';
-import { readInput } from '../http/readInput';
+import { requestLanguage } from '../http/language';
+import { readInput, says } from '../http/readInput';
 import type { ShopContext } from '../http/ShopContext';
+import { fixedText, say } from '../http/shopMessages';
 import { riyalsText } from '../money';
 import { cartBody, cartLines, cartSubtotal } from './cartContents';
 import { couponDiscount, findCoupon, unknownCoupon } from './couponDiscount';
 
 /** The app compares these texts exactly to know which way the heart turned. */
-export const addedToFavourites = 'added to favourites successfully !';
-export const removedFromFavourites = 'removed from from favourites successfully !';
+export const addedToFavourites = fixedText('added to favourites successfully !');
+export const removedFromFavourites = fixedText('removed from from favourites successfully !');
 
 const maxLineQuantity = 99;
 
@@ -28,14 +29,10 @@ const couponBody = z.object({
   code: z.string().max(50),
 });
 
-function stockRefusal(language: Language, stock: number): ApiError {
-  return new ApiError(
-    400,
-    stock === 0
-      ? inLanguage(language, 'product is unavailable', 'المنتج غير متوفر حاليا ')
-      : inLanguage(language, `available quantity is only ${stock}`, `الكميه المتاحة فقط ${stock}`),
-  );
-}
+const stockRefusal = (stock: number): ApiError =>
+  stock === 0
+    ? new ApiError(400, 'productUnavailable')
+    : new ApiError(400, 'onlyInStock', { stock });
 
 export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopContext): void {
   const stockOf = db.prepare('SELECT stock FROM products WHERE id = ?');
@@ -50,14 +47,18 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     const input = readInput(
       z.object({
         product_id: z.number().int(),
-        quantity: z.number().int().min(1).max(maxLineQuantity),
+        quantity: z
+          .number(says('wrongQuantity'))
+          .int(says('wrongQuantity'))
+          .min(1, says('wrongQuantity'))
+          .max(maxLineQuantity, says('wrongQuantity')),
       }),
       request.body,
     );
     const language = requestLanguage(request);
     db.transaction(() => {
       const product = oneRow(stockOf, stockRow, input.product_id);
-      if (product === undefined) throw new ApiError(404, 'product not found');
+      if (product === undefined) throw new ApiError(404, 'productNotFound');
       const inCart = oneRow(
         prepared(db, 'SELECT quantity FROM cart_items WHERE user_id = ? AND product_id = ?'),
         quantityRow,
@@ -65,7 +66,7 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
         input.product_id,
       );
       if ((inCart?.quantity ?? 0) + input.quantity > product.stock) {
-        throw stockRefusal(language, product.stock);
+        throw stockRefusal(product.stock);
       }
       prepared(
         db,
@@ -73,7 +74,7 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
          ON CONFLICT (user_id, product_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
       ).run(user.id, input.product_id, input.quantity);
     })();
-    return success(cartBody(db, user.id, language, publicOrigin()), 'added to cart');
+    return success(cartBody(db, user.id, language, publicOrigin()), say(language, 'addedToCart'));
   });
 
   api.post('/control_cart_item', async (request) => {
@@ -96,25 +97,21 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
         cart_id,
         user.id,
       );
-      if (line === undefined)
-        throw new ApiError(
-          404,
-          inLanguage(language, 'this product is not in your cart', 'المنتج غير موجود في العربة'),
-        );
+      if (line === undefined) throw new ApiError(404, 'notInCart');
       // A minus on a single unit removes the line, like the delete button.
       if (action === 'delete' || (action === 'minus' && line.quantity === 1)) {
         prepared(db, 'DELETE FROM cart_items WHERE id = ?').run(cart_id);
         return;
       }
       if (action === 'plus' && line.quantity >= Math.min(line.stock, maxLineQuantity)) {
-        throw stockRefusal(language, line.stock);
+        throw stockRefusal(line.stock);
       }
       prepared(db, 'UPDATE cart_items SET quantity = quantity + ? WHERE id = ?').run(
         action === 'plus' ? 1 : -1,
         cart_id,
       );
     })();
-    return success(cartBody(db, user.id, language, publicOrigin()), 'cart updated');
+    return success(cartBody(db, user.id, language, publicOrigin()), say(language, 'cartUpdated'));
   });
 
   // The discount is worked out from the cart held here; the total the app sends is only type-checked.
@@ -123,10 +120,10 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     const { code } = readInput(couponBody, request.body);
     const language = requestLanguage(request);
     const subtotal = cartSubtotal(cartLines(db, user.id));
-    const discount = couponDiscount(db, code, subtotal, language);
+    const discount = couponDiscount(db, code, subtotal);
     return success(
       { coupon_value: riyalsText(discount), total: riyalsText(subtotal - discount) },
-      inLanguage(language, 'coupon applied successfully', 'تم تفعيل الكوبون بنجاح'),
+      say(language, 'couponApplied'),
     );
   });
 
@@ -134,10 +131,10 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
     const user = requireUser(db, request);
     const { code } = readInput(couponBody, request.body);
     const language = requestLanguage(request);
-    if (findCoupon(db, code) === undefined) throw unknownCoupon(language);
+    if (findCoupon(db, code) === undefined) throw unknownCoupon();
     return success(
       { total: riyalsText(cartSubtotal(cartLines(db, user.id))) },
-      inLanguage(language, 'coupon removed', 'تم حزف الكوبون'),
+      say(language, 'couponRemoved'),
     );
   });
 
@@ -171,7 +168,7 @@ export function shoppingRoutes(api: FastifyInstance, { db, publicOrigin }: ShopC
       request.body,
     );
     const added = db.transaction(() => {
-      if (stockOf.get(product_id) === undefined) throw new ApiError(404, 'product not found');
+      if (stockOf.get(product_id) === undefined) throw new ApiError(404, 'productNotFound');
       const removed = prepared(
         db,
         'DELETE FROM favourites WHERE user_id = ? AND product_id = ?',

@@ -54,7 +54,7 @@ export function showroomRoutes(api: FastifyInstance, { db }: ShopContext): void 
   api.post<{ Params: { id: string } }>('/showrooms/area/:id', async (request) => {
     const areaId = readId(request.params.id);
     if (prepared(db, 'SELECT 1 FROM areas WHERE id = ?').get(areaId) === undefined) {
-      throw new ApiError(404, 'area not found');
+      throw new ApiError(404, 'areaNotFound');
     }
     const rows = allRows(
       prepared(db, `${showroomSelect} WHERE showrooms.area_id = ? ORDER BY showrooms.id`),

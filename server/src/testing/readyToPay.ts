@@ -48,7 +48,8 @@ export async function openPaymentPage(shop: TestShop, paymentAddress: unknown) {
     shop.app.inject({
       method: 'POST',
       url: url.pathname,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      // A browser names the page the form is on: the shop's own.
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: url.origin },
       payload: new URLSearchParams({ key: typedKey }).toString(),
     });
   return { url, page, key, pay };
