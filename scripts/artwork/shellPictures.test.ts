@@ -60,6 +60,8 @@ describe('the icons and splash pictures', () => {
     // The launcher supplies the background and the circle itself.
     ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_foreground.png', true, transparent],
     ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_round.png', true, transparent],
+    // Themed icons take only the monochrome layer's shape.
+    ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_monochrome.png', true, transparent],
   ])('%s: alpha %s, corner %j', (file, hasAlpha, corner) => {
     const facts = pngFacts(file);
     expect(facts.hasAlpha).toBe(hasAlpha);

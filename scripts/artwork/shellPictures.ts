@@ -11,6 +11,8 @@ type Look = Pick<Picture, 'source' | 'color' | 'background' | 'round'>;
 
 const logo: Look = { source: 'logo.svg', color: colordeepGrey.css };
 const onBrand: Look = { ...logo, background: kMainColor.css };
+/** The logo's shape alone: the launcher reads only its alpha. */
+const monochrome: Look = { ...logo, color: '#FFFFFF' };
 
 /** A square of `size` pixels with the logo taking `share` of its side. */
 function icon(file: string, size: number, share: number, look: Look = onBrand): Picture {
@@ -57,6 +59,8 @@ function launcherIcons([name, density]: (typeof densities)[number]): Picture[] {
     icon(`${folder}/ic_launcher_round.png`, legacy, 0.7, { ...onBrand, round: true }),
     // The launcher lays the foreground over `ic_launcher_background`, so it stays transparent.
     icon(`${folder}/ic_launcher_foreground.png`, foreground, adaptiveShare, logo),
+    // Themed icons (Android 13+) tint this layer's shape in the wallpaper's colours.
+    icon(`${folder}/ic_launcher_monochrome.png`, foreground, adaptiveShare, monochrome),
   ];
 }
 
