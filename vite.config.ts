@@ -82,8 +82,8 @@ function installableWebApp(): PluginOption {
  * a web app manifest or a service worker: browser-only plugins go behind `nativeShell`.
  */
 export default defineConfig(({ mode }) => {
-  checkClientSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   const nativeShell = mode === 'native';
+  checkClientSettings(loadEnv(mode, process.cwd(), 'VITE_'), { nativeShell });
   return {
     plugins: [
       react(),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -507,13 +507,55 @@ describe('the plugins the shells carry', () => {
   });
 });
 
-describe('the native build', () => {
-  const nativeBuild = (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' });
+/** A shell build's two required addresses, as `.env.native.local` gives them. */
+const shellSettings = {
+  VITE_API_BASE_URL: 'https://shop.test/api/',
+  VITE_PUBLIC_ORIGIN: 'https://shop.test',
+};
 
-  it('goes to the folder the shells copy, from the same root base', () => {
+async function withShellSettings<T>(run: () => T | Promise<T>): Promise<T> {
+  const before = Object.keys(shellSettings).map((name) => [name, process.env[name]] as const);
+  Object.assign(process.env, shellSettings);
+  try {
+    return await run();
+  } finally {
+    for (const [name, value] of before) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+describe('the native build', () => {
+  it('goes to the folder the shells copy, from the same root base', async () => {
+    const nativeBuild = await withShellSettings(() =>
+      (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' }),
+    );
     expect(nativeBuild.build?.outDir).toBe(capacitorConfig.webDir);
     expect(nativeBuild.base).toBe('/');
   });
+
+  it('stops before building without the shop API and public origin, naming both', () => {
+    // Run from an empty folder, so no local .env file gives them; the config is the project's.
+    const elsewhere = mkdtempSync(join(tmpdir(), 'native-settings-'));
+    try {
+      const env = Object.fromEntries(
+        Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')),
+      );
+      const run = spawnSync(
+        join(root, 'node_modules/.bin/vite'),
+        ['build', '--mode', 'native', '--config', join(root, 'vite.config.ts')],
+        { cwd: elsewhere, env, encoding: 'utf8', timeout: 60_000 },
+      );
+      expect(run.status).not.toBe(0);
+      const output = `${run.stdout}${run.stderr}`;
+      for (const name of Object.keys(shellSettings))
+        expect(output).toContain(`${name} must be set for a native shell build`);
+      expect(existsSync(join(elsewhere, 'dist-native'))).toBe(false);
+    } finally {
+      rmSync(elsewhere, { recursive: true, force: true });
+    }
+  }, 60_000);
 
   /** Every file under a folder, as paths relative to it. */
   function filesUnder(folder: string): string[] {
@@ -532,13 +574,15 @@ describe('the native build', () => {
   beforeAll(async () => {
     if (existsSync(join(webDir, 'index.html'))) return;
     built = mkdtempSync(join(tmpdir(), 'native-build-'));
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'native',
-      logLevel: 'silent',
-      build: { outDir: built, emptyOutDir: true },
-    });
+    await withShellSettings(() =>
+      build({
+        root,
+        configFile: join(root, 'vite.config.ts'),
+        mode: 'native',
+        logLevel: 'silent',
+        build: { outDir: built, emptyOutDir: true },
+      }),
+    );
   }, 120_000);
 
   afterAll(() => {
@@ -595,7 +639,11 @@ describe('a sync of the shells', () => {
         git('diff', '--', 'android', 'ios');
       const before = state();
       if (!existsSync(join(webDir, 'index.html'))) {
-        execFileSync('npm', ['run', 'build:native'], { cwd: root, stdio: 'pipe' });
+        execFileSync('npm', ['run', 'build:native'], {
+          cwd: root,
+          stdio: 'pipe',
+          env: { ...process.env, ...shellSettings },
+        });
       }
       execFileSync('npm', ['run', 'cap:sync'], { cwd: root, stdio: 'pipe', timeout: 240_000 });
       expect(state()).toBe(before);
