@@ -527,10 +527,8 @@ async function withShellSettings<T>(run: () => T | Promise<T>): Promise<T> {
 }
 
 describe('the native build', () => {
-  it('goes to the folder the shells copy, from the same root base', async () => {
-    const nativeBuild = await withShellSettings(() =>
-      (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' }),
-    );
+  it('goes to the folder the shells copy, from the same root base', () => {
+    const nativeBuild = (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' });
     expect(nativeBuild.build?.outDir).toBe(capacitorConfig.webDir);
     expect(nativeBuild.base).toBe('/');
   });

@@ -39,6 +39,10 @@ const adaptiveShare = 33 / 108 / logoReach;
 
 const web = 'public/icons';
 
+/** The web app's shortcuts (a long press on its icon): a screen's glyph on the main colour. */
+const shortcutIcon = (name: string, source: string) =>
+  icon(`${web}/shortcut-${name}.png`, 96, 0.6, { ...onBrand, source });
+
 /** Android densities, as resource folder suffix and pixels per dp. */
 const densities = [
   ['mdpi', 1],
@@ -98,6 +102,11 @@ export const shellPictures: readonly Picture[] = [
   icon(`${web}/icon-512.png`, 512, 0.8),
   icon(`${web}/icon-maskable-512.png`, 512, maskableShare),
   icon(`${web}/apple-touch-icon.png`, 180, 0.8),
+  // Asked for at the site's root by browsers and tools that read no page; one 48 px picture.
+  icon('public/favicon.ico', 48, 0.8),
+  shortcutIcon('cart', 'cart.svg'),
+  shortcutIcon('orders', 'box.svg'),
+  shortcutIcon('categories', 'deps.svg'),
   ...densities.flatMap(launcherIcons),
   ...densities.flatMap(androidSplashes),
   splash(`${res}/drawable/splash.png`, 480, 320, 1),
