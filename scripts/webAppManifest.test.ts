@@ -43,6 +43,23 @@ describe('the web app manifest', () => {
     },
   );
 
+  it.each(languages)(
+    'in %s shows narrow screenshots of the real screens, at their stated size',
+    (language) => {
+      const screenshots = webAppManifest(language).screenshots ?? [];
+      expect(screenshots.map((shot) => shot.src)).toEqual([
+        `/screenshots/home-${language}.png`,
+        `/screenshots/product-${language}.png`,
+      ]);
+      for (const shot of screenshots) {
+        const png = readFileSync(`public${shot.src}`);
+        expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(shot.sizes);
+        expect(shot.form_factor).toBe('narrow');
+        expect(shot.label).toMatch(language === 'ar' ? /[\u0600-\u06FF]/ : /^[A-Z][a-z ,:]+$/);
+      }
+    },
+  );
+
   it('names every icon the artwork step draws, a maskable one among them', () => {
     const manifest = webAppManifest();
     const icons = [

@@ -13,6 +13,25 @@ const shortcuts = [
   { url: '/categories', icon: 'categories', name: { ar: 'الأقسام', en: 'Categories' } },
 ] as const;
 
+/** The install sheet's pictures: phone screens in portrait, as `npm run screenshots` takes them. */
+export const screenshotSize = { width: 720, height: 1280 } as const;
+
+const screenshotLabels = {
+  home: { ar: 'الصفحة الرئيسية: الأقسام والعروض', en: 'The home feed: categories and offers' },
+  product: { ar: 'منتج بصوره وسعره', en: 'A product with its pictures and price' },
+} as const;
+
+/** The screenshots of one language's manifest: the home feed and a product, in that language. */
+export function manifestScreenshots(language: IdentityLanguage) {
+  return Object.entries(screenshotLabels).map(([screen, label]) => ({
+    src: `/screenshots/${screen}-${language}.png`,
+    sizes: `${screenshotSize.width}x${screenshotSize.height}`,
+    type: 'image/png',
+    form_factor: 'narrow' as const,
+    label: label[language],
+  }));
+}
+
 /**
  * The installed app's identity in one language. Browsers take the name, the description and
  * the shortcuts from the manifest the page links to and do not apply a `translations` member,
@@ -46,6 +65,7 @@ export function webAppManifest(language: IdentityLanguage = 'ar'): Partial<Manif
         purpose: 'maskable',
       },
     ],
+    screenshots: manifestScreenshots(language),
     shortcuts: shortcuts.map((shortcut) => ({
       name: shortcut.name[language],
       url: shortcut.url,
