@@ -3,7 +3,7 @@ import { appIdentity } from '../constants/appIdentity';
 import { useLocale } from '../helper/LocalizationScope';
 
 /** "Cart – Home Shop"; the app's name alone for a screen without a heading of its own. */
-export function titleOf(heading: string, appName: string): string {
+function titleOf(heading: string, appName: string): string {
   const shown = heading.trim();
   return shown === '' || shown === appName ? appName : `${shown} – ${appName}`;
 }
@@ -12,7 +12,8 @@ export function titleOf(heading: string, appName: string): string {
  * Spread on the text that names a screen better than its bar's heading does (a product's
  * name under the bar's "product detail").
  */
-export const documentTitleMark = { 'data-document-title': '' } as const;
+const markAttribute = 'data-document-title';
+export const documentTitleMark = { [markAttribute]: '' } as const;
 
 const shownPage = ':scope > section:not([inert])';
 
@@ -24,7 +25,7 @@ const shownPage = ':scope > section:not([inert])';
 function followShownHeading(stack: HTMLElement, appName: string): () => void {
   const update = () => {
     const named =
-      stack.querySelector(`${shownPage} [data-document-title]`) ??
+      stack.querySelector(`${shownPage} [${markAttribute}]`) ??
       stack.querySelector(`${shownPage} h1`);
     const heading = named?.textContent ?? '';
     const title = titleOf(heading, appName);
