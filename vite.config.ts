@@ -4,7 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkClientSettings } from './scripts/clientSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
+import { offlineShell } from './scripts/offlineShell.ts';
 import { webAppManifest } from './scripts/webAppManifest.ts';
+import { appIdentity } from './src/core/constants/appIdentity.ts';
 
 // The local shop API's port, the same setting `npm run dev:api` and `npm start` listen on.
 const apiPort = process.env.PORT ?? '8080';
@@ -23,6 +25,19 @@ function securityPolicyTag(mode: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * A shell build must name the shop's addresses; checked as the build starts, so tools that
+ * only read this config for each script's mode are not stopped by it.
+ */
+function nativeShellSettings(mode: string): Plugin {
+  return {
+    name: 'native-shell-settings',
+    apply: 'build',
+    configResolved: () =>
+      checkClientSettings(loadEnv(mode, process.cwd(), 'VITE_'), { nativeShell: true }),
   };
 }
 
@@ -56,24 +71,47 @@ function nonBlockingStylesheet(): Plugin {
   };
 }
 
+/** The English manifest, beside the Arabic one the worker plugin writes and links by default. */
+function englishManifest(): Plugin {
+  return {
+    name: 'english-web-app-manifest',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: appIdentity.en.manifest.slice(1),
+        source: JSON.stringify(webAppManifest('en')),
+      });
+    },
+  };
+}
+
 /**
  * The browser build's offline worker (`src/serviceWorker/sw.ts`) and web app manifest. The
  * app registers the worker itself, after the first screen, and asks before taking an update.
  */
 function installableWebApp(): PluginOption {
-  return VitePWA({
-    strategies: 'injectManifest',
-    srcDir: 'src/serviceWorker',
-    filename: 'sw.ts',
-    injectRegister: false,
-    manifest: webAppManifest(),
-    includeAssets: ['asset/images/*.png', 'icons/apple-touch-icon.png'],
-    injectManifest: {
-      globPatterns: ['**/*.{js,css,html,woff2}'],
-      // Leaflet and the map screen are fetched when a map opens, and kept then.
-      globIgnores: ['**/node_modules/**'],
-    },
-  });
+  const shell = offlineShell();
+  return [
+    shell.plugin,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: webAppManifest(),
+      includeAssets: ['asset/images/*.png', 'icons/apple-touch-icon.png'],
+      injectManifest: {
+        // A classic script of one file, as the app registers it; the module format's build
+        // asks the bundler for a deprecated option and warns on every build.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globIgnores: ['**/node_modules/**'],
+        manifestTransforms: [shell.leaveOut],
+      },
+    }),
+    englishManifest(),
+  ];
 }
 
 /**
@@ -90,7 +128,7 @@ export default defineConfig(({ mode }) => {
       securityPolicyTag(mode),
       rootBaseTag(),
       nonBlockingStylesheet(),
-      ...(nativeShell ? [] : [installableWebApp()]),
+      ...(nativeShell ? [nativeShellSettings(mode)] : [installableWebApp()]),
     ],
     base: '/',
     server: {

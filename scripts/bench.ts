@@ -13,6 +13,7 @@ import { launchChromium } from './bench/browser';
 import { firstPaintMs } from './bench/firstPaint';
 import { returningShopperStart } from './bench/handOver';
 import { growFirstCategory, largeCategoryFirstCardMs } from './bench/largeCategory';
+import { precacheOf } from './bench/precache';
 import { firstOpenFigures, firstOpens } from './bench/pushedScreen';
 import { benchReport, exitCodeFor } from './bench/report';
 import { freePort, type ServedBuild, serveBuild } from './bench/serveBuild';
@@ -63,6 +64,7 @@ async function measure(
       firstScreen: starts.map((start) => totalsBy(start.transfers, start.homeShownAt)),
       allScript,
       referenceScript,
+      precache: precacheOf(dirs.app),
       handOverMs: starts.map((start) => start.homeShownAt - start.handOverAt),
       picturesLoadedMs: starts.map((start) => start.picturesLoadedAt - start.handOverAt),
       appPaintMs,

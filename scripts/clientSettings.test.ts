@@ -32,3 +32,50 @@ describe('the build settings', () => {
     expect(() => checkClientSettings({ [name]: value })).toThrow(name);
   });
 });
+
+describe('the native shell build settings', () => {
+  const shop = {
+    VITE_API_BASE_URL: 'https://shop.test/api/',
+    VITE_PUBLIC_ORIGIN: 'https://shop.test',
+  };
+  const native = { nativeShell: true };
+
+  it('take the shop over https, or plain http to this computer while developing', () => {
+    expect(clientSettingProblems(shop, native)).toEqual([]);
+    expect(
+      clientSettingProblems(
+        {
+          VITE_API_BASE_URL: 'http://127.0.0.1:8080/api/',
+          VITE_PUBLIC_ORIGIN: 'http://localhost:8080',
+        },
+        native,
+      ),
+    ).toEqual([]);
+    // The browser build keeps the page's own origin as its default.
+    expect(clientSettingProblems({})).toEqual([]);
+  });
+
+  it.each([
+    ['missing', {}, ['VITE_API_BASE_URL', 'VITE_PUBLIC_ORIGIN']],
+    [
+      'blank',
+      { VITE_API_BASE_URL: ' ', VITE_PUBLIC_ORIGIN: '' },
+      ['VITE_API_BASE_URL', 'VITE_PUBLIC_ORIGIN'],
+    ],
+    [
+      'http to another host',
+      { ...shop, VITE_API_BASE_URL: 'http://shop.test/api/' },
+      ['VITE_API_BASE_URL'],
+    ],
+    [
+      'http to a LAN address',
+      { ...shop, VITE_PUBLIC_ORIGIN: 'http://192.168.1.5:8080' },
+      ['VITE_PUBLIC_ORIGIN'],
+    ],
+  ])('stop when the addresses are %s, naming each', (_, settings, names) => {
+    const problems = clientSettingProblems(settings, native);
+    expect(problems.map((problem) => problem.split(' ')[0])).toEqual(names);
+    for (const problem of problems)
+      expect(problem).toContain('must be set for a native shell build, to an https address');
+  });
+});

@@ -3,6 +3,8 @@
  * wrong value stops it with the setting's name, rather than shipping an app that quietly
  * runs on a default.
  */
+import { isLoopbackHost } from '../src/core/platform/loopback.ts';
+
 type Settings = Record<string, string | undefined>;
 
 const webAddresses = ['VITE_API_BASE_URL', 'VITE_PLACES_BASE_URL', 'VITE_PUBLIC_ORIGIN'] as const;
@@ -16,10 +18,37 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-/** Every wrong setting, each named with what it must be; empty or absent keeps the default. */
-export function clientSettingProblems(settings: Settings): string[] {
+/**
+ * The shells' page lives at their own origin (https://localhost, capacitor://localhost), which
+ * is neither the shop nor a link anyone else can open, and whose CSP lets it reach only the
+ * API it was built with: a shell build names both, over https. A debug build may talk plain
+ * http to this computer (an emulator through `adb reverse`, the iOS simulator); release
+ * Android builds refuse cleartext anyway.
+ */
+const nativeShellAddresses = ['VITE_API_BASE_URL', 'VITE_PUBLIC_ORIGIN'] as const;
+
+function nativeShellProblem(name: string, value: string | undefined): string | undefined {
+  const rule = `${name} must be set for a native shell build, to an https address (or http to 127.0.0.1 or localhost while developing)`;
+  if (value === undefined) return rule;
+  if (!isWebAddress(value)) return undefined;
+  const { protocol, hostname } = new URL(value);
+  if (protocol === 'https:' || isLoopbackHost(hostname)) return undefined;
+  return `${rule}, not "${value}"`;
+}
+
+/**
+ * Every wrong setting, each named with what it must be; empty or absent keeps the default,
+ * except in a native shell build, which must name its addresses.
+ */
+export function clientSettingProblems(settings: Settings, { nativeShell = false } = {}): string[] {
   const problems: string[] = [];
   const given = (name: string) => settings[name]?.trim() || undefined;
+  if (nativeShell) {
+    for (const name of nativeShellAddresses) {
+      const problem = nativeShellProblem(name, given(name));
+      if (problem !== undefined) problems.push(problem);
+    }
+  }
   for (const name of webAddresses) {
     const value = given(name);
     if (value !== undefined && !isWebAddress(value)) {
@@ -45,7 +74,10 @@ export function clientSettingProblems(settings: Settings): string[] {
   return problems;
 }
 
-export function checkClientSettings(settings: Settings): void {
-  const problems = clientSettingProblems(settings);
+export function checkClientSettings(
+  settings: Settings,
+  options: { nativeShell?: boolean } = {},
+): void {
+  const problems = clientSettingProblems(settings, options);
   if (problems.length > 0) throw new Error(`Wrong settings:\n- ${problems.join('\n- ')}`);
 }

@@ -1,13 +1,16 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type UserConfigFnObject } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
+import { appLinkPaths } from '../server/src/pages/siteAssociationRoutes';
 import { kMainColor } from '../src/core/constants/palette.ts';
+import { layoutTabAddresses } from '../src/features/layout/layoutTabAddresses';
 import viteConfig from '../vite.config.ts';
+import { shellPictures } from './artwork/shellPictures.ts';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -33,12 +36,14 @@ const android = {
   colors: read('android/app/src/main/res/values/colors.xml'),
   launcherBackground: read('android/app/src/main/res/values/ic_launcher_background.xml'),
   networkSecurity: read('android/app/src/main/res/xml/network_security_config.xml'),
+  extractionRules: read('android/app/src/main/res/xml/data_extraction_rules.xml'),
   debugNetworkSecurity: read('android/app/src/debug/res/xml/network_security_config.xml'),
 };
 const ios = {
   infoPlist: read('ios/App/App/Info.plist'),
   project: read('ios/App/App.xcodeproj/project.pbxproj'),
   entitlements: read('ios/App/App/App.entitlements'),
+  privacyManifest: read('ios/App/App/PrivacyInfo.xcprivacy'),
   englishStrings: read('ios/App/App/en.lproj/InfoPlist.strings'),
   arabicStrings: read('ios/App/App/ar.lproj/InfoPlist.strings'),
   launchScreen: read('ios/App/App/Base.lproj/LaunchScreen.storyboard'),
@@ -82,6 +87,67 @@ function stringsFile(text: string): Record<string, string> {
   return Object.fromEntries(
     [...text.matchAll(/^"([^"]+)"\s*=\s*"([^"]*)";$/gm)].map(([, key, value]) => [key, value]),
   );
+}
+
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+/** A property list as plain values: dictionaries, arrays, texts and flags (all ours use). */
+function readPlist(xml: string): PlistValue {
+  const tokens = [
+    ...xml.matchAll(/<(key|string)>([^<]*)<\/\1>|<(true|false|array|dict)\/>|<(\/?)(array|dict)>/g),
+  ];
+  let at = 0;
+  const closes = (tag: string) => tokens[at]?.[4] === '/' && tokens[at]?.[5] === tag;
+  const value = (): PlistValue => {
+    const token = tokens[at++];
+    if (token === undefined) throw new Error('The property list ends early');
+    const [, textTag, text = '', emptyTag, , openTag] = token;
+    if (textTag !== undefined) return text;
+    if (emptyTag !== undefined)
+      return emptyTag === 'array' ? [] : emptyTag === 'dict' ? {} : emptyTag === 'true';
+    const items: PlistValue[] = [];
+    while (at < tokens.length && !closes(openTag ?? '')) items.push(value());
+    at++;
+    if (openTag === 'array') return items;
+    const entries: Record<string, PlistValue> = {};
+    for (let index = 0; index < items.length; index += 2)
+      entries[String(items[index])] = items[index + 1] ?? '';
+    return entries;
+  };
+  return value();
+}
+
+/** Every route pattern written out in the route files, and the main layout's tab addresses. */
+const routePatterns = [
+  ...layoutTabAddresses,
+  ...git('ls-files', '--', 'src/**/*Routes.tsx')
+    .split('\n')
+    .filter(Boolean)
+    .flatMap((file) =>
+      [...read(file).matchAll(/\bpattern: '([^']+)'/g)].map(([, path = '']) => path),
+    ),
+];
+
+/**
+ * The addresses the app opens links at, in the site association's notation ("/product/*"
+ * for an address with a parameter): one entry covers an address under a parameter's prefix
+ * ("/account/country" under "/account/*").
+ */
+const screenLinkPaths = (() => {
+  const prefixes = routePatterns.flatMap((pattern) =>
+    pattern.includes(':') ? [pattern.slice(0, pattern.indexOf(':'))] : [],
+  );
+  const exact = routePatterns.filter(
+    (pattern) => !pattern.includes(':') && !prefixes.some((prefix) => pattern.startsWith(prefix)),
+  );
+  return [...new Set([...exact, ...prefixes.map((prefix) => `${prefix}*`)])].sort();
+})();
+
+/** An Android link filter's path, in the same notation. */
+function linkPathOf(data: Readonly<Record<string, string>>): string | undefined {
+  if (data['android:path'] !== undefined) return data['android:path'];
+  if (data['android:pathPrefix'] !== undefined) return `${data['android:pathPrefix']}*`;
+  return undefined;
 }
 
 const packageJson = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
@@ -143,22 +209,22 @@ describe('both shells', () => {
     expect(ios.project).toContain('/* InfoPlist.strings in Resources */,');
   });
 
-  it('stay in portrait', () => {
+  it('stay in portrait, on phones only', () => {
     const activities = elements(android.manifest, 'activity');
     expect(activities.length).toBeGreaterThan(0);
     for (const activity of activities)
       expect(activity.attrs['android:screenOrientation']).toBe('portrait');
 
-    for (const key of [
-      'UISupportedInterfaceOrientations',
-      'UISupportedInterfaceOrientations~ipad',
-    ]) {
-      expect(plistStrings(plistValue(ios.infoPlist, key))).toEqual([
-        'UIInterfaceOrientationPortrait',
-      ]);
-    }
-    // An iPad app that refuses rotation must also refuse split view, or the store turns it away.
-    expect(plistValue(ios.infoPlist, 'UIRequiresFullScreen')).toBe('<true/>');
+    expect(plistStrings(plistValue(ios.infoPlist, 'UISupportedInterfaceOrientations'))).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
+    // An iPad runs the phone app in its phone frame; an iPad build would have to rotate and
+    // resize, which a portrait shop in a 480 px column does not.
+    expect(
+      [...ios.project.matchAll(/TARGETED_DEVICE_FAMILY = ([^;]+);/g)].map(([, v]) => v),
+    ).toEqual(['1', '1']);
+    for (const leftover of ['UISupportedInterfaceOrientations~ipad', 'UIRequiresFullScreen'])
+      expect(ios.infoPlist).not.toContain(`<key>${leftover}</key>`);
   });
 
   it('ask only for the network and the location, with a reason in both languages', () => {
@@ -207,7 +273,14 @@ describe('both shells', () => {
       'android.intent.category.DEFAULT',
     ]);
     const data = elements(filter?.body ?? '', 'data').map((e) => e.attrs);
-    expect(data).toEqual([{ 'android:scheme': 'https' }, { 'android:host': `\${shopLinkHost}` }]);
+    expect(data.slice(0, 2)).toEqual([
+      { 'android:scheme': 'https' },
+      { 'android:host': `\${shopLinkHost}` },
+    ]);
+    // Only the screens' addresses: a link to /api/ or /.well-known/ stays the browser's.
+    expect(routePatterns).toContain('/product/:id');
+    expect(data.slice(2).map(linkPathOf).sort()).toEqual(screenLinkPaths);
+    expect([...appLinkPaths].sort()).toEqual(screenLinkPaths);
 
     expect(
       plistStrings(plistValue(ios.entitlements, 'com.apple.developer.associated-domains')),
@@ -261,6 +334,140 @@ describe('both shells', () => {
   });
 });
 
+/** Required-reason API families, as the privacy manifest names them, and the calls that use them. */
+const requiredReasonApis: readonly (readonly [string, RegExp])[] = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', /\bUserDefaults\b|\bNSUserDefaults\b/],
+  [
+    'NSPrivacyAccessedAPICategoryFileTimestamp',
+    /\b(creationDateKey|contentModificationDateKey|fileModificationDate|getattrlist)\b/,
+  ],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', /\b(systemUptime|mach_absolute_time)\b/],
+  [
+    'NSPrivacyAccessedAPICategoryDiskSpace',
+    /\b(volumeAvailableCapacity\w*|NSFileSystemFreeSize)\b/,
+  ],
+  ['NSPrivacyAccessedAPICategoryActiveKeyboards', /\bactiveInputModes\b/],
+];
+
+/** Swift and Objective-C sources under a folder. */
+function appleSources(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(swift|m|mm|h)$/.test(entry.name))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'));
+}
+
+describe('what a store review reads', () => {
+  const privacy = readPlist(ios.privacyManifest) as Record<string, PlistValue>;
+
+  it('iOS: the privacy manifest gives a reason for every required-reason API the app and its plugins call', () => {
+    // A plugin that ships its own manifest answers for itself.
+    const unanswered = [
+      join(root, 'ios/App/App'),
+      ...nativePlugins
+        .map((name) => join(root, 'node_modules', name, 'ios'))
+        .filter((folder) => appleSources(folder).length > 0)
+        .filter(
+          (folder) =>
+            !readdirSync(folder, { recursive: true }).some((file) =>
+              String(file).endsWith('PrivacyInfo.xcprivacy'),
+            ),
+        ),
+    ].flatMap(appleSources);
+    const used = requiredReasonApis
+      .filter(([, calls]) => unanswered.some((source) => calls.test(source)))
+      .map(([category]) => category);
+    expect(used).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
+
+    const declared = privacy.NSPrivacyAccessedAPITypes as Record<string, PlistValue>[];
+    expect(declared.map((api) => api.NSPrivacyAccessedAPIType).sort()).toEqual(used.sort());
+    // CA92.1: values the app itself reads and writes (the preference store).
+    expect(
+      declared.find(
+        (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+      )?.NSPrivacyAccessedAPITypeReasons,
+    ).toEqual(['CA92.1']);
+  });
+
+  it('iOS: the privacy manifest declares what the shop collects, for the app alone, and no tracking', () => {
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+    const collected = privacy.NSPrivacyCollectedDataTypes as Record<string, PlistValue>[];
+    expect(collected.map((type) => type.NSPrivacyCollectedDataType).sort()).toEqual(
+      [
+        // The account: name, e-mail, phone and the shop's id for it.
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypeUserID',
+        // Delivery: the address and the spot picked on the map or from the device.
+        'NSPrivacyCollectedDataTypePhysicalAddress',
+        'NSPrivacyCollectedDataTypePreciseLocation',
+        // Orders, and the contact form.
+        'NSPrivacyCollectedDataTypePurchaseHistory',
+        'NSPrivacyCollectedDataTypeCustomerSupport',
+      ].sort(),
+    );
+    for (const type of collected) {
+      expect(type.NSPrivacyCollectedDataTypeLinked).toBe(true);
+      expect(type.NSPrivacyCollectedDataTypeTracking).toBe(false);
+      expect(type.NSPrivacyCollectedDataTypePurposes).toEqual([
+        'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+      ]);
+    }
+    expect(ios.project).toContain('path = PrivacyInfo.xcprivacy;');
+    expect(ios.project).toContain('/* PrivacyInfo.xcprivacy in Resources */,');
+  });
+
+  it('iOS: Sign in with Apple is entitled, the export question answered, and no template leftovers', () => {
+    const entitlements = readPlist(ios.entitlements) as Record<string, PlistValue>;
+    expect(capacitorConfig.plugins?.FirebaseAuthentication?.providers).toContain('apple.com');
+    expect(entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
+
+    const info = readPlist(ios.infoPlist) as Record<string, PlistValue>;
+    // Only https and the system's own encryption: exempt, so no export papers per upload.
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+    expect(info.UIRequiredDeviceCapabilities).toBeUndefined();
+  });
+
+  it('Android: nothing goes to a backup or to a new phone, the Keystore-wrapped token least of all', () => {
+    const [application] = elements(android.manifest, 'application');
+    expect(application?.attrs['android:allowBackup']).toBe('false');
+    expect(application?.attrs['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    // The token's store ("cap_sec") and the preference store are shared preferences.
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const [rules] = elements(android.extractionRules, section);
+      expect(elements(rules?.body ?? '', 'include')).toEqual([]);
+      const excluded = elements(rules?.body ?? '', 'exclude').map(
+        ({ attrs }) => `${attrs.domain}:${attrs.path}`,
+      );
+      expect(excluded).toEqual(
+        expect.arrayContaining(['root:.', 'sharedpref:.', 'file:.', 'database:.']),
+      );
+    }
+  });
+
+  it('Android: no file provider, since nothing shares files', () => {
+    expect(elements(android.manifest, 'provider')).toEqual([]);
+    expect(existsSync(join(root, 'android/app/src/main/res/xml/file_paths.xml'))).toBe(false);
+  });
+
+  it('Android: the launcher icon has a monochrome layer for themed icons, drawn at every density', () => {
+    for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const icon = read(`android/app/src/main/res/mipmap-anydpi-v26/${file}`);
+      expect(elements(icon, 'monochrome').map((layer) => layer.attrs['android:drawable'])).toEqual([
+        '@mipmap/ic_launcher_monochrome',
+      ]);
+    }
+    const drawn = shellPictures.map((picture) => picture.file);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const file = `android/app/src/main/res/mipmap-${density}/ic_launcher_monochrome.png`;
+      expect(drawn).toContain(file);
+      expect(existsSync(join(root, file))).toBe(true);
+    }
+  });
+});
+
 describe('the plugins the shells carry', () => {
   /** Gradle project name → package folder, as a sync writes them. */
   const gradleProjects = new Map(
@@ -300,13 +507,53 @@ describe('the plugins the shells carry', () => {
   });
 });
 
-describe('the native build', () => {
-  const nativeBuild = (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' });
+/** A shell build's two required addresses, as `.env.native.local` gives them. */
+const shellSettings = {
+  VITE_API_BASE_URL: 'https://shop.test/api/',
+  VITE_PUBLIC_ORIGIN: 'https://shop.test',
+};
 
+async function withShellSettings<T>(run: () => T | Promise<T>): Promise<T> {
+  const before = Object.keys(shellSettings).map((name) => [name, process.env[name]] as const);
+  Object.assign(process.env, shellSettings);
+  try {
+    return await run();
+  } finally {
+    for (const [name, value] of before) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+describe('the native build', () => {
   it('goes to the folder the shells copy, from the same root base', () => {
+    const nativeBuild = (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'native' });
     expect(nativeBuild.build?.outDir).toBe(capacitorConfig.webDir);
     expect(nativeBuild.base).toBe('/');
   });
+
+  it('stops before building without the shop API and public origin, naming both', () => {
+    // Run from an empty folder, so no local .env file gives them; the config is the project's.
+    const elsewhere = mkdtempSync(join(tmpdir(), 'native-settings-'));
+    try {
+      const env = Object.fromEntries(
+        Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')),
+      );
+      const run = spawnSync(
+        join(root, 'node_modules/.bin/vite'),
+        ['build', '--mode', 'native', '--config', join(root, 'vite.config.ts')],
+        { cwd: elsewhere, env, encoding: 'utf8', timeout: 60_000 },
+      );
+      expect(run.status).not.toBe(0);
+      const output = `${run.stdout}${run.stderr}`;
+      for (const name of Object.keys(shellSettings))
+        expect(output).toContain(`${name} must be set for a native shell build`);
+      expect(existsSync(join(elsewhere, 'dist-native'))).toBe(false);
+    } finally {
+      rmSync(elsewhere, { recursive: true, force: true });
+    }
+  }, 60_000);
 
   /** Every file under a folder, as paths relative to it. */
   function filesUnder(folder: string): string[] {
@@ -325,13 +572,15 @@ describe('the native build', () => {
   beforeAll(async () => {
     if (existsSync(join(webDir, 'index.html'))) return;
     built = mkdtempSync(join(tmpdir(), 'native-build-'));
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'native',
-      logLevel: 'silent',
-      build: { outDir: built, emptyOutDir: true },
-    });
+    await withShellSettings(() =>
+      build({
+        root,
+        configFile: join(root, 'vite.config.ts'),
+        mode: 'native',
+        logLevel: 'silent',
+        build: { outDir: built, emptyOutDir: true },
+      }),
+    );
   }, 120_000);
 
   afterAll(() => {
@@ -388,7 +637,11 @@ describe('a sync of the shells', () => {
         git('diff', '--', 'android', 'ios');
       const before = state();
       if (!existsSync(join(webDir, 'index.html'))) {
-        execFileSync('npm', ['run', 'build:native'], { cwd: root, stdio: 'pipe' });
+        execFileSync('npm', ['run', 'build:native'], {
+          cwd: root,
+          stdio: 'pipe',
+          env: { ...process.env, ...shellSettings },
+        });
       }
       execFileSync('npm', ['run', 'cap:sync'], { cwd: root, stdio: 'pipe', timeout: 240_000 });
       expect(state()).toBe(before);

@@ -42,6 +42,20 @@ function page(picture: Picture, fontFace: string): string {
   </style></head><body><div id="box">${drawing(picture)}</div></body></html>`;
 }
 
+/** An icon file holding one PNG picture of `side` pixels, as every current browser reads it. */
+function icoHolding(png: Buffer, side: number): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon file
+  header.writeUInt16LE(1, 4); // with one picture
+  header.writeUInt8(side, 6);
+  header.writeUInt8(side, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
 async function render(browser: Browser, picture: Picture, fontFace: string): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: picture.width, height: picture.height },
@@ -54,9 +68,10 @@ async function render(browser: Browser, picture: Picture, fontFace: string): Pro
     // An opaque box comes out without an alpha channel, as the iOS app icon must be.
     const png = await tab.locator('#box').screenshot({ omitBackground: true });
     const file = join(root, picture.file);
+    const bytes = file.endsWith('.ico') ? icoHolding(png, picture.width * picture.scale) : png;
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png);
-    return png.length;
+    writeFileSync(file, bytes);
+    return bytes.length;
   } finally {
     await context.close();
   }

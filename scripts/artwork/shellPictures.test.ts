@@ -18,7 +18,9 @@ interface PngFacts {
 
 /** Size, channels and top-left pixel of an 8-bit PNG, read from its header and first row. */
 function pngFacts(file: string): PngFacts {
-  const png = readFileSync(join(root, file));
+  const bytes = readFileSync(join(root, file));
+  // An icon file's one picture starts where its directory says.
+  const png = file.endsWith('.ico') ? bytes.subarray(bytes.readUInt32LE(18)) : bytes;
   const colourType = png[25];
   const chunks: Buffer[] = [];
   for (let at = 8; at < png.length; ) {
@@ -60,6 +62,8 @@ describe('the icons and splash pictures', () => {
     // The launcher supplies the background and the circle itself.
     ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_foreground.png', true, transparent],
     ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_round.png', true, transparent],
+    // Themed icons take only the monochrome layer's shape.
+    ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_monochrome.png', true, transparent],
   ])('%s: alpha %s, corner %j', (file, hasAlpha, corner) => {
     const facts = pngFacts(file);
     expect(facts.hasAlpha).toBe(hasAlpha);

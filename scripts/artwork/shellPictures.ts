@@ -11,6 +11,8 @@ type Look = Pick<Picture, 'source' | 'color' | 'background' | 'round'>;
 
 const logo: Look = { source: 'logo.svg', color: colordeepGrey.css };
 const onBrand: Look = { ...logo, background: kMainColor.css };
+/** The logo's shape alone: the launcher reads only its alpha. */
+const monochrome: Look = { ...logo, color: '#FFFFFF' };
 
 /** A square of `size` pixels with the logo taking `share` of its side. */
 function icon(file: string, size: number, share: number, look: Look = onBrand): Picture {
@@ -37,6 +39,10 @@ const adaptiveShare = 33 / 108 / logoReach;
 
 const web = 'public/icons';
 
+/** The web app's shortcuts (a long press on its icon): a screen's glyph on the main colour. */
+const shortcutIcon = (name: string, source: string) =>
+  icon(`${web}/shortcut-${name}.png`, 96, 0.6, { ...onBrand, source });
+
 /** Android densities, as resource folder suffix and pixels per dp. */
 const densities = [
   ['mdpi', 1],
@@ -57,6 +63,8 @@ function launcherIcons([name, density]: (typeof densities)[number]): Picture[] {
     icon(`${folder}/ic_launcher_round.png`, legacy, 0.7, { ...onBrand, round: true }),
     // The launcher lays the foreground over `ic_launcher_background`, so it stays transparent.
     icon(`${folder}/ic_launcher_foreground.png`, foreground, adaptiveShare, logo),
+    // Themed icons (Android 13+) tint this layer's shape in the wallpaper's colours.
+    icon(`${folder}/ic_launcher_monochrome.png`, foreground, adaptiveShare, monochrome),
   ];
 }
 
@@ -94,6 +102,11 @@ export const shellPictures: readonly Picture[] = [
   icon(`${web}/icon-512.png`, 512, 0.8),
   icon(`${web}/icon-maskable-512.png`, 512, maskableShare),
   icon(`${web}/apple-touch-icon.png`, 180, 0.8),
+  // Asked for at the site's root by browsers and tools that read no page; one 48 px picture.
+  icon('public/favicon.ico', 48, 0.8),
+  shortcutIcon('cart', 'cart.svg'),
+  shortcutIcon('orders', 'box.svg'),
+  shortcutIcon('categories', 'deps.svg'),
   ...densities.flatMap(launcherIcons),
   ...densities.flatMap(androidSplashes),
   splash(`${res}/drawable/splash.png`, 480, 320, 1),

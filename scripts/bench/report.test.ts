@@ -34,6 +34,7 @@ function figures(change: Partial<BenchFigures> = {}): BenchFigures {
     firstScreen: [totals(80 * kb), totals(80 * kb), totals(80 * kb)],
     allScript: { bytes: 250 * kb, files: 40, encodings: { br: 40 } },
     referenceScript: { bytes: 64 * kb, files: 1, encodings: { br: 1 } },
+    precache: { files: 150, bytes: 850 * kb },
     handOverMs: Array.from({ length: 15 }, (_, i) => 243 + i),
     picturesLoadedMs: Array.from({ length: 15 }, (_, i) => 150 + i),
     appPaintMs: [1_100, 1_080, 1_120],
@@ -62,6 +63,12 @@ describe('benchReport', () => {
       over: 'all script of the build',
       change: { allScript: { bytes: 301 * kb, files: 41, encodings: { br: 40, identity: 1 } } },
       line: /all script of the build +301\.0 KB \(41 files: 40 br, 1 identity\) +budget ≤ 300\.0 KB +OVER$/,
+    },
+    {
+      // The map's or the sign-in provider's code taken back into the precache.
+      over: 'offline worker precache, as kept',
+      change: { precache: { files: 154, bytes: 1152 * kb } },
+      line: /offline worker precache, as kept +1152\.0 KB \(154 files\) +budget ≤ 900\.0 KB +OVER$/,
     },
     {
       over: 'hand-over → home feed fully shown',
@@ -109,6 +116,7 @@ describe('benchReport', () => {
       figures({
         firstScreen: [totals(90 * kb)],
         allScript: { bytes: 300 * kb, files: 40, encodings: { br: 40 } },
+        precache: { files: 150, bytes: 900 * kb },
         handOverMs: Array.from({ length: 15 }, () => 300),
         appPaintMs: [1_200],
         referencePaintMs: [1_000],

@@ -1,4 +1,5 @@
 import { cpuSlowdown, largeCategoryAdded, phoneModel, phoneNetworkText } from './conditions';
+import type { Precache } from './precache';
 import type { FirstOpenFigures } from './pushedScreen';
 import { defaultRuns } from './settings';
 import { type Spread, spreadOf } from './spread';
@@ -12,6 +13,7 @@ export const budgets = {
   pushedBarFrames: 1,
   pushedContentAfterAnswerMs: 150,
   largeCategoryFirstCardMs: 500,
+  precacheKb: 900,
 } as const;
 
 /** What one bench run measured; the arrays hold one entry per timed visit. */
@@ -21,6 +23,8 @@ export interface BenchFigures {
   readonly firstScreen: readonly KindTotals[];
   readonly allScript: ScriptsAsSent;
   readonly referenceScript: ScriptsAsSent;
+  /** What the offline worker keeps at its first install. */
+  readonly precache: Precache;
   readonly handOverMs: readonly number[];
   /** From the hand-over to the moment the home feed's pictures had arrived, shown or not. */
   readonly picturesLoadedMs: readonly number[];
@@ -66,6 +70,7 @@ const isOver = (check: BudgetCheck) => check.value > check.limit;
 export interface BudgetChecks {
   readonly firstScreenScript: BudgetCheck;
   readonly allScript: BudgetCheck;
+  readonly precache: BudgetCheck;
   readonly handOver: BudgetCheck;
   readonly firstPaint: BudgetCheck;
   readonly categoryBar: BudgetCheck;
@@ -111,6 +116,12 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
       label: 'all script of the build',
       value: kb(figures.allScript.bytes),
       limit: budgets.allScriptKb,
+      unit: 'KB',
+    },
+    precache: {
+      label: 'offline worker precache, as kept',
+      value: kb(figures.precache.bytes),
+      limit: budgets.precacheKb,
       unit: 'KB',
     },
     handOver: {
@@ -192,6 +203,10 @@ export function benchReport(figures: BenchFigures): BenchReport {
     row(
       'reference, all script',
       `${shown(referenceKb, 'KB')} (${filesText(figures.referenceScript)})`,
+    ),
+    checked(
+      checks.precache,
+      `${shown(checks.precache.value, 'KB')} (${figures.precache.files} files)`,
     ),
     row(
       'script ÷ reference',

@@ -26,14 +26,12 @@ export const appLinkPaths: readonly string[] = [
   '/account/*',
   '/category/*',
   '/product/*',
-  '/search',
   '/checkout',
   '/orders',
   '/orders/*',
   '/showrooms',
   '/settings',
   '/contact',
-  '/profile',
   '/address/new',
 ];
 

@@ -1,4 +1,4 @@
-import { HexColor } from '../helper/HexColor';
+import { HexColor } from '../helper/HexColor.ts';
 
 export const kMainColor = HexColor.fromHex('#C49E37');
 export const colorRed = HexColor.fromHex('#D80000');

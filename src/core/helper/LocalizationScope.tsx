@@ -1,6 +1,7 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../../translations/CodegenLoader';
+import { showLanguageInHead } from './pageHead';
 import { translationLoader } from './TranslationLoader';
 
 export interface LocaleInfo {
@@ -14,7 +15,7 @@ const subscribe = (onChange: () => void) => translationLoader.subscribe(onChange
 const currentLocale = () => translationLoader.locale;
 
 /**
- * Puts the current locale on the page (`lang`, `dir`) and in context. A change of
+ * Puts the current locale on the page (`lang`, `dir`, its description and manifest) and in context. A change of
  * locale re-renders every consumer; the controllers live outside and keep their state.
  */
 export function LocalizationScope({ children }: { children: ReactNode }) {
@@ -24,6 +25,7 @@ export function LocalizationScope({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.documentElement.lang = locale;
     document.documentElement.dir = dir;
+    showLanguageInHead(locale);
   }, [locale, dir]);
 
   return (

@@ -1,9 +1,17 @@
-import { cloneElement, type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  cloneElement,
+  type ReactElement,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
 import { PageBoundary } from '../widgets/PageBoundary';
 import { handleBackPress } from './backHandler';
+import { useDocumentTitle } from './documentTitle';
 import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
@@ -46,6 +54,8 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   // Read so that the stack, and with it every page, renders again on a locale change.
   useLocale();
   useSystemBack(stack);
+  const stackElement = useRef<HTMLDivElement>(null);
+  useDocumentTitle(stackElement);
 
   const leaveFailedPage =
     routes.length > 1
@@ -55,7 +65,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   // The staged page comes first, under the others, and keeps its place (its key) once pushed.
   const pages = staged === null ? routes : [staged, ...routes];
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={stackElement}>
       {pages.map((route) => {
         const index = routes.indexOf(route);
         const isStaged = index < 0;

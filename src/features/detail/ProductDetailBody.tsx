@@ -1,5 +1,6 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import { documentTitleMark } from '../../core/router/documentTitle';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
@@ -76,7 +77,9 @@ export function ProductDetailBody({
         <ProductPictures image={image} images={product.images} />
       </div>
       <div className={styles.content}>
-        <h2 className={styles.title}>{product.title}</h2>
+        <h2 className={styles.title} {...documentTitleMark}>
+          {product.title}
+        </h2>
         <VerticalSpace value={3} />
         <div className={styles.row}>
           <span className={styles.label}>{translateString('Quantity', 'الكمية')}</span>
