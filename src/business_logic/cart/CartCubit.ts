@@ -11,6 +11,7 @@ import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { AddtoCartModel } from '../../data/model/AddtoCartModel';
 import { CartModel } from '../../data/model/CartModel';
+import { registerShopperReset } from '../session/shopperReset';
 import { type CartAction, type CartRequestStates, cartActionWord } from './CartRequestStates';
 import {
   AddtoCartErrorState,
@@ -43,6 +44,18 @@ export class CartCubit extends Cubit<CartState> {
 
   constructor() {
     super(new CartInitial());
+    registerShopperReset(() => this.forgetCart());
+  }
+
+  /**
+   * Drops the cart held: after an order the server's cart is empty, and the lines kept
+   * would otherwise be shown again whenever the next fetch fails (offline).
+   */
+  forgetCart(): void {
+    this.cartModel = undefined;
+    this.addtoCartModel = undefined;
+    this.cartAction = undefined;
+    if (!this.isClosed) this.emit(new CartInitial());
   }
 
   async getcart(): Promise<CartModel | undefined> {

@@ -9,6 +9,7 @@ import { FavouriteModel } from '../../data/model/FavouriteModel';
 import { HomeModel } from '../../data/model/HomeModel';
 import { RoomModel } from '../../data/model/RoomModel';
 import { SearchModel } from '../../data/model/SearchModel';
+import { registerShopperReset } from '../session/shopperReset';
 import {
   AddFavouriteCubitErrorState,
   AddFavouriteCubitLoadingState,
@@ -52,6 +53,12 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   constructor() {
     super(new HomeCubitInitial());
+    // The feed and the showrooms are everyone's; the hearts are the shopper's own.
+    registerShopperReset(() => {
+      this.favourites.clear();
+      this.favouriteModel = undefined;
+      if (!this.isClosed) this.emit(new HomeCubitInitial());
+    });
   }
 
   /** Loads the home feed; yields the kept model, the previous one when this load fails. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { forgetCheckoutChoices } from '../../business_logic/checkout/checkoutSelections';
 import { setCurrentUser } from '../../business_logic/session/currentUser';
+import { registerShopperReset, resetShopperState } from '../../business_logic/session/shopperReset';
 import { Cubit } from '../../core/bloc/Cubit';
 import { type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
@@ -83,6 +83,10 @@ export class AuthCubit extends Cubit<AuthStates> {
 
   constructor() {
     super(new AuthInitial());
+    registerShopperReset(() => {
+      this.userModel = undefined;
+      this.recoveryCode = undefined;
+    });
   }
 
   LoginUser(email: string, password: string): void {
@@ -141,9 +145,12 @@ export class AuthCubit extends Cubit<AuthStates> {
   }
 
   SignOut(): void {
-    void runOperation(this, new AuthRepositoryImpl().SignOut()).then((outcome) => {
+    // The request has read its token by now; the shopper's data leaves the screens at once,
+    // not when a slow or offline answer comes.
+    const signingOut = runOperation(this, new AuthRepositoryImpl().SignOut());
+    this.#endSessionInMemory();
+    void signingOut.then((outcome) => {
       this.changeUserState(AccountStates.GUEST);
-      this.#endSessionInMemory();
       showToast(outcome.ok ? outcome.value : 'not signed out', ToastStates.SUCCESS);
       void prefs.clear();
       void signOutOfIdentityProvider();
@@ -270,10 +277,9 @@ export class AuthCubit extends Cubit<AuthStates> {
     });
   }
 
-  /** The session, and the checkout choices made in it, are over on this device. */
+  /** The session, and everything held in memory for its shopper, are over on this device. */
   #endSessionInMemory(): void {
     setSessionToken(null);
-    setCurrentUser(null);
-    forgetCheckoutChoices();
+    resetShopperState();
   }
 }

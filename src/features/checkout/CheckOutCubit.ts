@@ -1,3 +1,4 @@
+import { registerShopperReset } from '../../business_logic/session/shopperReset';
 import { Cubit } from '../../core/bloc/Cubit';
 import { type Operation, type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
@@ -141,6 +142,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   constructor() {
     super(new CheckOutInitial());
+    registerShopperReset(() => this.#forgetShopper());
   }
 
   /** Whether an order request is on its way; the last checkout button is inert meanwhile. */
@@ -230,10 +232,11 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   /**
    * Places the order from the stored checkout choices and opens what follows it. A failed
    * placement says so and leaves every choice stored, so the next press tries again.
+   * True when the order was placed.
    */
-  async createOrder(): Promise<void> {
+  async createOrder(): Promise<boolean> {
     // A second press while the first order is on its way would place the order twice.
-    if (this.#creatingOrder) return;
+    if (this.#creatingOrder) return false;
     this.#creatingOrder = true;
     try {
       // No success state: the loading state stays current once the order is placed.
@@ -248,6 +251,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
         },
       });
       if (outcome.ok) this.#orderPlaced(outcome.value);
+      return outcome.ok;
     } finally {
       this.#creatingOrder = false;
     }
@@ -303,6 +307,17 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     // The coupon was spent on this order; kept, it would discount the next cart as well.
     for (const key of couponKeys) void prefs.remove(key);
     if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
+  }
+
+  /** The saved addresses and orders are the shopper's own; the shipping areas are everyone's. */
+  #forgetShopper(): void {
+    this.userAddressModel = undefined;
+    this.orderModel = undefined;
+    this.singleOrderModel = undefined;
+    for (const load of ['userAddress', 'orders', 'orderDetail'] as const) {
+      this.#failedLoads.delete(load);
+    }
+    if (!this.isClosed) this.emit(new CheckOutInitial());
   }
 
   /** One fetch whose last failure is remembered for the screens (see `hasFailed`). */
