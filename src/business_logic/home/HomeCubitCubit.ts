@@ -38,6 +38,9 @@ const favouriteAfterToggle = new Map([
   [removedFromFavouritesMessage, false],
 ]);
 
+/** One heart's toggle, sent once at a time (see `runOperation`). */
+export const favouritePress = (productId: number) => `favourite ${productId}`;
+
 /** The home feed, and the search, favourites and showroom answers the home tab family shares. */
 export class HomeCubitCubit extends Cubit<HomeCubitState> {
   static readonly providerKey = 'HomeCubitCubit';
@@ -132,6 +135,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
   /** Toggles a product in or out of the favourites; the server's message says which way. */
   async addtoFavourites(productId: number): Promise<void> {
     const outcome = await runOperation(this, {
+      press: favouritePress(productId),
       loading: AddFavouriteCubitLoadingState,
       failure: AddFavouriteCubitErrorState,
       send: () =>

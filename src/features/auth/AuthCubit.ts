@@ -68,6 +68,9 @@ function registrationRefusalText(outcome: Outcome<UserModel>): string {
   return translateString('Registration failed, please try again', 'تعذر التسجيل، حاول مرة أخرى');
 }
 
+/** The profile save, sent once at a time (see `runOperation`). */
+export const profilePress = 'edit profile';
+
 /** The session, the account tab's view, and the account's password and profile. */
 export class AuthCubit extends Cubit<AuthStates> {
   static readonly providerKey = 'AuthCubit';
@@ -245,12 +248,21 @@ export class AuthCubit extends Cubit<AuthStates> {
     return outcome;
   }
 
-  editProfile(email: string, name: string, phone: string): void {
-    void runOperation(this, {
+  editProfile(email: string, name: string, phone: string): Promise<void> {
+    return runOperation(this, {
+      press: profilePress,
       loading: EditProfileLoadingState,
       ...new AuthRepositoryImpl().editProfile(email, name, phone),
     }).then((outcome) => {
-      void this.getUser();
+      if (!outcome.ok && outcome.superseded) return;
+      // The answer carries the shopper as saved: the menu and the stored name follow it now,
+      // not at the next start.
+      if (outcome.ok && storeSession(outcome.value, { signedIn: false })) {
+        this.userModel = outcome.value;
+        setCurrentUser(outcome.value);
+      } else {
+        void this.getUser();
+      }
       if (outcome.ok) {
         showToast('تم تعديل البيانات بنجاح', ToastStates.SUCCESS);
         this.emit(new EditProfileSuccessState());

@@ -1,6 +1,11 @@
 import { registerShopperReset } from '../../business_logic/session/shopperReset';
 import { Cubit } from '../../core/bloc/Cubit';
-import { type Operation, type Outcome, runOperation } from '../../core/bloc/runOperation';
+import {
+  isPressRunning,
+  type Operation,
+  type Outcome,
+  runOperation,
+} from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
@@ -122,6 +127,10 @@ function checkoutBody(): JsonBody {
   };
 }
 
+/** The presses sent once at a time (see `runOperation`). */
+const checkoutPress = 'checkout';
+export const refundPress = (orderId: string) => `refund ${orderId}`;
+
 /** Shipping areas, saved addresses, placing an order, and the shopper's orders and refunds. */
 export class CheckOutCubit extends Cubit<CheckOutStates> {
   static readonly providerKey = 'CheckOutCubit';
@@ -137,7 +146,6 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   userAddressModel?: UserAddressModel;
   orderModel?: OrderModel;
   singleOrderModel?: SingleOrderModel;
-  #creatingOrder = false;
   readonly #failedLoads = new Set<CheckOutLoad>();
 
   constructor() {
@@ -147,7 +155,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   /** Whether an order request is on its way; the last checkout button is inert meanwhile. */
   get isCreatingOrder(): boolean {
-    return this.#creatingOrder;
+    return isPressRunning(this, checkoutPress);
   }
 
   /**
@@ -235,26 +243,21 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
    * True when the order was placed.
    */
   async createOrder(): Promise<boolean> {
-    // A second press while the first order is on its way would place the order twice.
-    if (this.#creatingOrder) return false;
-    this.#creatingOrder = true;
-    try {
-      // No success state: the loading state stays current once the order is placed.
-      const outcome = await runOperation(this, {
-        loading: CreateOrderLoadingState,
-        failure: CreateOrderErrorState,
-        send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
-        accept: orderAnswer,
-        parse: readPlacedOrder,
-        onFailure: (error) => {
-          showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
-        },
-      });
-      if (outcome.ok) this.#orderPlaced(outcome.value);
-      return outcome.ok;
-    } finally {
-      this.#creatingOrder = false;
-    }
+    // No success state: the loading state stays current once the order is placed.
+    const outcome = await runOperation(this, {
+      // A second press while the first order is on its way would place the order twice.
+      press: checkoutPress,
+      loading: CreateOrderLoadingState,
+      failure: CreateOrderErrorState,
+      send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
+      accept: orderAnswer,
+      parse: readPlacedOrder,
+      onFailure: (error) => {
+        showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
+      },
+    });
+    if (outcome.ok) this.#orderPlaced(outcome.value);
+    return outcome.ok;
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
@@ -284,6 +287,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   async refundOrder(orderId: string): Promise<void> {
     const outcome = await runOperation(this, {
+      press: refundPress(orderId),
       loading: RefundOrdersLoadingState,
       failure: RefundOrdersErrorState,
       send: request('POST', Endpoint.order(orderId), signedInHeaders),

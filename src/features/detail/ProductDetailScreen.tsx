@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { CartCubit } from '../../business_logic/cart/CartCubit';
+import { addToCartPress, CartCubit } from '../../business_logic/cart/CartCubit';
 import { AddtoCartSuccessState } from '../../business_logic/cart/cart_states';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import {
@@ -10,6 +10,7 @@ import {
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { colordeepGreen } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
@@ -64,6 +65,7 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
   // be shown, nor put in the cart, under this one's name.
   const product = kept?.id === undefined || kept.id === productId ? kept : undefined;
   const { quantity, press } = useSelectedQuantity(product);
+  const adding = usePressRunning(cartCubit, addToCartPress);
 
   useEffect(() => {
     if (!prefs.isTrue(PreferenceKey.isLogin)) return;
@@ -103,6 +105,7 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
             <div className={styles.addToCart}>
               <CustomGeneralButton
                 text={translateString('Add to cart', 'إضافة الي عربة التسوق')}
+                busy={adding}
                 onTap={() => addToCart(cartCubit, product, quantity)}
               />
             </div>

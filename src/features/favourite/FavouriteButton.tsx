@@ -1,5 +1,6 @@
-import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { favouritePress, HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
@@ -17,6 +18,7 @@ export function FavouriteButton({ productId }: { productId: number }) {
   useCubitState(cubit);
   useLocale();
   const isFavourite = cubit.favourites.get(productId) === true;
+  const toggling = usePressRunning(cubit, favouritePress(productId));
 
   const toggle = () => {
     if (prefs.isTrue(PreferenceKey.isLogin)) {
@@ -35,6 +37,7 @@ export function FavouriteButton({ productId }: { productId: number }) {
       type="button"
       className={styles.button}
       aria-pressed={isFavourite}
+      aria-busy={toggling || undefined}
       aria-label={translateString('Favourite', 'مفضلة')}
       onClick={(event) => {
         // The card around the heart opens the product; the heart only toggles.
