@@ -130,6 +130,7 @@ function checkoutBody(): JsonBody {
 /** The presses sent once at a time (see `runOperation`). */
 const checkoutPress = 'checkout';
 export const refundPress = (orderId: string) => `refund ${orderId}`;
+export const addAddressPress = 'add address';
 
 /** Shipping areas, saved addresses, placing an order, and the shopper's orders and refunds. */
 export class CheckOutCubit extends Cubit<CheckOutStates> {
@@ -224,6 +225,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   ): Promise<Outcome<void>> {
     debugPrint('add-address', areaId, lat, lon);
     return runOperation(this, {
+      press: addAddressPress,
       loading: AddUserAddressLoadingState,
       success: AddUserAddressSuccessState,
       failure: AddUserAddressErrorState,

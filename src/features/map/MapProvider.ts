@@ -17,7 +17,7 @@ import {
 } from '../../core/platform/placesClient';
 import { httpReverseGeocoder, type ReverseGeocoder } from '../../core/platform/reverseGeocoding';
 import { debugPrint } from '../../core/utiles/debugPrint';
-import { defaultPosition, normalizedPosition } from './mapPosition';
+import { defaultPosition, isSamePlace, normalizedPosition, realAddress } from './mapPosition';
 
 /** The outside services the map model uses; tests hand in fakes. */
 export interface MapServices {
@@ -84,6 +84,8 @@ export class MapProvider extends ChangeNotifier {
   target?: LatLng;
   addressText?: string;
   markerIcon?: MarkerPicture;
+  /** The point `addressText` was found for; the text names no other point. */
+  #namedTarget?: LatLng;
   readonly #reverseGeocode: ReverseGeocoder;
   readonly #loadMarkerIcon: () => Promise<MarkerPicture>;
   #search: AbortController | null = null;
@@ -112,7 +114,22 @@ export class MapProvider extends ChangeNotifier {
     await this.info();
   }
 
-  /** Names the street at `target`; a failed look-up keeps the old text. */
+  /**
+   * The address Confirm may send: a real text found for the point under the pin now. Until
+   * then there is none, and the point cannot be saved.
+   */
+  get confirmableAddress(): string | undefined {
+    const { target, addressText } = this;
+    const named = this.#namedTarget;
+    if (target === undefined || named === undefined || !isSamePlace(target, named))
+      return undefined;
+    return addressText;
+  }
+
+  /**
+   * Names the street at `target`. A failed look-up keeps the old text, a look-up that finds
+   * no place drops it; an answer for a point the pin has left is not kept.
+   */
   async info(): Promise<void> {
     try {
       const target = this.target;
@@ -122,13 +139,16 @@ export class MapProvider extends ChangeNotifier {
         target.lng,
         geocoderLocaleIdentifier(),
       );
+      if (this.target !== undefined && !isSamePlace(this.target, target)) return;
+      const named = realAddress(place?.street) ?? realAddress(place?.name);
+      this.addressText = named;
+      this.#namedTarget = named === undefined ? undefined : target;
       if (place === undefined) return;
       debugPrint(
         `1-${place.name}\n2-${place.subLocality}\n3-${place.locality}\n4-${place.administrativeArea}` +
           `\n5-${place.postalCode}\n6-${place.country}\n7-${place.street}` +
           `\n8-${place.subAdministrativeArea}\n9-${place.thoroughfare}`,
       );
-      this.addressText = place.street === '' ? place.name : place.street;
     } catch (error) {
       debugPrint('reverse geocoding', error);
     } finally {
