@@ -263,15 +263,24 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
-    await this.#load('orders', {
-      ...ordersFetchStates,
+    await this.#load('orders', { ...ordersFetchStates, ...this.#ordersFetch() });
+    return this.orderModel;
+  }
+
+  /** The orders fetched again behind the list shown, which stays until the answer. */
+  #refreshOrders(): void {
+    const { success, failure } = ordersFetchStates;
+    void this.#load('orders', { success, failure, ...this.#ordersFetch() });
+  }
+
+  #ordersFetch() {
+    return {
       send: request('GET', Endpoint.orders, signedInHeaders),
       parse: OrderModel.fromJson,
-      keep: (model) => {
+      keep: (model: OrderModel) => {
         this.orderModel = model;
       },
-    });
-    return this.orderModel;
+    };
   }
 
   async getOrderDetail(orderId: number): Promise<SingleOrderModel | undefined> {
@@ -294,13 +303,17 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       failure: RefundOrdersErrorState,
       send: request('POST', Endpoint.order(orderId), signedInHeaders),
       parse: () => undefined,
-      onFailure: () => showToast(tryAgainLaterText(), ToastStates.ERROR),
+      // The shop says why it refuses ("already requested"); its words are the shopper's answer.
+      onFailure: (error) =>
+        showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR),
     });
     if (!outcome.ok) return;
     showToast(
       translateString('your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
       ToastStates.SUCCESS,
     );
+    // The card shows the order's new status, and no refund button, from the shop's own list.
+    this.#refreshOrders();
   }
 
   #orderPlaced(placed: PlacedOrder): void {

@@ -208,47 +208,57 @@ describe('a refund request', () => {
   it.each([
     {
       lang: 'en' as const,
-      confirm: 'Confirm',
       toast: 'your refund request has been sent successfully',
-      status: 200,
-      colour: '#4CAF50',
+      status: 'Refund requested',
     },
-    {
-      lang: 'ar' as const,
-      confirm: 'تأكيد',
-      toast: 'تم إرسال طلبك بنجاح',
-      status: 200,
-      colour: '#4CAF50',
-    },
-    {
-      lang: 'en' as const,
-      confirm: 'Confirm',
-      toast: 'there is error , please try again later',
-      status: 400,
-      colour: '#F44336',
-    },
-    {
-      lang: 'ar' as const,
-      confirm: 'تأكيد',
-      toast: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ',
-      status: 400,
-      colour: '#F44336',
-    },
+    { lang: 'ar' as const, toast: 'تم إرسال طلبك بنجاح', status: 'طلب الاسترجاع قيد المراجعة' },
   ])(
-    '$lang, answered $status: confirming closes the dialog at once; the toast follows the answer',
-    async ({ lang, confirm, toast, status, colour }) => {
+    '$lang, accepted: the dialog closes at once, then the card shows "$status" and no refund button',
+    async ({ lang, toast, status }) => {
       const dialog = await askRefund(lang);
       const refund = api.hold('POST', 'orders/17');
       const toastBefore = currentToast();
-      await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
+      await userEvent.click(within(dialog).getByRole('button', { name: /^(Confirm|تأكيد)$/ }));
       await refund.sent;
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(currentToast()).toBe(toastBefore);
 
-      refund.release({ json: envelope({}, { status: status === 200 }), status });
+      api.reply('GET', 'orders', ordersAnswer([orderRow(17, { status, refundable: 'false' })]));
+      refund.release({ json: envelope({}) });
       await waitFor(() => expect(currentToast()?.message).toBe(toast));
-      expect(currentToast()?.background.css).toBe(colour);
-      // The list is not fetched again, so the card and its button stay as they were.
+      expect(currentToast()?.background.css).toBe('#4CAF50');
+      expect(await card('HS-000017').findByText(status)).toBeInTheDocument();
+      expect(card('HS-000017').queryByRole('button', { name: /refund|إسترجاع/ })).toBeNull();
+      expect(requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'GET orders',
+        'POST orders/17',
+        'GET orders',
+      ]);
+    },
+  );
+
+  it.each([
+    {
+      lang: 'en' as const,
+      answer: {
+        status: 400,
+        json: envelope(null, { status: false, message: 'this order cannot be refunded' }),
+      },
+      toast: 'this order cannot be refunded',
+    },
+    {
+      lang: 'ar' as const,
+      answer: { status: 500, json: envelope(null, { status: false }) },
+      toast: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ',
+    },
+  ])(
+    '$lang, refused: the toast says "$toast" and the card stays as it was',
+    async ({ lang, answer, toast }) => {
+      const dialog = await askRefund(lang);
+      api.reply('POST', 'orders/17', answer);
+      await userEvent.click(within(dialog).getByRole('button', { name: /^(Confirm|تأكيد)$/ }));
+      await waitFor(() => expect(currentToast()?.message).toBe(toast));
+      expect(currentToast()?.background.css).toBe('#F44336');
       expect(card('HS-000017').getByRole('button', { name: /refund|إسترجاع/ })).toBeInTheDocument();
       expect(requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
         'GET orders',
@@ -262,14 +272,14 @@ describe('a refund request', () => {
     api.reply('POST', 'orders/17', { json: envelope({}) });
     const confirm = within(dialog).getByRole('button', { name: 'Confirm' });
     await userEvent.dblClick(confirm);
-    await waitFor(() => expect(requests()).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(3));
     expect(requests()[1]).toEqual({ method: 'POST', path: 'orders/17', body: undefined });
     expect(api.seen[1]?.headers).toMatchObject({
       authorization: 'Bearer tok',
       accept: 'application/json',
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requests()).toHaveLength(2);
+    expect(requests().filter(({ method }) => method === 'POST')).toHaveLength(1);
   });
 
   it('cancel closes the dialog and sends nothing', async () => {
