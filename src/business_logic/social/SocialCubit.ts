@@ -84,7 +84,7 @@ export class SocialCubit extends Cubit<SocialState> {
   }
 
   async socialLoginApi(): Promise<void> {
-    await runOperation(this, {
+    const outcome = await runOperation(this, {
       loading: SocialLoginApiLoadingState,
       success: SocialLoginApiSuccessState,
       failure: SocialLoginApiErrorState,
@@ -107,7 +107,6 @@ export class SocialCubit extends Cubit<SocialState> {
       keep: ({ model, token }) => {
         resetShopperState();
         void prefs.setBool(PreferenceKey.isLogin, true);
-        showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
         this.userModel = model;
         setCurrentUser(model);
         void prefs.setString(PreferenceKey.token, token);
@@ -122,5 +121,9 @@ export class SocialCubit extends Cubit<SocialState> {
           ToastStates.ERROR,
         ),
     });
+    // Told once the new session's screen is open, so the message is that screen's.
+    if (outcome.ok) {
+      showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
+    }
   }
 }
