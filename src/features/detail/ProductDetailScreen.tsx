@@ -8,6 +8,7 @@ import {
   ProductDetailSuccessState,
 } from '../../business_logic/category/category_states';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { signInThen } from '../../business_logic/session/afterSignIn';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { usePressRunning } from '../../core/bloc/usePressRunning';
@@ -19,6 +20,7 @@ import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { PendingPage } from '../../core/router/PendingPage';
+import { routeTable } from '../../core/router/routeTable';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import type { Products } from '../../data/model/ProductDetailModel';
@@ -36,12 +38,18 @@ export interface ProductDetailScreenProps {
 }
 
 function addToCart(cartCubit: CartCubit, product: Products, quantity: number): void {
-  if (!prefs.isTrue(PreferenceKey.isLogin)) {
-    showDetailWarning('you must Login first ', 'يجب تسجيل الدخول اولا ');
-  } else if (product.stock === '0') {
+  const { id } = product;
+  if (product.stock === '0') {
     showDetailWarning('product is unavailable', 'المنتج غير متوفر حاليا ');
-  } else if (product.id !== undefined) {
-    void cartCubit.addtocart(product.id, quantity);
+  } else if (id === undefined) {
+    return;
+  } else if (!prefs.isTrue(PreferenceKey.isLogin)) {
+    showDetailWarning('you must Login first ', 'يجب تسجيل الدخول اولا ');
+    // Signed in, the shopper is back on this product and the line is added once.
+    const address = routeTable.address('product', { productId: id, image: '' }) ?? '/';
+    signInThen(address, () => void cartCubit.addtocart(id, quantity));
+  } else {
+    void cartCubit.addtocart(id, quantity);
   }
 }
 
