@@ -10,6 +10,7 @@ import { recoveryRoutes } from './account/recoveryRoutes';
 import { socialRoutes } from './account/socialRoutes';
 import { catalogueRoutes } from './catalogue/catalogueRoutes';
 import { checkoutRoutes } from './checkout/checkoutRoutes';
+import { paymentAgainRoutes } from './checkout/paymentAgainRoutes';
 import { releaseUnpaidOrders } from './checkout/unpaidOrders';
 import { openDatabase } from './db/openDatabase';
 import { installCompression } from './http/compression';
@@ -114,6 +115,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     releaseUnpaidOrders: () => {
       releaseUnpaidOrders(db, now(), unpaidOrderMs);
     },
+    unpaidOrderMs,
     now,
   };
   // Stock held by abandoned online orders comes back even when nobody looks at the orders.
@@ -137,6 +139,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         showroomRoutes,
         pageRoutes,
         paymentRoutes,
+        paymentAgainRoutes,
         mediaRoutes,
       ]) {
         routes(api, context);
