@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { registerShopperReset } from '../../business_logic/session/shopperReset';
 import { Cubit } from '../../core/bloc/Cubit';
 import {
@@ -21,7 +22,9 @@ import { debugPrint } from '../../core/utiles/debugPrint';
 import { AreaFilterResult } from '../../data/model/AreaFilterResult';
 import { AreasModel } from '../../data/model/AreasModel';
 import { ResponseEnvelope } from '../../data/model/envelope';
+import { jsonObject } from '../../data/model/fields';
 import { OrderModel } from '../../data/model/OrderModel';
+import { parseModel } from '../../data/model/parseModel';
 import { SingleOrderModel } from '../../data/model/SingleOrderModel';
 import { UserAddressModel } from '../../data/model/UserAddressModel';
 import {
@@ -43,6 +46,8 @@ import {
   GetOrderDetailSuccessState,
   GetUserAddressErrorState,
   GetUserAddressLoadingState,
+  PayAgainErrorState,
+  PayAgainLoadingState,
   RefundOrdersErrorState,
   RefundOrdersLoadingState,
 } from './checkout_states';
@@ -131,6 +136,10 @@ function checkoutBody(): JsonBody {
 const checkoutPress = 'checkout';
 export const refundPress = (orderId: string) => `refund ${orderId}`;
 export const addAddressPress = 'add address';
+export const payAgainPress = (orderId: number) => `pay again ${orderId}`;
+
+/** The fresh payment page of an order awaiting its payment. */
+const paymentAgainAnswer = jsonObject({ body: jsonObject({ url: v.string() }) });
 
 /** Shipping areas, saved addresses, placing an order, and the shopper's orders and refunds. */
 export class CheckOutCubit extends Cubit<CheckOutStates> {
@@ -268,7 +277,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   /** The orders fetched again behind the list shown, which stays until the answer. */
-  #refreshOrders(): void {
+  refreshOrders(): void {
     const { success, failure } = ordersFetchStates;
     void this.#load('orders', { success, failure, ...this.#ordersFetch() });
   }
@@ -313,7 +322,31 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       ToastStates.SUCCESS,
     );
     // The card shows the order's new status, and no refund button, from the shop's own list.
-    this.#refreshOrders();
+    this.refreshOrders();
+  }
+
+  /**
+   * Opens a fresh payment page for an order still awaiting its online payment: the one
+   * opened at the checkout may be lost (a reload, a spent or old ticket). A refusal says
+   * the shop's own words ("paid already", "its time ran out").
+   */
+  async payAgain(orderId: number): Promise<void> {
+    const outcome = await runOperation(this, {
+      press: payAgainPress(orderId),
+      loading: PayAgainLoadingState,
+      failure: PayAgainErrorState,
+      send: request('POST', Endpoint.orderPayment(orderId), signedInHeaders),
+      parse: (data) => {
+        const { url } = parseModel(paymentAgainAnswer, data).body;
+        // Only a web page opens: any other address could run code or read files in the app.
+        if (!isOpenableAddress(url)) throw new Error('the payment answer is not a web address');
+        return url;
+      },
+      onFailure: (error) =>
+        showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR),
+    });
+    if (outcome.ok) void MagicRouter.navigateTo('payment', { url: outcome.value });
+    else if (!outcome.superseded) this.refreshOrders();
   }
 
   #orderPlaced(placed: PlacedOrder): void {

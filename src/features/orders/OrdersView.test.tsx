@@ -289,3 +289,79 @@ describe('a refund request', () => {
     expect(requests().map(({ path }) => path)).toEqual(['orders']);
   });
 });
+
+describe('paying again for an order awaiting its payment', () => {
+  const inTwelveMinutes = () => new Date(Date.now() + 11.5 * 60_000).toISOString();
+  const paymentPage = 'http://127.0.0.1:4327/api/payment/18?ticket=t2';
+
+  it.each([
+    { lang: 'en' as const, pay: 'Pay now', left: '12 min left to pay' },
+    { lang: 'ar' as const, pay: 'ادفع الآن', left: 'متبقٍ 12 دقيقة للدفع' },
+  ])(
+    '$lang: shows "$pay" with the time left, and opens a fresh payment page',
+    async ({ lang, pay, left }) => {
+      api.reply(
+        'GET',
+        'orders',
+        ordersAnswer([
+          orderRow(18, {
+            status: 'Awaiting payment',
+            refundable: 'false',
+            pay_until: inTwelveMinutes(),
+          }),
+        ]),
+      );
+      await showOrders(lang);
+      expect(await card('HS-000018').findByText(left)).toBeInTheDocument();
+      api.reply('POST', 'orders/18/payment', {
+        json: envelope({ url: paymentPage, pay_until: inTwelveMinutes() }),
+      });
+      await userEvent.click(card('HS-000018').getByRole('button', { name: pay }));
+      await waitFor(() => expect(stackPages().at(-1)?.props).toEqual({ url: paymentPage }));
+      expect(requests().filter(({ method }) => method === 'POST')).toEqual([
+        { method: 'POST', path: 'orders/18/payment', body: undefined },
+      ]);
+      expect(api.seen.at(-1)?.headers).toMatchObject({ authorization: 'Bearer tok' });
+    },
+  );
+
+  it("a refusal shows the shop's words and the list as the shop has it now", async () => {
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([orderRow(18, { status: 'Awaiting payment', pay_until: inTwelveMinutes() })]),
+    );
+    await showOrders('en');
+    const message = 'The time to pay for this order ran out, so it was cancelled';
+    api.reply('POST', 'orders/18/payment', {
+      status: 410,
+      json: envelope(null, { status: false, message }),
+    });
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([], [orderRow(18, { status: 'Cancelled', refundable: 'false' })]),
+    );
+    await userEvent.click(await card('HS-000018').findByRole('button', { name: 'Pay now' }));
+    await waitFor(() => expect(currentToast()?.message).toBe(message));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull());
+    expect(stackPages()).toHaveLength(2);
+  });
+
+  it('offers no payment for an order whose shop names no time, nor for one whose time is up', async () => {
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([
+        orderRow(18, { status: 'Awaiting payment' }),
+        orderRow(19, {
+          status: 'Awaiting payment',
+          pay_until: new Date(Date.now() - 1000).toISOString(),
+        }),
+      ]),
+    );
+    await showOrders('en');
+    await screen.findByRole('article', { name: 'HS-000019' });
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+  });
+});
