@@ -300,6 +300,26 @@ describe('searching a place', () => {
     expect(api.seen.at(-1)?.path).toBe('maps/api/place/autocomplete/json?input=ma&key=k');
   });
 
+  it.each([
+    { lang: 'en' as const, searching: 'Searching…', nothing: 'No places found' },
+    { lang: 'ar' as const, searching: 'جارٍ البحث…', nothing: 'لم يتم العثور على أماكن' },
+  ])(
+    '$lang: a slow search says "$searching" until its answer, then what it found',
+    async ({ lang, searching, nothing }) => {
+      await openScreen({ lang });
+      await screen.findByText('Olaya Street');
+      const answer = api.hold('GET', 'maps/api/place/autocomplete/json');
+      await userEvent.type(
+        screen.getByRole('searchbox', { name: /Search for a place|ابحث عن مكان/ }),
+        'zz',
+      );
+      expect(await screen.findByText(searching)).toBeInTheDocument();
+      act(() => answer.release({ json: { status: 'ZERO_RESULTS', predictions: [] } }));
+      expect(await screen.findByText(nothing)).toBeInTheDocument();
+      expect(screen.queryByText(searching)).toBeNull();
+    },
+  );
+
   it('the field stays read-only until the first position is known', async () => {
     await givenStoredPreferences({ lang: 'en' });
     await translationLoader.setLocale('en');

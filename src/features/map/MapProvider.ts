@@ -38,10 +38,11 @@ function defaultServices(): MapServices {
 }
 
 /**
- * How the latest place search ended: none asked (or cleared), places found, none found, or
- * failed. A failure is not an empty answer: the shopper is offered to ask again.
+ * Where the latest place search stands: none asked (or cleared), on its way, places found,
+ * none found, or failed. A failure is not an empty answer: the shopper is offered to ask
+ * again.
  */
-export type PlaceSearchResult = 'idle' | 'found' | 'nothing' | 'failed';
+export type PlaceSearchResult = 'idle' | 'searching' | 'found' | 'nothing' | 'failed';
 
 /**
  * An answer with no places that still means "nothing matches": the service's own word for
@@ -179,6 +180,9 @@ export class MapProvider extends ChangeNotifier {
     const search = new AbortController();
     this.#search = search;
     this.#searchedText = text;
+    // A slow answer must not look like a search that does nothing.
+    this.searchResult = 'searching';
+    this.notifyListeners();
     try {
       const answer = await this.placesClient.autocomplete(text, search.signal);
       debugPrint('place search', answer.status);
