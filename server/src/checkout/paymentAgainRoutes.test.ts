@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderModel } from '../../../src/data/model/OrderModel';
-import { ProductDetailModel } from '../../../src/data/model/ProductDetailModel';
 import { openPaymentPage, readyToPay } from '../testing/readyToPay';
+import { minutes, stockOf } from '../testing/stockOf';
 import { type TestShop, testOrigin, testShop } from '../testing/testShop';
 
 let shop: TestShop;
@@ -12,17 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => shop.app.close());
 
-const minutes = (count: number) => count * 60_000;
-const stockOf = async (productId: number) =>
-  Number(
-    ProductDetailModel.fromJson((await shop.get(`product/${productId}`)).json).body?.products
-      ?.stock,
-  );
-
 /** An online order placed now, whose first payment page is already lost. */
 async function unpaidOrder(paymentType = 0) {
   const ready = await readyToPay(shop, 1);
-  const stockBefore = await stockOf(ready.productId);
+  const stockBefore = await stockOf(shop, ready.productId);
   const answer = await ready.order({ payment_type: paymentType });
   const orders = OrderModel.fromJson((await shop.get('orders', { token: ready.token })).json);
   const orderId = orders.body?.ordersUnderProcess?.[0]?.id ?? 0;
@@ -49,7 +42,7 @@ describe('paying again for an order awaiting its online payment', () => {
     const orders = OrderModel.fromJson((await shop.get('orders', { token: order.token })).json);
     expect(orders.body?.ordersUnderProcess?.[0]).toMatchObject({ id: order.orderId });
     // The stock was held once, by the order, however many pages were opened.
-    expect(await stockOf(order.productId)).toBe(order.stockBefore - order.quantity);
+    expect(await stockOf(shop, order.productId)).toBe(order.stockBefore - order.quantity);
   });
 
   it('lists when an order awaiting its payment is cancelled, and no time for any other', async () => {
@@ -111,7 +104,7 @@ describe('paying again for an order awaiting its online payment', () => {
     const answer = await ask(order);
     expect(answer.status).toBe(status);
     if (message !== undefined) expect(answer.json).toMatchObject({ status: false, message });
-    expect(await stockOf(order.productId)).toBe(
+    expect(await stockOf(shop, order.productId)).toBe(
       stockBack ? order.stockBefore : order.stockBefore - order.quantity,
     );
   });

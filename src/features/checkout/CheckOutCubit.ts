@@ -115,6 +115,11 @@ function tryAgainLaterText(): string {
   );
 }
 
+/** A failed write says the shop's own words when it gave some, else to try again later. */
+function showRefusal(error: unknown): void {
+  showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
+}
+
 function storedInt(key: PreferenceKey): number {
   const value = prefs.getInt(key);
   if (value === null) throw new Error(`nothing stored under "${key}"`);
@@ -263,9 +268,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
       accept: orderAnswer,
       parse: readPlacedOrder,
-      onFailure: (error) => {
-        showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
-      },
+      onFailure: showRefusal,
     });
     if (outcome.ok) this.#orderPlaced(outcome.value);
     return outcome.ok;
@@ -313,8 +316,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       send: request('POST', Endpoint.order(orderId), signedInHeaders),
       parse: () => undefined,
       // The shop says why it refuses ("already requested"); its words are the shopper's answer.
-      onFailure: (error) =>
-        showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR),
+      onFailure: showRefusal,
     });
     if (!outcome.ok) return;
     showToast(
@@ -342,8 +344,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
         if (!isOpenableAddress(url)) throw new Error('the payment answer is not a web address');
         return url;
       },
-      onFailure: (error) =>
-        showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR),
+      onFailure: showRefusal,
     });
     if (outcome.ok) void MagicRouter.navigateTo('payment', { url: outcome.value });
     else if (!outcome.superseded) this.refreshOrders();
