@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
+import { fakeLocationService } from '../../core/platform/deviceLocation';
+import { PlacesClient } from '../../core/platform/placesClient';
+import { placemark } from '../../core/platform/reverseGeocoding.fixture';
 import { UserModel } from '../../data/model/UserModel';
 import { AuthCubit } from '../../features/auth/AuthCubit';
 import { userAnswer } from '../../features/auth/auth.fixture';
 import { cartAnswer, cartLine } from '../../features/cart/cart.fixture';
 import { CheckOutCubit } from '../../features/checkout/CheckOutCubit';
+import { MapProvider } from '../../features/map/MapProvider';
+import { defaultPosition } from '../../features/map/mapPosition';
 import { orderRow, ordersAnswer } from '../../features/orders/orders.fixture';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { CartCubit } from '../cart/CartCubit';
 import { selectAddress, selectedAddressIndex } from '../checkout/checkoutSelections';
@@ -53,6 +58,14 @@ async function givenShopperAHeld() {
   const home = new HomeCubitCubit();
   const auth = new AuthCubit();
   const social = new SocialCubit();
+  const map = new MapProvider({
+    placesClient: new PlacesClient('k', testApiBase),
+    locationService: fakeLocationService(),
+    reverseGeocode: async () => [placemark({ street: 'Sara Street 4' })],
+    loadMarkerIcon: async () => ({ url: 'pin.png', width: 48, height: 48 }),
+  });
+  map.updateLat({ lat: 24.69, lng: 46.68 });
+  await map.info();
   api.reply('GET', 'cart', cartAnswer('350', cartLine(1, 'Velvet sofa', '1', 350)));
   api.reply('GET', 'address', {
     json: envelope({ user_address: [{ id: 9, address: 'King Fahd Road 12', area_id: 1 }] }),
@@ -72,14 +85,15 @@ async function givenShopperAHeld() {
   social.socialEmail = 'sara@homeshop.test';
   selectAddress(0, undefined);
   api.seen.length = 0;
-  return { store, cart, checkout, home, auth, social };
+  return { store, cart, checkout, home, auth, social, map };
 }
 
 type Held = Awaited<ReturnType<typeof givenShopperAHeld>>;
 
 /** What of shopper A is still held anywhere. */
-function leftOfShopperA({ store, cart, checkout, home, auth, social }: Held) {
+function leftOfShopperA({ store, cart, checkout, home, auth, social, map }: Held) {
   return {
+    mapPoint: [map.target, map.addressText],
     cart: cart.cartModel,
     addresses: checkout.userAddressModel,
     orders: checkout.orderModel,
@@ -91,6 +105,7 @@ function leftOfShopperA({ store, cart, checkout, home, auth, social }: Held) {
 }
 
 const nothingLeft = {
+  mapPoint: [defaultPosition, undefined],
   cart: undefined,
   addresses: undefined,
   orders: undefined,
@@ -104,6 +119,7 @@ describe('nothing of one shopper reaches the next on the same phone', () => {
   it('shopper A is really held before each end below', async () => {
     const held = await givenShopperAHeld();
     expect(leftOfShopperA(held)).toMatchObject({
+      mapPoint: [{ lat: 24.69, lng: 46.68 }, 'Sara Street 4'],
       cart: expect.anything(),
       addresses: expect.anything(),
       orders: expect.anything(),

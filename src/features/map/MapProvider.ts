@@ -1,3 +1,4 @@
+import { registerShopperReset } from '../../business_logic/session/shopperReset';
 import type { BuildContext } from '../../core/bloc/BuildContext';
 import { ChangeNotifier } from '../../core/bloc/ChangeNotifier';
 import { isEnglishChosen } from '../../core/helper/translateString';
@@ -98,6 +99,22 @@ export class MapProvider extends ChangeNotifier {
     this.locationService = services.locationService;
     this.#reverseGeocode = services.reverseGeocode;
     this.#loadMarkerIcon = services.loadMarkerIcon;
+    registerShopperReset(() => this.#forgetShopper());
+  }
+
+  /**
+   * The point last chosen is where the shopper who left lives: the next one finds the map on
+   * the shop's city, with nothing named, and no search of theirs.
+   */
+  #forgetShopper(): void {
+    this.#search?.abort();
+    this.#search = null;
+    this.predictions = [];
+    this.searchResult = 'idle';
+    if (this.target !== undefined) this.target = defaultPosition;
+    this.addressText = undefined;
+    this.#namedTarget = undefined;
+    this.notifyListeners();
   }
 
   /** Finds the first position: the device's when it may be read, else the default one. */
