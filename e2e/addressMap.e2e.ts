@@ -15,13 +15,24 @@ for (const lang of ['en', 'ar'] as const) {
     await page.goto('./');
     await page.getByRole('button', { name: text.cartTab, exact: true }).click({ timeout: 8_000 });
     await page.getByRole('button', { name: text.checkOut }).click();
+    // A point the look-up finds no place for has no address to save.
+    await page.route('**/api/geocode/reverse*', (route) => route.fulfill({ json: { places: [] } }));
     await page.getByRole('button', { name: text.addAddress }).click();
 
-    // No device position here: the map opens at the default place, which has no street.
+    // No device position here: the map opens on Riyadh, where the shop is.
     const map = page.getByRole('region', { name: text.map });
     await expect(map).toBeVisible();
     await expect(map).toHaveAttribute('dir', 'ltr');
     await expect(page.getByText(text.noStreetYet)).toBeVisible();
+    await expect(page.getByRole('button', { name: text.confirm })).toBeDisabled();
+    await page.unroute('**/api/geocode/reverse*');
+
+    // Location is not allowed in this browser: the button says how to allow it.
+    await page.getByRole('button', { name: text.myLocation }).click();
+    await expect(page.getByRole('status')).toHaveText(text.locationDenied);
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await expect(page.getByText(text.riyadhCentreStreet, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: text.confirm }).click();
     await expect(page.getByText(text.mustChooseCity)).toBeVisible();
 

@@ -61,7 +61,12 @@ for (const lang of ['ar', 'en'] as const) {
       await register.click();
 
       await expect(page.getByRole('status')).toHaveText(t.signedIn);
-      await expect(page.locator('main[aria-busy="true"]')).toBeVisible();
+      // A new layout at once: the start screen is not shown again.
+      await expect(page.getByRole('button', { name: t.homeTab, exact: true })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(page.locator('main[aria-busy="true"]')).toHaveCount(0);
       await openAccountTab(page, t);
       await expect(page.getByText(shopper.name)).toBeVisible();
       await expect(page.getByText(t.hello, { exact: true })).toBeVisible();

@@ -57,7 +57,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(asked).toEqual([`?page=1 ${lang}`, `?page=2 ${lang}`, `?page=3 ${lang}`]);
     });
 
-    test('a category shows its sub-categories; "view all" then back returns to the tab', async ({
+    test('a category shows its sub-categories; "view all" opens its products at an address of their own, which a reload opens again', async ({
       page,
     }) => {
       await page.goto('./');
@@ -75,12 +75,30 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       await settledScreenshot(page, { path: `test-results/screens/sub-categories-${lang}.png` });
 
+      const categoryAddress = new URL(page.url()).pathname;
+      expect(categoryAddress).toMatch(/^\/category\/\d+$/);
       await firstSection.getByRole('button', { name: text.viewAll }).click();
       await expect(page.getByRole('heading', { level: 1, name: text.collections })).toBeVisible();
       await settledScreenshot(page, { path: `test-results/screens/view-all-${lang}.png` });
-      await page.getByRole('button', { name: text.back }).click();
-      await expect(page.getByRole('heading', { level: 1, name: text.categoriesTab })).toBeVisible();
+
+      // The products have an address of their own: a reload opens them again, not the sections.
+      await expect(page).toHaveURL(/\/category\/\d+\/products$/);
+      await page.reload();
+      await expect(page.getByRole('heading', { level: 1, name: text.collections })).toBeVisible({
+        timeout: 8_000,
+      });
       await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toHaveCount(0);
+      // Opened by its address, it lies over the home tab.
+      await page.getByRole('button', { name: text.back }).click();
+      await expect(page.getByRole('button', { name: text.homeTab })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      // The category's own address still opens its sections.
+      await page.goto(categoryAddress);
+      await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toBeVisible({
+        timeout: 8_000,
+      });
     });
 
     test('a product picture in a sub-category opens its detail', async ({ page }) => {

@@ -118,5 +118,16 @@ for (const lang of ['ar', 'en'] as const) {
       'page',
     );
     expect(await ordersOf(request, token)).toHaveLength(1);
+
+    // The address follows each screen after the payment step, and a reload reopens it.
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('button', { name: t.accountTab, exact: true }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await page.getByRole('button', { name: t.myOrders }).click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await page.getByRole('button', { name: orders[0]?.order_number }).click();
+    await expect(page).toHaveURL(new RegExp(`/orders/${orders[0]?.id}$`));
+    await page.reload();
+    await expect(page.getByText(t.orderDetail)).toBeVisible();
   });
 }

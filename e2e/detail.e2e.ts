@@ -30,9 +30,12 @@ for (const lang of ['en', 'ar'] as const) {
   test.describe(`a product's detail in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA' });
 
-    test('a guest sees the product, zooms a picture, opens a similar one and is refused the cart', async ({
+    test('a guest sees the product, zooms a picture, opens a similar one, signs in for the cart and is back on it with the line added once', async ({
       page,
+      request,
+      registerShopper,
     }) => {
+      const { shopper, token } = await registerShopper(`Guest ${lang}`);
       await givenGuest(page, lang);
       const addRequests: string[] = [];
       page.on('request', (request) => {
@@ -72,15 +75,28 @@ for (const lang of ['en', 'ar'] as const) {
       ).toBeVisible();
       await expect(page.getByRole('status', { name: text.chosenQuantity })).toHaveText('1');
       await page.getByRole('button', { name: text.addToCart }).click();
+      // The sign-in view is offered there and then, with the reason.
       await expect(toast(page)).toHaveText(text.cartNeedsSignIn);
+      await expect(page.getByRole('button', { name: text.login, exact: true })).toBeVisible();
       await settledScreenshot(page, {
-        path: `test-results/screens/detail-guest-refused-${lang}.png`,
+        path: `test-results/screens/detail-guest-sign-in-${lang}.png`,
       });
       expect(addRequests).toEqual([]);
 
-      // The similar product took the first one's place: back goes to the sub-categories.
-      await page.getByRole('button', { name: text.back }).click();
-      await expect(page.getByRole('heading', { level: 1, name: text.livingRoom })).toBeVisible();
+      await page.getByLabel(text.email, { exact: true }).fill(shopper.email);
+      await page.getByLabel(text.password, { exact: true }).fill(shopper.password);
+      await page.getByRole('button', { name: text.login, exact: true }).click();
+      // Straight back on the product, with no start screen in between (it takes 3 s).
+      await expect(
+        page.getByRole('heading', { level: 2, name: text.threeSeatSofaSand }),
+      ).toBeVisible({ timeout: 2_500 });
+      await expect(toast(page)).toHaveText(text.addedToCart);
+      const cart = await request.get('api/cart', {
+        headers: { Authorization: `Bearer ${token}`, 'Accept-Language': lang },
+      });
+      const lines = ((await cart.json()) as { body: { carts: { quantity: string }[] } }).body.carts;
+      expect(lines.map((line) => line.quantity)).toEqual(['1']);
+      expect(addRequests).toHaveLength(1);
     });
 
     test('a signed-in shopper meets the stock limit, then adds two of a similar product', async ({

@@ -123,6 +123,7 @@ const en = {
   mustChoosePayment: 'you must select payment type',
   bill: 'Bill',
   total: 'Total',
+  cartNotLoaded: 'Could not load the cart',
 
   // A new address on the map.
   addAddress: 'Add a new address',
@@ -135,6 +136,10 @@ const en = {
   riyadh: 'Riyadh',
   noStreetYet: 'Add shipping address',
   olayaStreet: 'Olaya Street',
+  riyadhCentreStreet: 'Salah Al Din Street',
+  myLocation: 'My location',
+  locationDenied:
+    'Location access is off. Allow it for this app in your settings, then tap My location again',
   mustChooseCity: 'you must select city',
 
   // The orders.
@@ -144,6 +149,9 @@ const en = {
   finishedOrders: 'Finished Orders',
   noOrders: 'no orders yet , shop now',
   processing: 'Processing',
+  awaitingPayment: 'Awaiting payment',
+  payNow: 'Pay now',
+  payTimeLeft: 'min left to pay',
   orderDetail: 'Order detail',
   subTotal: 'Sub total',
   payment: 'Payment',
@@ -162,6 +170,7 @@ const en = {
   accountDetails: 'Account Details',
   logOut: 'Log Out',
   deleteAccount: 'Delete Account',
+  deleteConfirm: 'Ok',
   detailsName: 'Username',
   saveEdits: 'Save edits',
   changePassword: 'Change password',
@@ -310,6 +319,7 @@ const ar: Labels = {
   mustChoosePayment: 'يجب عليك اختيار طريقة للدفع',
   bill: 'الفاتورة',
   total: 'المجموع',
+  cartNotLoaded: 'تعذر تحميل عربة التسوق',
 
   addAddress: 'إضافة عنوان جديد',
   map: 'الخريطة',
@@ -321,6 +331,10 @@ const ar: Labels = {
   riyadh: 'الرياض',
   noStreetYet: 'اضف عنوان الشحن',
   olayaStreet: 'شارع العليا',
+  riyadhCentreStreet: 'شارع صلاح الدين',
+  myLocation: 'موقعي',
+  locationDenied:
+    'الوصول إلى الموقع غير مسموح. اسمح به لهذا التطبيق من الإعدادات ثم اضغط موقعي مرة أخرى',
   mustChooseCity: 'يجب اختيار المدينة اولا',
 
   myOrders: 'طلباتي',
@@ -329,6 +343,9 @@ const ar: Labels = {
   finishedOrders: 'الطلبات المنتهية',
   noOrders: 'لا توجد طلبات بعد , تسوق الان',
   processing: 'قيد التجهيز',
+  awaitingPayment: 'بانتظار الدفع',
+  payNow: 'ادفع الآن',
+  payTimeLeft: 'دقيقة للدفع',
   orderDetail: 'تفاصيل الطلب',
   subTotal: 'المجموع الفرعي',
   payment: 'الدفع',
@@ -346,6 +363,7 @@ const ar: Labels = {
   accountDetails: 'تفاصيل الحساب',
   logOut: 'تسجيل الخروج',
   deleteAccount: 'مسح الحساب',
+  deleteConfirm: 'تأكيد',
   detailsName: 'اسم المستخدم',
   saveEdits: 'حفظ التعديلات',
   changePassword: 'تغيير كلمة السر',

@@ -88,14 +88,19 @@ for (const lang of ['en', 'ar'] as const) {
         'aria-current',
         'page',
       );
+      // The page paid in the frame does not hold the address back at the checkout.
+      await expect(page).toHaveURL(/\/$/);
 
       // The order in the account's orders, its bill in the detail, and a refund asked for.
       await page.getByRole('button', { name: t.accountTab }).click();
+      await expect(page).toHaveURL(/\/account$/);
       await page.getByRole('button', { name: t.myOrders }).click();
       await expect(page.getByRole('heading', { name: t.ordersHeading })).toBeVisible();
+      await expect(page).toHaveURL(/\/orders$/);
       const card = page.getByRole('article', { name: order.order_number });
       await card.getByRole('button', { name: order.order_number }).click();
       await expect(page.getByRole('heading', { name: t.orderDetail })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
       await expect(page.getByRole('article', { name: t.handTowel })).toBeVisible();
       // Free delivery in Riyadh and no coupon left: the total is the sub-total, to the halala.
       const bill = page.getByRole('region', { name: t.payment });

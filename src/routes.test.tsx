@@ -29,6 +29,7 @@ describe('the route table', () => {
     ['/account', 'account', undefined],
     ['/product/42', 'product', { productId: 42, image: '' }],
     ['/category/7', 'subCategories', { id: 7, title: '', image: '' }],
+    ['/category/7/products', 'allProducts', { categoryId: 7 }],
     ['/orders', 'orders', undefined],
     ['/orders/15', 'orderDetail', { orderId: 15 }],
     ['/checkout', 'checkout', undefined],
@@ -43,12 +44,6 @@ describe('the route table', () => {
     const match = routeTable.match(address);
     expect([match?.entry.name, match?.params]).toEqual([name, params]);
     expect(routeTable.addressOf(routeTable.entry(name as 'home'), params)).toBe(address);
-  });
-
-  it('gives a category shown as all its products the address of the category', () => {
-    expect(routeTable.addressOf(routeTable.entry('allProducts'), { categoryId: 9 })).toBe(
-      '/category/9',
-    );
   });
 
   it.each([
@@ -72,6 +67,8 @@ describe('the route table', () => {
     '/product/42/more',
     '/orders/x',
     '/category/',
+    '/category/0/products',
+    '/category/7/products/more',
     '/account/nothing',
     '/Cart',
   ])('knows no screen at %s', (address) => {

@@ -11,6 +11,7 @@ import { endExpiredSessions } from './account/sessions';
 import { socialRoutes } from './account/socialRoutes';
 import { catalogueRoutes } from './catalogue/catalogueRoutes';
 import { checkoutRoutes } from './checkout/checkoutRoutes';
+import { paymentAgainRoutes } from './checkout/paymentAgainRoutes';
 import { releaseUnpaidOrders } from './checkout/unpaidOrders';
 import { openDatabase } from './db/openDatabase';
 import { installCompression } from './http/compression';
@@ -117,6 +118,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     releaseUnpaidOrders: () => {
       releaseUnpaidOrders(db, now(), unpaidOrderMs);
     },
+    unpaidOrderMs,
     now,
   };
   // Stock held by abandoned online orders comes back even when nobody looks at the orders;
@@ -148,6 +150,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         showroomRoutes,
         pageRoutes,
         paymentRoutes,
+        paymentAgainRoutes,
         mediaRoutes,
       ]) {
         routes(api, context);

@@ -21,6 +21,7 @@ import {
   orderStatuses,
   statusLabel,
 } from './orderStatus';
+import { payUntil } from './payUntil';
 import { placeOrder } from './placeOrder';
 
 /** Amounts in halalas; an order may outlive its address (null). */
@@ -30,6 +31,7 @@ const orderRow = z.object({
   created_on: z.string(),
   status: z.enum(orderStatuses),
   paid: z.number().int(),
+  placed_at: z.number().int(),
   subtotal: z.number().int(),
   discount: z.number().int(),
   total: z.number().int(),
@@ -54,7 +56,11 @@ const saudiBounds = { lat: [15, 33], lon: [33, 57] } as const;
 export const paymentPageAddress = (origin: string, orderId: number, ticket: string): string =>
   `${origin}/api/payment/${orderId}?ticket=${encodeURIComponent(ticket)}`;
 
-function orderJson(row: OrderRow, language: ReturnType<typeof requestLanguage>) {
+function orderJson(
+  row: OrderRow,
+  language: ReturnType<typeof requestLanguage>,
+  unpaidOrderMs: number,
+) {
   return {
     id: row.id,
     order_number: orderNumber(row.id),
@@ -66,12 +72,14 @@ function orderJson(row: OrderRow, language: ReturnType<typeof requestLanguage>) 
     subTotal: riyalsText(row.subtotal),
     total: riyalsText(row.total),
     refundable: String(isRefundable(row.status, row.paid === 1)),
+    // Our own field: an order still to be paid online can be paid again until then.
+    ...(row.status === 'awaiting_payment' && { pay_until: payUntil(row.placed_at, unpaidOrderMs) }),
   };
 }
 
 export function checkoutRoutes(
   api: FastifyInstance,
-  { db, publicOrigin, paymentTickets, releaseUnpaidOrders, now }: ShopContext,
+  { db, publicOrigin, paymentTickets, releaseUnpaidOrders, now, unpaidOrderMs }: ShopContext,
 ): void {
   api.get('/get-areas', async (request) => {
     return success({ areas: areaEntries(db, requestLanguage(request)) });
@@ -177,8 +185,8 @@ export function checkoutRoutes(
     return success({
       orders_under_process: rows
         .filter((row) => !finished(row))
-        .map((row) => orderJson(row, language)),
-      orders_completed: rows.filter(finished).map((row) => orderJson(row, language)),
+        .map((row) => orderJson(row, language, unpaidOrderMs)),
+      orders_completed: rows.filter(finished).map((row) => orderJson(row, language, unpaidOrderMs)),
     });
   });
 
@@ -220,7 +228,7 @@ export function checkoutRoutes(
         stock: String(item.stock),
         image: productPicture(publicOrigin(), item.product_id),
       })),
-      order: orderJson(order, language),
+      order: orderJson(order, language, unpaidOrderMs),
       ...(address === undefined ? {} : { address: addressJson(address, language) }),
     });
   });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderModel } from '../../../src/data/model/OrderModel';
-import { ProductDetailModel } from '../../../src/data/model/ProductDetailModel';
 import { openPaymentPage, readyToPay } from '../testing/readyToPay';
+import { minutes, stockOf } from '../testing/stockOf';
 import { type TestShop, testShop } from '../testing/testShop';
 
 let shop: TestShop;
@@ -12,18 +12,12 @@ beforeAll(async () => {
 });
 afterAll(() => shop.app.close());
 
-const minutes = (count: number) => count * 60_000;
-const stockOf = async (productId: number) =>
-  Number(
-    ProductDetailModel.fromJson((await shop.get(`product/${productId}`)).json).body?.products
-      ?.stock,
-  );
 const ordersOf = async (token: string) =>
   OrderModel.fromJson((await shop.get('orders', { token, lang: 'en' })).json).body;
 
 async function placed(paymentType: number) {
   const ready = await readyToPay(shop, 1);
-  const stockBefore = await stockOf(ready.productId);
+  const stockBefore = await stockOf(shop, ready.productId);
   const answer = await ready.order({ payment_type: paymentType });
   return { ...ready, stockBefore, answer };
 }
@@ -31,7 +25,7 @@ async function placed(paymentType: number) {
 describe('unpaid online orders', () => {
   it('hold their stock until the expiry, then show as cancelled and give the stock back', async () => {
     const order = await placed(0);
-    expect(await stockOf(order.productId)).toBe(order.stockBefore - order.quantity);
+    expect(await stockOf(shop, order.productId)).toBe(order.stockBefore - order.quantity);
 
     clock += minutes(5) - 1;
     expect((await ordersOf(order.token))?.ordersUnderProcess?.[0]?.status).toBe('Awaiting payment');
@@ -42,10 +36,10 @@ describe('unpaid online orders', () => {
       status: 'Cancelled',
       refundable: 'false',
     });
-    expect(await stockOf(order.productId)).toBe(order.stockBefore);
+    expect(await stockOf(shop, order.productId)).toBe(order.stockBefore);
     // A second look gives nothing back twice.
     await ordersOf(order.token);
-    expect(await stockOf(order.productId)).toBe(order.stockBefore);
+    expect(await stockOf(shop, order.productId)).toBe(order.stockBefore);
   });
 
   it('can no longer be paid once expired, even with a fresh page', async () => {
@@ -55,7 +49,7 @@ describe('unpaid online orders', () => {
     const paid = await page.pay();
     expect(paid.body).not.toContain('<form');
     expect(paid.body).toContain('تم الإلغاء');
-    expect(await stockOf(order.productId)).toBe(order.stockBefore);
+    expect(await stockOf(shop, order.productId)).toBe(order.stockBefore);
   });
 
   it.each([
@@ -66,6 +60,6 @@ describe('unpaid online orders', () => {
     if (paymentType === 0) await (await openPaymentPage(shop, order.answer.json)).pay();
     clock += minutes(60);
     expect((await ordersOf(order.token))?.ordersUnderProcess?.[0]?.status).toBe('Processing');
-    expect(await stockOf(order.productId)).toBe(order.stockBefore - order.quantity);
+    expect(await stockOf(shop, order.productId)).toBe(order.stockBefore - order.quantity);
   });
 });

@@ -14,5 +14,7 @@ export interface ShopContext {
   readonly paymentTickets: PaymentTickets;
   /** Cancels the online orders left unpaid too long, giving their stock back. */
   readonly releaseUnpaidOrders: () => void;
+  /** How long an online order waits for its payment before it is cancelled, in ms. */
+  readonly unpaidOrderMs: number;
   readonly now: () => number;
 }

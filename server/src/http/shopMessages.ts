@@ -185,6 +185,14 @@ export const shopMessages = {
     ar: 'تم إرسال طلبك بنجاح',
   },
   orderNotFound: { en: 'This order is not there', ar: 'هذا الطلب غير موجود' },
+  paymentTimeOver: {
+    en: 'The time to pay for this order ran out, so it was cancelled',
+    ar: 'انتهى وقت الدفع لهذا الطلب فتم إلغاؤه',
+  },
+  notAwaitingPayment: {
+    en: 'This order is not waiting for a payment',
+    ar: 'هذا الطلب لا ينتظر الدفع',
+  },
   notRefundable: { en: 'This order cannot be refunded', ar: 'لا يمكن استرجاع هذا الطلب' },
   refundRequested: {
     en: 'your refund request has been sent successfully',

@@ -263,7 +263,13 @@ describe('CartCubit.cartUpdate', () => {
     const cubit = new CartCubit();
     const states = recordStates(cubit);
     await cubit.cartUpdate(1, CartRequestStates.DELETE);
-    await vi.waitFor(() => expect(states).toEqual(['GetCartLoadingState', 'GetCartSuccessState']));
+    await vi.waitFor(() =>
+      expect(states).toEqual([
+        'UpdateCartLoadingState',
+        'GetCartLoadingState',
+        'GetCartSuccessState',
+      ]),
+    );
     expect(api.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST control_cart_item?action=delete',
       'GET cart',
@@ -277,7 +283,7 @@ describe('CartCubit.cartUpdate', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const cubit = new CartCubit();
     const states = await statesDuring(cubit, () => cubit.cartUpdate(1, CartRequestStates.PLUS));
-    expect(states).toEqual(['UpdateCartErrorState']);
+    expect(states).toEqual(['UpdateCartLoadingState', 'UpdateCartErrorState']);
     expect(toast()).toEqual({
       message: 'available quantity is only 2',
       colour: colorRed.css,
@@ -295,7 +301,7 @@ describe('CartCubit.cartUpdate', () => {
     });
     const cubit = new CartCubit();
     const states = await statesDuring(cubit, () => cubit.cartUpdate(1, CartRequestStates.PLUS));
-    expect(states).toEqual(['UpdateCartErrorState']);
+    expect(states).toEqual(['UpdateCartLoadingState', 'UpdateCartErrorState']);
     expect(toast()?.message).toBe('out of stock');
     expect(api.seen).toHaveLength(1);
   });
@@ -311,7 +317,7 @@ describe('CartCubit.cartUpdate', () => {
     const before = currentToast();
     const cubit = new CartCubit();
     const states = await statesDuring(cubit, () => cubit.cartUpdate(1, CartRequestStates.PLUS));
-    expect(states).toEqual(['UpdateCartErrorState']);
+    expect(states).toEqual(['UpdateCartLoadingState', 'UpdateCartErrorState']);
     expect(currentToast()).toBe(before);
     expect(api.seen).toHaveLength(1);
   });
@@ -438,7 +444,11 @@ describe('a stored coupon after a cart change', () => {
     const states = recordStates(cubit);
     await cubit.cartUpdate(1, CartRequestStates.PLUS);
     await vi.waitFor(() => expect(states).toContain('GetCartSuccessState'));
-    expect(states).toEqual(['GetCartLoadingState', 'GetCartSuccessState']);
+    expect(states).toEqual([
+      'UpdateCartLoadingState',
+      'GetCartLoadingState',
+      'GetCartSuccessState',
+    ]);
     expect(api.seen.map((request) => request.path)).toEqual([
       'control_cart_item?action=plus',
       'cart',
@@ -464,6 +474,7 @@ describe('a stored coupon after a cart change', () => {
     await cubit.cartUpdate(1, CartRequestStates.MINUS);
     await vi.waitFor(() => expect(states).toContain('GetCartSuccessState'));
     expect(states).toEqual([
+      'UpdateCartLoadingState',
       'GetCartLoadingState',
       'CouponRemovedSuccessState',
       'GetCartSuccessState',

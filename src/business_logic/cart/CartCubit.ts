@@ -11,6 +11,7 @@ import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { AddtoCartModel } from '../../data/model/AddtoCartModel';
 import { CartModel } from '../../data/model/CartModel';
+import { registerShopperReset } from '../session/shopperReset';
 import { type CartAction, type CartRequestStates, cartActionWord } from './CartRequestStates';
 import {
   AddtoCartErrorState,
@@ -26,10 +27,15 @@ import {
   GetCartLoadingState,
   GetCartSuccessState,
   UpdateCartErrorState,
+  UpdateCartLoadingState,
 } from './cart_states';
 import { type AcceptedCoupon, acceptedCoupon } from './couponAnswer';
 
 const cartHeaders = [RequestHeader.bearer, RequestHeader.lang];
+
+/** The presses of the cart's writes, one at a time each (see `runOperation`). */
+export const addToCartPress = 'add_to_cart';
+export const cartLinePress = (cartId: number) => `cart line ${cartId}`;
 
 /** The shopper's cart as the server holds it, and the coupon applied to it. */
 export class CartCubit extends Cubit<CartState> {
@@ -43,6 +49,18 @@ export class CartCubit extends Cubit<CartState> {
 
   constructor() {
     super(new CartInitial());
+    registerShopperReset(() => this.forgetCart());
+  }
+
+  /**
+   * Drops the cart held: after an order the server's cart is empty, and the lines kept
+   * would otherwise be shown again whenever the next fetch fails (offline).
+   */
+  forgetCart(): void {
+    this.cartModel = undefined;
+    this.addtoCartModel = undefined;
+    this.cartAction = undefined;
+    if (!this.isClosed) this.emit(new CartInitial());
   }
 
   async getcart(): Promise<CartModel | undefined> {
@@ -52,6 +70,7 @@ export class CartCubit extends Cubit<CartState> {
 
   async addtocart(productId: number, quantity: number): Promise<AddtoCartModel | undefined> {
     await runOperation(this, {
+      press: addToCartPress,
       loading: AddtoCartLoadingState,
       success: AddtoCartSuccessState,
       failure: AddtoCartErrorState,
@@ -82,6 +101,8 @@ export class CartCubit extends Cubit<CartState> {
     const word = cartActionWord[action];
     this.cartAction = word;
     const outcome = await runOperation(this, {
+      press: cartLinePress(cartId),
+      loading: UpdateCartLoadingState,
       failure: UpdateCartErrorState,
       send: () => DioHelper.postLoggedUser(Endpoint.controlCartItem(word), { cart_id: cartId }),
       // Read no further than its envelope: the cart is fetched again on success.

@@ -11,6 +11,7 @@ export class AddtoCartLoadingState extends CartState {}
 export class AddtoCartSuccessState extends CartState {}
 export class AddtoCartErrorState extends CartState {}
 
+export class UpdateCartLoadingState extends CartState {}
 export class UpdateCartErrorState extends CartState {}
 
 export class CouponAppliedSuccessState extends CartState {}

@@ -1,11 +1,10 @@
-import { PreferenceKey } from '../../core/network/local/PreferenceKey';
-import { prefs } from '../../core/network/local/prefs';
 import type { Shipping } from '../../data/model/Shipping';
+import { registerShopperReset } from '../session/shopperReset';
 
 /*
  * What the shopper picked on the way through checkout. Kept for the run only and not
  * cleared by an order, so a later checkout starts with the same address; the end of a
- * session clears it (see `forgetCheckoutChoices`).
+ * session clears it (see `resetShopperState`).
  */
 
 /** The row of the chosen saved address; null until the first choice. */
@@ -38,14 +37,5 @@ export function clearCheckoutSelections(): void {
   setShippingPrice(null);
 }
 
-/**
- * For the end of a session (sign-out, account deletion). A highlighted address of the
- * shopper who left would stand for stored keys that are gone, or for another shopper's
- * address, and the last checkout button would then fail with nothing to send.
- */
-export function forgetCheckoutChoices(): void {
-  clearCheckoutSelections();
-  for (const key of [PreferenceKey.shipping, PreferenceKey.addressId, PreferenceKey.paymentType]) {
-    void prefs.remove(key);
-  }
-}
+// What the shopper who left picked must not stand for the next one's choices.
+registerShopperReset(clearCheckoutSelections);

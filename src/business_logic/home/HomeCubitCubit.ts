@@ -9,6 +9,7 @@ import { FavouriteModel } from '../../data/model/FavouriteModel';
 import { HomeModel } from '../../data/model/HomeModel';
 import { RoomModel } from '../../data/model/RoomModel';
 import { SearchModel } from '../../data/model/SearchModel';
+import { registerShopperReset } from '../session/shopperReset';
 import {
   AddFavouriteCubitErrorState,
   AddFavouriteCubitLoadingState,
@@ -37,6 +38,9 @@ const favouriteAfterToggle = new Map([
   [removedFromFavouritesMessage, false],
 ]);
 
+/** One heart's toggle, sent once at a time (see `runOperation`). */
+export const favouritePress = (productId: number) => `favourite ${productId}`;
+
 /** The home feed, and the search, favourites and showroom answers the home tab family shares. */
 export class HomeCubitCubit extends Cubit<HomeCubitState> {
   static readonly providerKey = 'HomeCubitCubit';
@@ -52,6 +56,12 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   constructor() {
     super(new HomeCubitInitial());
+    // The feed and the showrooms are everyone's; the hearts are the shopper's own.
+    registerShopperReset(() => {
+      this.favourites.clear();
+      this.favouriteModel = undefined;
+      if (!this.isClosed) this.emit(new HomeCubitInitial());
+    });
   }
 
   /** Loads the home feed; yields the kept model, the previous one when this load fails. */
@@ -125,6 +135,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
   /** Toggles a product in or out of the favourites; the server's message says which way. */
   async addtoFavourites(productId: number): Promise<void> {
     const outcome = await runOperation(this, {
+      press: favouritePress(productId),
       loading: AddFavouriteCubitLoadingState,
       failure: AddFavouriteCubitErrorState,
       send: () =>

@@ -11,6 +11,7 @@ import type { FirebaseAuth } from '../../core/platform/identity/FirebaseAuth';
 import { firebaseAuthInstance } from '../../core/platform/identity/firebaseAuthInstance';
 import { UserModel } from '../../data/model/UserModel';
 import { setCurrentUser } from '../session/currentUser';
+import { registerShopperReset, resetShopperState } from '../session/shopperReset';
 import { signInWithAppleServices } from './signInWithAppleServices';
 import {
   AppleAuthniticationErrorState,
@@ -41,6 +42,12 @@ export class SocialCubit extends Cubit<SocialState> {
   constructor(firebaseAuth: FirebaseAuth = firebaseAuthInstance) {
     super(new SocialInitial());
     this.firebaseAuth = firebaseAuth;
+    registerShopperReset(() => {
+      this.userModel = undefined;
+      this.socialEmail = undefined;
+      this.socialUid = undefined;
+      this.socialIdToken = undefined;
+    });
   }
 
   async googleSignUp(): Promise<void> {
@@ -77,7 +84,7 @@ export class SocialCubit extends Cubit<SocialState> {
   }
 
   async socialLoginApi(): Promise<void> {
-    await runOperation(this, {
+    const outcome = await runOperation(this, {
       loading: SocialLoginApiLoadingState,
       success: SocialLoginApiSuccessState,
       failure: SocialLoginApiErrorState,
@@ -98,8 +105,8 @@ export class SocialCubit extends Cubit<SocialState> {
         return { model, token };
       },
       keep: ({ model, token }) => {
+        resetShopperState();
         void prefs.setBool(PreferenceKey.isLogin, true);
-        showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
         this.userModel = model;
         setCurrentUser(model);
         void prefs.setString(PreferenceKey.token, token);
@@ -114,5 +121,9 @@ export class SocialCubit extends Cubit<SocialState> {
           ToastStates.ERROR,
         ),
     });
+    // Told once the new session's screen is open, so the message is that screen's.
+    if (outcome.ok) {
+      showToast(translateString('login success', 'تم تسجيل الدخول بنجاح'), ToastStates.SUCCESS);
+    }
   }
 }

@@ -14,10 +14,10 @@ import { HttpError } from '../network/remote/HttpError';
 import { Cubit } from './Cubit';
 import { reportDroppedRow } from './droppedRows';
 import { reportedErrors } from './observer.fixture';
-import { runOperation } from './runOperation';
+import { isPressRunning, runOperation } from './runOperation';
 
 const base = testApiBase;
-const { server } = mockShopApi();
+const { server, hold } = mockShopApi();
 
 abstract class LoadState {}
 class LoadInitial extends LoadState {}
@@ -264,5 +264,45 @@ describe('runOperation: what the operation says about itself', () => {
     });
     expect(states).toEqual(['LoadedState']);
     expect(errors).toEqual([new Error('row 2 unreadable')]);
+  });
+});
+
+describe('runOperation: a press runs once at a time', () => {
+  const press = (cubit: ListCubit, name = 'add') =>
+    runOperation(cubit, {
+      press: name,
+      loading: LoadingState,
+      success: LoadedState,
+      send: () => DioHelper.request('POST', 'names'),
+      parse: namesOf,
+    });
+
+  it('a second call while the answer is held sends nothing and ends at once; the button is free once the last state is out', async () => {
+    const cubit = new ListCubit();
+    const answer = hold('POST', 'names');
+    const busyAtEachState: boolean[] = [];
+    cubit.subscribe(() => busyAtEachState.push(isPressRunning(cubit, 'add')));
+    const first = press(cubit);
+    await answer.sent;
+    expect(await press(cubit)).toEqual({ ok: false, error: null, superseded: true });
+    // Another press of the same controller, or the same press of another one, goes on.
+    const other = press(cubit, 'favourite 5');
+    const elsewhere = press(new ListCubit());
+    answer.release({ json: envelope(true) });
+    expect(await first).toMatchObject({ ok: true });
+    await Promise.all([other, elsewhere]);
+    expect(answer.asked()).toBe(3);
+    expect(busyAtEachState.slice(0, 1)).toEqual([true]);
+    expect(busyAtEachState.at(-1)).toBe(false);
+    expect(isPressRunning(cubit, 'add')).toBe(false);
+  });
+
+  it('a failed press frees it too, so the shopper can try again', async () => {
+    const cubit = new ListCubit();
+    server.use(http.post(`${base}names`, () => HttpResponse.error()));
+    expect(await press(cubit)).toMatchObject({ ok: false, superseded: false });
+    expect(isPressRunning(cubit, 'add')).toBe(false);
+    server.use(http.post(`${base}names`, () => HttpResponse.json(envelope(true))));
+    expect(await press(cubit)).toMatchObject({ ok: true });
   });
 });

@@ -27,25 +27,61 @@ export interface Operation<S, T> {
   readonly onFailure?: (error: unknown) => void;
   /** False once a newer call owns the screen: this one then ends with no state and no report. */
   readonly isCurrent?: () => boolean;
+  /**
+   * The write one tap sends ("add_to_cart", "favourite 5"): while a call with the same press
+   * runs on the controller, another one sends nothing and ends at once, superseded.
+   */
+  readonly press?: string;
 }
 
 export type Outcome<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly error: unknown; readonly superseded: boolean };
 
+const pressesRunning = new WeakMap<Cubit<unknown>, Set<string>>();
+
+/** Whether `press` is on its way for `cubit`; its button shows busy meanwhile. */
+export function isPressRunning<S>(cubit: Cubit<S>, press: string): boolean {
+  return pressesRunning.get(cubit as Cubit<unknown>)?.has(press) ?? false;
+}
+
 /**
  * Loading, request, judgement, success or error: the one way a controller runs an
- * operation. Every failure is reported to the observer, so none is swallowed unseen.
+ * operation. Every failure is reported to the observer, so none is swallowed unseen. An
+ * operation naming its press is run once at a time: a second tap during a slow answer
+ * would otherwise send the same write again (two lines added, two refunds asked).
  */
 export async function runOperation<S, T>(
   cubit: Cubit<S>,
   op: Operation<S, T>,
 ): Promise<Outcome<T>> {
+  const { press } = op;
+  if (press === undefined) return runOnce(cubit, op);
+  const key = cubit as Cubit<unknown>;
+  const running = pressesRunning.get(key) ?? new Set<string>();
+  if (running.has(press)) return { ok: false, error: null, superseded: true };
+  running.add(press);
+  pressesRunning.set(key, running);
+  // Free before the last state goes out: the screens that rebuild on it show the button ready.
+  const release = () => running.delete(press);
+  try {
+    return await runOnce(cubit, op, release);
+  } finally {
+    release();
+  }
+}
+
+async function runOnce<S, T>(
+  cubit: Cubit<S>,
+  op: Operation<S, T>,
+  release: () => void = () => {},
+): Promise<Outcome<T>> {
   const isCurrent = op.isCurrent ?? (() => true);
   const publish = (state: StateClass<S> | undefined) => {
+    release();
     if (state && !cubit.isClosed) cubit.emit(new state());
   };
-  publish(op.loading);
+  if (op.loading && !cubit.isClosed) cubit.emit(new op.loading());
   let value: T;
   try {
     const data = (op.accept ?? okEnvelope)(await op.send());

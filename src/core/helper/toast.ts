@@ -34,21 +34,52 @@ let shown: Toast | null = null;
 let lastId = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<ToastListener>();
+/** What tells which screen is on top; none until the route stack says so. */
+let screenOnTop: () => unknown = () => undefined;
+/** The screen the toast on show belongs to; undefined while the code that showed it runs. */
+let shownOwner: unknown;
 
 function notify(): void {
   for (const listener of listeners) listener();
 }
 
-/** One toast at a time: a new one replaces the one on screen and restarts the clock. */
+function hide(): void {
+  clearTimeout(hideTimer);
+  shown = null;
+  shownOwner = undefined;
+  notify();
+}
+
+/**
+ * One toast at a time: a new one replaces the one on screen and restarts the clock. It
+ * belongs to the screen on top once the code that showed it has run, so a message shown
+ * right before that code opens the next screen ("signed in", then the new layout) is the
+ * next screen's.
+ */
 function present(message: string, background: HexColor, placement: ToastPlacement, ms: number) {
   clearTimeout(hideTimer);
   lastId += 1;
-  shown = { id: lastId, message, background, placement };
+  const id = lastId;
+  shown = { id, message, background, placement };
+  shownOwner = undefined;
+  queueMicrotask(() => {
+    if (shown?.id === id) shownOwner = screenOnTop();
+  });
   notify();
-  hideTimer = setTimeout(() => {
-    shown = null;
-    notify();
-  }, ms);
+  hideTimer = setTimeout(hide, ms);
+}
+
+/** Installed by the route stack: the screen on top, which the toasts shown from now belong to. */
+export function setToastScreenSource(source: () => unknown): void {
+  screenOnTop = source;
+}
+
+/**
+ * Takes the toast away once its screen is no longer on top: a message about the screen
+ * left ("added to cart", "you must login first") would cover the next one.
+ */
+export function dismissToastOfCoveredScreen(): void {
+  if (shown !== null && shownOwner !== undefined && shownOwner !== screenOnTop()) hide();
 }
 
 /** The toast on screen, if any; read by the toast host. */

@@ -128,14 +128,35 @@ export function fakeLocationService(setup: FakeLocationSetup = {}): LocationServ
   };
 }
 
+/** Why a my-location button found no position: no permission, or no reading to be had. */
+export type LocationFailure = 'denied' | 'unavailable';
+
+/**
+ * The device position for a my-location button, asking for permission first; otherwise
+ * why there is none, so the button can say so instead of doing nothing.
+ */
+export async function findDevicePosition(
+  service: LocationService,
+): Promise<{ lat: number; lng: number } | LocationFailure> {
+  try {
+    const permission = await service.hasPermission();
+    if (!isLocationGranted(permission) && !isLocationGranted(await service.requestPermission())) {
+      return 'denied';
+    }
+    const { latitude, longitude } = await service.getLocation();
+    return latitude === null || longitude === null
+      ? 'unavailable'
+      : { lat: latitude, lng: longitude };
+  } catch {
+    // A reading that times out or a location service switched off.
+    return 'unavailable';
+  }
+}
+
 /** The device position for a my-location button: asks for permission first; null when refused. */
 export async function locateDevice(
   service: LocationService,
 ): Promise<{ lat: number; lng: number } | null> {
-  const permission = await service.hasPermission();
-  if (!isLocationGranted(permission) && !isLocationGranted(await service.requestPermission())) {
-    return null;
-  }
-  const { latitude, longitude } = await service.getLocation();
-  return latitude === null || longitude === null ? null : { lat: latitude, lng: longitude };
+  const found = await findDevicePosition(service);
+  return typeof found === 'string' ? null : found;
 }

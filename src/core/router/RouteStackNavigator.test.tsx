@@ -2,10 +2,11 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { Cubit } from '../bloc/Cubit';
 import { useCubitListener } from '../bloc/hooks';
+import { browserHistory } from '../platform/browserHistory';
 import { handleBackPress, hasBackInterceptor, registerBackInterceptor } from './backHandler';
 import { lazyScreen } from './lazyScreen';
 import { MagicRouter } from './MagicRouter';
@@ -205,6 +206,21 @@ describe("the browser's history", () => {
     expect(globalThis.history.state).toEqual({ shopDepth: 2 });
     await browserBack();
     expect([routeNames(), shownAddress()]).toEqual([['first'], '/']);
+  });
+
+  it("a move back spent on a frame's own entries still leaves the address with the new top page", async () => {
+    act(() => void stack().push(addressed('checkout', '/checkout')));
+    act(() => void stack().push(MagicRouter.materialPageRoute(<Page name="payment" />)));
+    // The payment page's frame loaded a second page: the browser goes back through it first.
+    const go = vi.spyOn(browserHistory, 'go').mockImplementationOnce(() => {});
+    act(() => void stack().pushReplacement(addressed('home', '/')));
+    expect(go).toHaveBeenCalledWith(-1);
+    await waitFor(() => expect(shownAddress()).toBe('/'), { timeout: 2000 });
+    expect(globalThis.history.state).toEqual({ shopDepth: 3 });
+    act(() => void stack().push(addressed('orders', '/orders')));
+    expect(shownAddress()).toBe('/orders');
+    await browserBack();
+    expect([routeNames(), shownAddress()]).toEqual([['first', 'checkout', 'home'], '/']);
   });
 
   it('a page that changes in place changes the address of its entry, adding none', async () => {

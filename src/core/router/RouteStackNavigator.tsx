@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
+import { dismissToastOfCoveredScreen, setToastScreenSource } from '../helper/toast';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
 import { PageBoundary } from '../widgets/PageBoundary';
@@ -20,6 +21,18 @@ import { PendingView } from './pendingView';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
 import styles from './RouteStackNavigator.module.css';
+
+/** Toasts belong to the page on top when shown, and go when it leaves the top. */
+function useToastsOfTopPage(stack: RouteStack): void {
+  useEffect(() => {
+    setToastScreenSource(() => stack.top);
+    const stop = stack.subscribe(dismissToastOfCoveredScreen);
+    return () => {
+      stop();
+      setToastScreenSource(() => undefined);
+    };
+  }, [stack]);
+}
 
 /** Back and Forward of the browser, and the Android back button, walk the stack. */
 function useSystemBack(stack: RouteStack): void {
@@ -56,6 +69,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   useSystemBack(stack);
   const stackElement = useRef<HTMLDivElement>(null);
   useDocumentTitle(stackElement);
+  useToastsOfTopPage(stack);
 
   const leaveFailedPage =
     routes.length > 1

@@ -9,6 +9,13 @@ interface MirroredEntry {
   readonly address: string;
 }
 
+/**
+ * How long a move back may take, in ms, before it counts as spent on a frame's own entries:
+ * a page shown in a frame (the payment page) that loads another page adds an entry the
+ * browser goes back through first, and the app's own entry never moves.
+ */
+const frameMoveMs = 500;
+
 const depthOf = (state: unknown): number =>
   typeof state === 'object' && state !== null && 'shopDepth' in state
     ? Number((state as { shopDepth: unknown }).shopDepth) || 0
@@ -37,6 +44,18 @@ export function mirrorHistory(stack: RouteStack): () => void {
   let travelling = false;
   let walking = false;
   let leaving = false;
+  let travelTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The move back went through a frame's entries only: this entry stands for the top page now. */
+  const settleInPlace = () => {
+    travelling = false;
+    const wanted = addressesOf(stack.routes, startAddress);
+    const next = wanted[mirrored.length] ?? wanted[mirrored.length - 1];
+    if (next === undefined) return;
+    if (wanted[mirrored.length] !== undefined) mirrored.push(next);
+    browserHistory.replace({ shopDepth: mirrored.length }, next.address);
+    sync();
+  };
 
   const sync = () => {
     if (travelling || walking || leaving) return;
@@ -49,6 +68,10 @@ export function mirrorHistory(stack: RouteStack): () => void {
       const steps = mirrored.length - common;
       mirrored = mirrored.slice(0, common);
       browserHistory.go(-steps);
+      clearTimeout(travelTimer);
+      travelTimer = setTimeout(() => {
+        if (travelling) settleInPlace();
+      }, frameMoveMs);
       return;
     }
     const top = mirrored[common - 1];
@@ -111,6 +134,7 @@ export function mirrorHistory(stack: RouteStack): () => void {
     const depth = depthOf(state);
     if (travelling) {
       travelling = false;
+      clearTimeout(travelTimer);
       mirrored = mirrored.slice(0, depth);
       sync();
     } else if (depth < mirrored.length) back(depth);
@@ -120,6 +144,7 @@ export function mirrorHistory(stack: RouteStack): () => void {
   browserHistory.replace({ shopDepth: 0 }, startAddress);
   sync();
   return () => {
+    clearTimeout(travelTimer);
     stopMoving();
     stopListening();
   };

@@ -104,6 +104,15 @@ export function landOnAddress(path: string | null): void {
 }
 
 /**
+ * Sends a guest to the sign-in view for something on the screen at `path` that needs a
+ * session; the session then starts at that screen.
+ */
+export function signInFor(path: string): void {
+  rememberAddress(path);
+  open({ entry: routeTable.signIn(), params: undefined });
+}
+
+/**
  * Opens any address of the app as a link would, e.g. from an app link of the native shell.
  * While the app still starts (splash, first run) it is kept, and the start lands on it.
  */

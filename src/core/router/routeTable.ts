@@ -122,6 +122,11 @@ class RouteTable {
     );
   }
 
+  /** The address the route `name` opens at with `params`. */
+  address<N extends RouteName>(name: N, ...[params]: RouteArguments<N>): string | undefined {
+    return this.addressOf(this.entry(name), params);
+  }
+
   /** The page of a route, carrying its name and address. */
   pageRoute(entry: AnyRouteEntry, params: unknown): NamedPageRoute {
     // A test's stand-in for a screen has no code to fetch.

@@ -13,6 +13,8 @@ export class OrderSummary extends ModelRecord<OrderSummary> {
   declare readonly total?: string;
   /** "true" when a refund may be asked for. */
   declare readonly refundable?: string;
+  /** Until when an order awaiting its online payment may still be paid; our shop's own field. */
+  declare readonly payUntil?: string;
 
   static readonly schema = recordSchema(
     {
@@ -25,6 +27,7 @@ export class OrderSummary extends ModelRecord<OrderSummary> {
       subTotal: nullableKey(v.string()),
       total: nullableKey(v.string()),
       refundable: nullableKey(v.string()),
+      pay_until: nullableKey(v.string()),
     },
     (json) =>
       new OrderSummary({
@@ -35,6 +38,7 @@ export class OrderSummary extends ModelRecord<OrderSummary> {
         productsAmount: json.products_amount,
         total: json.total,
         refundable: json.refundable,
+        payUntil: json.pay_until,
       }),
   );
 

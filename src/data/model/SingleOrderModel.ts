@@ -42,6 +42,8 @@ export class Order extends ModelRecord<Order> {
   /** Sum of the products, as text. */
   declare readonly subTotal?: string;
   declare readonly total?: string;
+  /** Until when an order awaiting its online payment may still be paid; our shop's own field. */
+  declare readonly payUntil?: string;
 
   static readonly schema = recordSchema(
     {
@@ -54,9 +56,10 @@ export class Order extends ModelRecord<Order> {
       subTotal: nullableKey(v.string()),
       total: nullableKey(v.string()),
       refundable: nullableKey(v.string()),
+      pay_until: nullableKey(v.string()),
     },
-    ({ id, discount, status, subTotal, total }) =>
-      new Order({ id, discount, status, subTotal, total }),
+    ({ id, discount, status, subTotal, total, pay_until }) =>
+      new Order({ id, discount, status, subTotal, total, payUntil: pay_until }),
   );
 
   static readonly fromJson = fromJsonWith(Order.schema);

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../core/router/routeTable';
+import { defineRoute, parseId } from '../../core/router/routeTable';
 import { LazyAllProducts } from './LazyAllProducts';
 
 declare module '../../core/router/RouteParams' {
@@ -8,12 +8,21 @@ declare module '../../core/router/RouteParams' {
 }
 
 export const allProductsRoutes = [
-  // Shares the category's address: a link to it opens the category as a tap in the categories tab does.
+  // An address of its own, so a reload or a shared link opens the products, not the
+  // category's sub-categories; the filter and the sort stay out of it.
   defineRoute({
     name: 'allProducts',
-    pattern: '/category/:id',
+    pattern: '/category/:id/products',
     screen: LazyAllProducts,
+    parse: ({ id }) => {
+      const categoryId = parseId(id);
+      return categoryId === null ? null : { categoryId };
+    },
     format: ({ categoryId }) => ({ id: String(categoryId) }),
+    prepare: async ({ categoryId }, context) => {
+      const { CategoryCubit } = await import('../../business_logic/category/CategoryCubit');
+      void CategoryCubit.get(context).getSubsCategory(categoryId);
+    },
     page: ({ categoryId }) => <LazyAllProducts categoryId={categoryId} />,
   }),
 ];

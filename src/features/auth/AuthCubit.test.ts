@@ -419,29 +419,27 @@ describe('AuthCubit.changePassword', () => {
 });
 
 describe('AuthCubit.editProfile', () => {
-  it('a 200 posts the three texts, says so and reloads the user', async () => {
-    await givenStoredPreferences({ token: 'tok-1' });
+  it('a 200 posts the three texts, says so and keeps the shopper it answers with at once', async () => {
+    const store = await givenStoredPreferences({ token: 'tok-1', user_name: 'Sara' });
     setSessionToken('tok-1');
     api.reply('POST', 'edit/profile', { json: userAnswer({ name: 'Sara N' }) });
-    api.reply('GET', 'user', { json: userAnswer({ name: 'Sara N' }) });
     const cubit = new AuthCubit();
     const states = recordStates(cubit);
-    cubit.editProfile('sara@homeshop.test', 'Sara N', '0551234567');
-    await vi.waitFor(() => expect(states).toContain('LoginUserLoaded'));
+    await cubit.editProfile('sara@homeshop.test', 'Sara N', '0551234567');
     expect(api.seen.map(({ method, path, body }) => [method, path, body])).toEqual([
       [
         'POST',
         'edit/profile',
         { name: 'Sara N', phone: '0551234567', email: 'sara@homeshop.test' },
       ],
-      ['GET', 'user', undefined],
     ]);
     expect(toasts()).toEqual([['تم تعديل البيانات بنجاح', ToastStates.SUCCESS]]);
-    expect(states).toEqual([
-      'EditProfileLoadingState',
-      'LoginUserLoadingstate',
-      'EditProfileSuccessState',
-      'LoginUserLoaded',
+    expect(states).toEqual(['EditProfileLoadingState', 'EditProfileSuccessState']);
+    // The menu reads the stored name; the form's hints read the current user.
+    expect(store.get('user_name')).toBe('Sara N');
+    expect([cubit.userModel?.body?.user?.name, currentUser?.body?.user?.name]).toEqual([
+      'Sara N',
+      'Sara N',
     ]);
   });
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { forgetCheckoutChoices } from '../../business_logic/checkout/checkoutSelections';
 import { setCurrentUser } from '../../business_logic/session/currentUser';
+import { registerShopperReset, resetShopperState } from '../../business_logic/session/shopperReset';
 import { Cubit } from '../../core/bloc/Cubit';
 import { type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
@@ -68,6 +68,9 @@ function registrationRefusalText(outcome: Outcome<UserModel>): string {
   return translateString('Registration failed, please try again', 'تعذر التسجيل، حاول مرة أخرى');
 }
 
+/** The profile save, sent once at a time (see `runOperation`). */
+export const profilePress = 'edit profile';
+
 /** The session, the account tab's view, and the account's password and profile. */
 export class AuthCubit extends Cubit<AuthStates> {
   static readonly providerKey = 'AuthCubit';
@@ -83,6 +86,10 @@ export class AuthCubit extends Cubit<AuthStates> {
 
   constructor() {
     super(new AuthInitial());
+    registerShopperReset(() => {
+      this.userModel = undefined;
+      this.recoveryCode = undefined;
+    });
   }
 
   LoginUser(email: string, password: string): void {
@@ -141,9 +148,12 @@ export class AuthCubit extends Cubit<AuthStates> {
   }
 
   SignOut(): void {
-    void runOperation(this, new AuthRepositoryImpl().SignOut()).then((outcome) => {
+    // The request has read its token by now; the shopper's data leaves the screens at once,
+    // not when a slow or offline answer comes.
+    const signingOut = runOperation(this, new AuthRepositoryImpl().SignOut());
+    this.#endSessionInMemory();
+    void signingOut.then((outcome) => {
       this.changeUserState(AccountStates.GUEST);
-      this.#endSessionInMemory();
       showToast(outcome.ok ? outcome.value : 'not signed out', ToastStates.SUCCESS);
       void prefs.clear();
       void signOutOfIdentityProvider();
@@ -238,12 +248,21 @@ export class AuthCubit extends Cubit<AuthStates> {
     return outcome;
   }
 
-  editProfile(email: string, name: string, phone: string): void {
-    void runOperation(this, {
+  editProfile(email: string, name: string, phone: string): Promise<void> {
+    return runOperation(this, {
+      press: profilePress,
       loading: EditProfileLoadingState,
       ...new AuthRepositoryImpl().editProfile(email, name, phone),
     }).then((outcome) => {
-      void this.getUser();
+      if (!outcome.ok && outcome.superseded) return;
+      // The answer carries the shopper as saved: the menu and the stored name follow it now,
+      // not at the next start.
+      if (outcome.ok && storeSession(outcome.value, { signedIn: false })) {
+        this.userModel = outcome.value;
+        setCurrentUser(outcome.value);
+      } else {
+        void this.getUser();
+      }
       if (outcome.ok) {
         showToast('تم تعديل البيانات بنجاح', ToastStates.SUCCESS);
         this.emit(new EditProfileSuccessState());
@@ -270,10 +289,9 @@ export class AuthCubit extends Cubit<AuthStates> {
     });
   }
 
-  /** The session, and the checkout choices made in it, are over on this device. */
+  /** The session, and everything held in memory for its shopper, are over on this device. */
   #endSessionInMemory(): void {
     setSessionToken(null);
-    setCurrentUser(null);
-    forgetCheckoutChoices();
+    resetShopperState();
   }
 }

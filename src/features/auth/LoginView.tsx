@@ -15,8 +15,8 @@ import { LoginUserLoaded, LoginUserLoadingstate } from './auth_states';
 import styles from './authForm.module.css';
 import { CustomCheckBoxWithText } from './CustomCheckBoxWithText';
 import { OrDivider } from './OrDivider';
-import { restartAtSplash } from './restartAtSplash';
 import { SocialSignInButtons } from './SocialSignInButtons';
+import { startSession } from './startSession';
 
 /** Sign-in with e-mail and password; the fields are checked only when "login" is pressed. */
 export function LoginView() {
@@ -29,7 +29,7 @@ export function LoginView() {
   const passwordField = useRef<FieldFocusHandle>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof LoginUserLoaded) restartAtSplash(cubit);
+    if (next instanceof LoginUserLoaded) startSession(cubit);
   });
 
   return (

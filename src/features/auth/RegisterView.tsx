@@ -20,7 +20,7 @@ import { LabelledCheckBox } from './LabelledCheckBox';
 import { NewPasswordFields } from './NewPasswordFields';
 import { OrDivider } from './OrDivider';
 import registerStyles from './RegisterView.module.css';
-import { restartAtSplash } from './restartAtSplash';
+import { startSession } from './startSession';
 
 /** Registration; the register button works only once the terms are accepted. */
 export function RegisterView() {
@@ -40,7 +40,7 @@ export function RegisterView() {
   useCubitListener(cubit, (next) => {
     if (!(next instanceof RegisterUserSuccessState)) return;
     if (cubit.userModel) setCurrentUser(cubit.userModel);
-    restartAtSplash(cubit);
+    startSession(cubit);
   });
 
   return (

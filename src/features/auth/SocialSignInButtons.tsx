@@ -11,12 +11,11 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { DemoIdentitySheet } from '../../core/platform/identity/DemoIdentitySheet';
 import { devicePlatform } from '../../core/platform/nativePlatform';
-import { MagicRouter } from '../../core/router/MagicRouter';
 import { joinClasses } from '../../core/widgets/joinClasses';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
-import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import styles from './SocialSignInButtons.module.css';
+import { startSession } from './startSession';
 
 interface SocialButtonProps {
   picture: string;
@@ -52,8 +51,7 @@ export function SocialSignInButtons() {
       void social.socialLoginApi();
     } else if (state instanceof SocialLoginApiSuccessState) {
       // The token is stored already; an older sign-in's model must not overwrite it.
-      void MagicRouter.navigateAndPopAll('splash');
-      AuthCubit.get(context).changeUserState(AccountStates.GUEST);
+      startSession(AuthCubit.get(context), social.userModel?.body?.accessToken);
     }
   });
 

@@ -1,3 +1,4 @@
+import { resetShopperState } from '../../business_logic/session/shopperReset';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import type { UserModel } from '../../data/model/UserModel';
@@ -11,7 +12,11 @@ export function storeSession(model: UserModel, { signedIn }: { signedIn: boolean
   const token = model.body?.accessToken;
   const name = model.body?.user?.name;
   if (!token || name === undefined) return false;
-  if (signedIn) void prefs.setBool(PreferenceKey.isLogin, true);
+  if (signedIn) {
+    // A sign-in may be another shopper's on this phone: nothing of the last one stays.
+    resetShopperState();
+    void prefs.setBool(PreferenceKey.isLogin, true);
+  }
   void prefs.setString(PreferenceKey.token, token);
   void prefs.setString(PreferenceKey.userName, name);
   return true;

@@ -1,6 +1,7 @@
-import { CartCubit } from '../../business_logic/cart/CartCubit';
+import { CartCubit, cartLinePress } from '../../business_logic/cart/CartCubit';
 import { CartRequestStates } from '../../business_logic/cart/CartRequestStates';
 import { useBuildContext } from '../../core/bloc/hooks';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
@@ -27,6 +28,7 @@ export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItem
   const cubit = CartCubit.get(useBuildContext());
   useLocale();
   const update = (action: CartRequestStates) => () => void cubit.cartUpdate(id, action);
+  const updating = usePressRunning(cubit, cartLinePress(id));
 
   return (
     <article className={styles.item} aria-label={title}>
@@ -38,6 +40,7 @@ export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItem
             type="button"
             className={joinClasses(bareButton.icon, styles.delete)}
             aria-label={translateString('Delete', 'حذف')}
+            aria-busy={updating || undefined}
             onClick={update(CartRequestStates.DELETE)}
           >
             <img src={assetImage('delete.png')} alt="" />
@@ -51,6 +54,7 @@ export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItem
             <CustomQuantity
               picture={assetImage('mince.png')}
               label={translateString('Decrease quantity', 'إنقاص الكمية')}
+              busy={updating}
               onTap={update(CartRequestStates.MINUS)}
             />
             <output className={styles.quantity} aria-label={translateString('Quantity', 'الكمية')}>
@@ -59,6 +63,7 @@ export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItem
             <CustomQuantity
               picture={assetImage('plus.png')}
               label={translateString('Increase quantity', 'زيادة الكمية')}
+              busy={updating}
               onTap={update(CartRequestStates.PLUS)}
             />
           </div>

@@ -430,31 +430,37 @@ describe('a refund request', () => {
     api.reply('POST', 'orders/17', {
       json: envelope({}, { message: 'your refund request has been sent successfully' }),
     });
+    api.reply('GET', 'orders', { json: envelope({ orders_under_process: [] }) });
     const cubit = new CheckOutCubit();
     const states = recordStates(cubit);
     await cubit.refundOrder('17');
-    expect(api.seen).toEqual([
-      expect.objectContaining({ method: 'POST', path: 'orders/17', body: undefined }),
-    ]);
+    expect(api.seen[0]).toMatchObject({ method: 'POST', path: 'orders/17', body: undefined });
     expect(api.seen[0]?.headers).toMatchObject(signedInHeaders);
-    expect(states).toEqual(['RefundOrdersLoadingState']);
     expect(currentToast()).toMatchObject({
       message: 'your refund request has been sent successfully',
       background: { css: successGreen },
     });
-    expect(api.seen.some((request) => request.path === 'orders')).toBe(false);
+    // The list is fetched again behind the cards shown, with no spinner in between.
+    await vi.waitFor(() =>
+      expect(states).toEqual(['RefundOrdersLoadingState', 'GetOrderDetailSuccessState']),
+    );
+    expect(api.seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST orders/17',
+      'GET orders',
+    ]);
   });
 
   it.each([
-    { lang: 'en', message: 'there is error , please try again later' },
-    { lang: 'ar', message: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ' },
+    { lang: 'en', shop: 'order not found', message: 'order not found' },
+    { lang: 'en', shop: '', message: 'there is error , please try again later' },
+    { lang: 'ar', shop: '', message: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ' },
   ])(
-    'answered 404 shows the error toast in $lang and publishes the refund error',
-    async ({ lang, message }) => {
+    'answered 404 with "$shop" shows "$message" in $lang and publishes the refund error',
+    async ({ lang, shop, message }) => {
       await givenStoredPreferences({ ...signedIn, lang });
       api.reply('POST', 'orders/17', {
         status: 404,
-        json: envelope(null, { code: 404, status: false, message: 'order not found' }),
+        json: envelope(null, { code: 404, status: false, message: shop }),
       });
       const cubit = new CheckOutCubit();
       const states = recordStates(cubit);

@@ -1,5 +1,12 @@
+import * as v from 'valibot';
+import { registerShopperReset } from '../../business_logic/session/shopperReset';
 import { Cubit } from '../../core/bloc/Cubit';
-import { type Operation, type Outcome, runOperation } from '../../core/bloc/runOperation';
+import {
+  isPressRunning,
+  type Operation,
+  type Outcome,
+  runOperation,
+} from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
@@ -15,7 +22,9 @@ import { debugPrint } from '../../core/utiles/debugPrint';
 import { AreaFilterResult } from '../../data/model/AreaFilterResult';
 import { AreasModel } from '../../data/model/AreasModel';
 import { ResponseEnvelope } from '../../data/model/envelope';
+import { jsonObject } from '../../data/model/fields';
 import { OrderModel } from '../../data/model/OrderModel';
+import { parseModel } from '../../data/model/parseModel';
 import { SingleOrderModel } from '../../data/model/SingleOrderModel';
 import { UserAddressModel } from '../../data/model/UserAddressModel';
 import {
@@ -37,6 +46,8 @@ import {
   GetOrderDetailSuccessState,
   GetUserAddressErrorState,
   GetUserAddressLoadingState,
+  PayAgainErrorState,
+  PayAgainLoadingState,
   RefundOrdersErrorState,
   RefundOrdersLoadingState,
 } from './checkout_states';
@@ -104,6 +115,11 @@ function tryAgainLaterText(): string {
   );
 }
 
+/** A failed write says the shop's own words when it gave some, else to try again later. */
+function showRefusal(error: unknown): void {
+  showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
+}
+
 function storedInt(key: PreferenceKey): number {
   const value = prefs.getInt(key);
   if (value === null) throw new Error(`nothing stored under "${key}"`);
@@ -121,6 +137,15 @@ function checkoutBody(): JsonBody {
   };
 }
 
+/** The presses sent once at a time (see `runOperation`). */
+const checkoutPress = 'checkout';
+export const refundPress = (orderId: string) => `refund ${orderId}`;
+export const addAddressPress = 'add address';
+export const payAgainPress = (orderId: number) => `pay again ${orderId}`;
+
+/** The fresh payment page of an order awaiting its payment. */
+const paymentAgainAnswer = jsonObject({ body: jsonObject({ url: v.string() }) });
+
 /** Shipping areas, saved addresses, placing an order, and the shopper's orders and refunds. */
 export class CheckOutCubit extends Cubit<CheckOutStates> {
   static readonly providerKey = 'CheckOutCubit';
@@ -136,16 +161,16 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   userAddressModel?: UserAddressModel;
   orderModel?: OrderModel;
   singleOrderModel?: SingleOrderModel;
-  #creatingOrder = false;
   readonly #failedLoads = new Set<CheckOutLoad>();
 
   constructor() {
     super(new CheckOutInitial());
+    registerShopperReset(() => this.#forgetShopper());
   }
 
   /** Whether an order request is on its way; the last checkout button is inert meanwhile. */
   get isCreatingOrder(): boolean {
-    return this.#creatingOrder;
+    return isPressRunning(this, checkoutPress);
   }
 
   /**
@@ -214,6 +239,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   ): Promise<Outcome<void>> {
     debugPrint('add-address', areaId, lat, lon);
     return runOperation(this, {
+      press: addAddressPress,
       loading: AddUserAddressLoadingState,
       success: AddUserAddressSuccessState,
       failure: AddUserAddressErrorState,
@@ -230,39 +256,43 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   /**
    * Places the order from the stored checkout choices and opens what follows it. A failed
    * placement says so and leaves every choice stored, so the next press tries again.
+   * True when the order was placed.
    */
-  async createOrder(): Promise<void> {
-    // A second press while the first order is on its way would place the order twice.
-    if (this.#creatingOrder) return;
-    this.#creatingOrder = true;
-    try {
-      // No success state: the loading state stays current once the order is placed.
-      const outcome = await runOperation(this, {
-        loading: CreateOrderLoadingState,
-        failure: CreateOrderErrorState,
-        send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
-        accept: orderAnswer,
-        parse: readPlacedOrder,
-        onFailure: (error) => {
-          showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
-        },
-      });
-      if (outcome.ok) this.#orderPlaced(outcome.value);
-    } finally {
-      this.#creatingOrder = false;
-    }
+  async createOrder(): Promise<boolean> {
+    // No success state: the loading state stays current once the order is placed.
+    const outcome = await runOperation(this, {
+      // A second press while the first order is on its way would place the order twice.
+      press: checkoutPress,
+      loading: CreateOrderLoadingState,
+      failure: CreateOrderErrorState,
+      send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
+      accept: orderAnswer,
+      parse: readPlacedOrder,
+      onFailure: showRefusal,
+    });
+    if (outcome.ok) this.#orderPlaced(outcome.value);
+    return outcome.ok;
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
-    await this.#load('orders', {
-      ...ordersFetchStates,
+    await this.#load('orders', { ...ordersFetchStates, ...this.#ordersFetch() });
+    return this.orderModel;
+  }
+
+  /** The orders fetched again behind the list shown, which stays until the answer. */
+  refreshOrders(): void {
+    const { success, failure } = ordersFetchStates;
+    void this.#load('orders', { success, failure, ...this.#ordersFetch() });
+  }
+
+  #ordersFetch() {
+    return {
       send: request('GET', Endpoint.orders, signedInHeaders),
       parse: OrderModel.fromJson,
-      keep: (model) => {
+      keep: (model: OrderModel) => {
         this.orderModel = model;
       },
-    });
-    return this.orderModel;
+    };
   }
 
   async getOrderDetail(orderId: number): Promise<SingleOrderModel | undefined> {
@@ -280,17 +310,44 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   async refundOrder(orderId: string): Promise<void> {
     const outcome = await runOperation(this, {
+      press: refundPress(orderId),
       loading: RefundOrdersLoadingState,
       failure: RefundOrdersErrorState,
       send: request('POST', Endpoint.order(orderId), signedInHeaders),
       parse: () => undefined,
-      onFailure: () => showToast(tryAgainLaterText(), ToastStates.ERROR),
+      // The shop says why it refuses ("already requested"); its words are the shopper's answer.
+      onFailure: showRefusal,
     });
     if (!outcome.ok) return;
     showToast(
       translateString('your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
       ToastStates.SUCCESS,
     );
+    // The card shows the order's new status, and no refund button, from the shop's own list.
+    this.refreshOrders();
+  }
+
+  /**
+   * Opens a fresh payment page for an order still awaiting its online payment: the one
+   * opened at the checkout may be lost (a reload, a spent or old ticket). A refusal says
+   * the shop's own words ("paid already", "its time ran out").
+   */
+  async payAgain(orderId: number): Promise<void> {
+    const outcome = await runOperation(this, {
+      press: payAgainPress(orderId),
+      loading: PayAgainLoadingState,
+      failure: PayAgainErrorState,
+      send: request('POST', Endpoint.orderPayment(orderId), signedInHeaders),
+      parse: (data) => {
+        const { url } = parseModel(paymentAgainAnswer, data).body;
+        // Only a web page opens: any other address could run code or read files in the app.
+        if (!isOpenableAddress(url)) throw new Error('the payment answer is not a web address');
+        return url;
+      },
+      onFailure: showRefusal,
+    });
+    if (outcome.ok) void MagicRouter.navigateTo('payment', { url: outcome.value });
+    else if (!outcome.superseded) this.refreshOrders();
   }
 
   #orderPlaced(placed: PlacedOrder): void {
@@ -303,6 +360,17 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     // The coupon was spent on this order; kept, it would discount the next cart as well.
     for (const key of couponKeys) void prefs.remove(key);
     if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
+  }
+
+  /** The saved addresses and orders are the shopper's own; the shipping areas are everyone's. */
+  #forgetShopper(): void {
+    this.userAddressModel = undefined;
+    this.orderModel = undefined;
+    this.singleOrderModel = undefined;
+    for (const load of ['userAddress', 'orders', 'orderDetail'] as const) {
+      this.#failedLoads.delete(load);
+    }
+    if (!this.isClosed) this.emit(new CheckOutInitial());
   }
 
   /** One fetch whose last failure is remembered for the screens (see `hasFailed`). */

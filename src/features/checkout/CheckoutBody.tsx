@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { selectedAddressIndex } from '../../business_logic/checkout/checkoutSelections';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { colorRed } from '../../core/constants/palette';
@@ -26,7 +27,8 @@ function stageView(stage: number) {
 
 /** The three checkout steps under their timeline, and the button that moves on. */
 export function CheckoutBody() {
-  const cubit = CheckOutCubit.get(useBuildContext());
+  const context = useBuildContext();
+  const cubit = CheckOutCubit.get(context);
   useCubitState(cubit);
   useLocale();
   // Every checkout starts on its first step, even with an address chosen earlier.
@@ -36,7 +38,8 @@ export function CheckoutBody() {
   const placeOrder = async () => {
     setPlacing(true);
     try {
-      await cubit.createOrder();
+      // The shop has emptied the cart into the order; the lines held here are gone too.
+      if (await cubit.createOrder()) CartCubit.get(context).forgetCart();
     } finally {
       setPlacing(false);
     }

@@ -478,7 +478,7 @@ describe('step 2, payment and the order', () => {
       toast: 'there is error , please try again later',
     },
   ])('$what says so and stays on step 2; the next press orders again', async ({ reply, toast }) => {
-    await openCheckout();
+    const { cartCubit } = await openCheckout();
     await goToPayment();
     await userEvent.click(screen.getByRole('radio'));
     api.reply('POST', 'checkout', reply);
@@ -487,6 +487,7 @@ describe('step 2, payment and the order', () => {
       expect(currentToast()).toMatchObject({ message: toast, background: errorRed }),
     );
     await waitFor(() => expect(stepButton()).toBeEnabled());
+    expect(cartCubit.cartModel?.body?.carts).toHaveLength(2);
     expect(stepButton()).toHaveTextContent(steps.payment);
     expect(screen.getByRole('radio', { name: 'Pay online' })).toBeChecked();
     expect(stackPages().map((page) => page.type)).toEqual([BelowPage, CheckoutScreen]);
@@ -501,5 +502,7 @@ describe('step 2, payment and the order', () => {
       ]),
     );
     expect(ofCheckout()).toHaveLength(2);
+    // Shown offline, the lines held would read as a cart still to pay for.
+    expect(cartCubit.cartModel).toBeUndefined();
   });
 });

@@ -31,3 +31,6 @@ export class GetOrderDetailErrorState extends CheckOutStates {}
 /** Stays the current state after a successful refund request. */
 export class RefundOrdersLoadingState extends CheckOutStates {}
 export class RefundOrdersErrorState extends CheckOutStates {}
+
+export class PayAgainLoadingState extends CheckOutStates {}
+export class PayAgainErrorState extends CheckOutStates {}

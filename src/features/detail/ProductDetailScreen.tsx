@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { CartCubit } from '../../business_logic/cart/CartCubit';
+import { addToCartPress, CartCubit } from '../../business_logic/cart/CartCubit';
 import { AddtoCartSuccessState } from '../../business_logic/cart/cart_states';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import {
@@ -8,8 +8,10 @@ import {
   ProductDetailSuccessState,
 } from '../../business_logic/category/category_states';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { signInThen } from '../../business_logic/session/afterSignIn';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { colordeepGreen } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
@@ -18,6 +20,7 @@ import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { PendingPage } from '../../core/router/PendingPage';
+import { routeTable } from '../../core/router/routeTable';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import type { Products } from '../../data/model/ProductDetailModel';
@@ -35,12 +38,18 @@ export interface ProductDetailScreenProps {
 }
 
 function addToCart(cartCubit: CartCubit, product: Products, quantity: number): void {
-  if (!prefs.isTrue(PreferenceKey.isLogin)) {
-    showDetailWarning('you must Login first ', 'يجب تسجيل الدخول اولا ');
-  } else if (product.stock === '0') {
+  const { id } = product;
+  if (product.stock === '0') {
     showDetailWarning('product is unavailable', 'المنتج غير متوفر حاليا ');
-  } else if (product.id !== undefined) {
-    void cartCubit.addtocart(product.id, quantity);
+  } else if (id === undefined) {
+    return;
+  } else if (!prefs.isTrue(PreferenceKey.isLogin)) {
+    showDetailWarning('you must Login first ', 'يجب تسجيل الدخول اولا ');
+    // Signed in, the shopper is back on this product and the line is added once.
+    const address = routeTable.address('product', { productId: id, image: '' }) ?? '/';
+    signInThen(address, () => void cartCubit.addtocart(id, quantity));
+  } else {
+    void cartCubit.addtocart(id, quantity);
   }
 }
 
@@ -64,6 +73,7 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
   // be shown, nor put in the cart, under this one's name.
   const product = kept?.id === undefined || kept.id === productId ? kept : undefined;
   const { quantity, press } = useSelectedQuantity(product);
+  const adding = usePressRunning(cartCubit, addToCartPress);
 
   useEffect(() => {
     if (!prefs.isTrue(PreferenceKey.isLogin)) return;
@@ -103,6 +113,7 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
             <div className={styles.addToCart}>
               <CustomGeneralButton
                 text={translateString('Add to cart', 'إضافة الي عربة التسوق')}
+                busy={adding}
                 onTap={() => addToCart(cartCubit, product, quantity)}
               />
             </div>

@@ -1,11 +1,14 @@
-import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { favouritePress, HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
+import { signInThen } from '../../business_logic/session/afterSignIn';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
+import { routeTable } from '../../core/router/routeTable';
 import styles from './FavouriteButton.module.css';
 
 const heartPath =
@@ -17,17 +20,26 @@ export function FavouriteButton({ productId }: { productId: number }) {
   useCubitState(cubit);
   useLocale();
   const isFavourite = cubit.favourites.get(productId) === true;
+  const toggling = usePressRunning(cubit, favouritePress(productId));
 
   const toggle = () => {
     if (prefs.isTrue(PreferenceKey.isLogin)) {
       void cubit.addtoFavourites(productId);
-    } else {
-      showCenteredToast(
-        translateString('you must login first', 'يجب تسجيل الدخول اولا '),
-        colorRed,
-        'long',
-      );
+      return;
     }
+    showCenteredToast(
+      translateString('you must login first', 'يجب تسجيل الدخول اولا '),
+      colorRed,
+      'long',
+    );
+    // Signed in, the shopper is on this product, which is then a favourite: the toggle is
+    // sent only if the shopper's own list does not hold it already.
+    const address = routeTable.address('product', { productId, image: '' }) ?? '/';
+    signInThen(address, () => {
+      void cubit.getFavourites().then(() => {
+        if (cubit.favourites.get(productId) !== true) void cubit.addtoFavourites(productId);
+      });
+    });
   };
 
   return (
@@ -35,6 +47,7 @@ export function FavouriteButton({ productId }: { productId: number }) {
       type="button"
       className={styles.button}
       aria-pressed={isFavourite}
+      aria-busy={toggling || undefined}
       aria-label={translateString('Favourite', 'مفضلة')}
       onClick={(event) => {
         // The card around the heart opens the product; the heart only toggles.

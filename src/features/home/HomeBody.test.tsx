@@ -50,7 +50,7 @@ describe('the home body', () => {
       'Search',
     );
     expect(carousel()).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Offer 1 of 1' })).toHaveStyle({ objectFit: 'contain' });
+    expect(screen.getByRole('img', { name: 'Offer 1 of 1' })).toHaveStyle({ objectFit: 'cover' });
     expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Lamps' })).toBeInTheDocument();
     expect(feedShown()).toBe(true);

@@ -19,10 +19,11 @@ export function HomeSlider({ images }: HomeSliderProps) {
       label={translateString('Offers', 'العروض')}
       className={styles.slider}
       page={(image, index) => (
-        // Fitted to the carousel's height and never cropped, as the product pictures are.
+        // Filling the slider's height, as the design draws it: kept whole, a wide banner was
+        // letterboxed; only the product's own pictures stay whole.
         <CustomCachedNetworkImage
           url={image}
-          fit="contain"
+          fit="cover"
           className={styles.picture}
           eager={index === 0}
           alt={translateString(

@@ -57,7 +57,7 @@ const longStreet = 'King Abdullah Financial District Road, Gate 4';
 /** The screen pushed over a stand-in checkout, with the map placed and named `street`. */
 async function openScreen({
   lang = 'en' as 'en' | 'ar',
-  street = 'Olaya Street',
+  street = 'Olaya Street' as string | null,
   areasLoaded = true,
 } = {}) {
   await givenStoredPreferences({ lang, token: 'tok', is_login: true });
@@ -67,7 +67,7 @@ async function openScreen({
   const map = new MapProvider({
     placesClient: new PlacesClient('k', testApiBase),
     locationService: fakeLocationService({ reading: { latitude: 24.69, longitude: 46.68 } }),
-    reverseGeocode: async () => [placemark({ name: 'Al Olaya', street })],
+    reverseGeocode: async () => (street === null ? [] : [placemark({ name: 'Al Olaya', street })]),
     loadMarkerIcon: async () => ({ url: 'pin.png', width: 48, height: 48 }),
   });
   const context = new BuildContext()
@@ -99,6 +99,22 @@ describe('the add-address screen', () => {
     expect(await screen.findByText('Olaya Street')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Confirm' })).toHaveStyle({ opacity: '1' });
   });
+
+  it.each(['en', 'ar'] as const)(
+    '%s: a point with no address found for it cannot be confirmed, whatever area is chosen',
+    async (lang) => {
+      await openScreen({ lang, street: null });
+      expect(await screen.findByText('camera 24.69,46.68')).toBeInTheDocument();
+      await chooseArea('Riyadh', lang === 'en' ? undefined : 'اختر منطقة الشحن');
+      const confirm = screen.getByRole('button', { name: lang === 'en' ? 'Confirm' : 'تأكيد' });
+      expect(confirm).toBeDisabled();
+      expect(
+        screen.getByText(lang === 'en' ? 'Add shipping address' : 'اضف عنوان الشحن'),
+      ).toBeInTheDocument();
+      await userEvent.click(confirm);
+      expect(api.seen).toEqual([]);
+    },
+  );
 
   it('a confirm tap without an area shows "you must select city" and sends nothing', async () => {
     await openScreen({ lang: 'ar' });
@@ -283,6 +299,26 @@ describe('searching a place', () => {
     expect(await screen.findByRole('button', { name: 'Al Malaz, Riyadh' })).toBeInTheDocument();
     expect(api.seen.at(-1)?.path).toBe('maps/api/place/autocomplete/json?input=ma&key=k');
   });
+
+  it.each([
+    { lang: 'en' as const, searching: 'Searching…', nothing: 'No places found' },
+    { lang: 'ar' as const, searching: 'جارٍ البحث…', nothing: 'لم يتم العثور على أماكن' },
+  ])(
+    '$lang: a slow search says "$searching" until its answer, then what it found',
+    async ({ lang, searching, nothing }) => {
+      await openScreen({ lang });
+      await screen.findByText('Olaya Street');
+      const answer = api.hold('GET', 'maps/api/place/autocomplete/json');
+      await userEvent.type(
+        screen.getByRole('searchbox', { name: /Search for a place|ابحث عن مكان/ }),
+        'zz',
+      );
+      expect(await screen.findByText(searching)).toBeInTheDocument();
+      act(() => answer.release({ json: { status: 'ZERO_RESULTS', predictions: [] } }));
+      expect(await screen.findByText(nothing)).toBeInTheDocument();
+      expect(screen.queryByText(searching)).toBeNull();
+    },
+  );
 
   it('the field stays read-only until the first position is known', async () => {
     await givenStoredPreferences({ lang: 'en' });

@@ -1,6 +1,7 @@
 import { type FormEvent, useCallback, useRef } from 'react';
 import { useChangeNotifier } from '../../core/bloc/ChangeNotifier';
 import { useBuildContext } from '../../core/bloc/hooks';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { assetImage } from '../../core/constants/assetImage';
 import { colorRed } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
@@ -8,7 +9,6 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { refusalMessage } from '../../core/network/remote/answerRules';
-import { locateDevice } from '../../core/platform/deviceLocation';
 import { mapPinPicture } from '../../core/platform/mapIcon';
 import { LazyMapView } from '../../core/platform/mapView/LazyMapView';
 import type { LatLng, MapController } from '../../core/platform/mapView/mapTypes';
@@ -16,9 +16,10 @@ import type { PlacePrediction } from '../../core/platform/placesClient';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
 import { Spinner } from '../../core/widgets/Spinner';
-import { CheckOutCubit } from '../checkout/CheckOutCubit';
+import { addAddressPress, CheckOutCubit } from '../checkout/CheckOutCubit';
 import styles from './AddAddress.module.css';
 import { AreasSelection } from './AreasSelection';
+import { locateShopper } from './locateShopper';
 import { MapProvider } from './MapProvider';
 import { PlaceSearchNotice } from './PlaceSearchNotice';
 import { PredictionsPanel } from './PredictionsPanel';
@@ -38,9 +39,8 @@ export function AddAddress() {
   const cubit = CheckOutCubit.get(context);
   const { dir } = useLocale();
   const mapController = useRef<MapController | null>(null);
-  // True from a confirm tap until its own answer: a second tap meanwhile would add the
-  // address twice.
-  const addingAddress = useRef(false);
+  const adding = usePressRunning(cubit, addAddressPress);
+  const address = map.confirmableAddress;
 
   const confirm = async () => {
     if (selectedAreaId === null) {
@@ -51,35 +51,25 @@ export function AddAddress() {
       );
       return;
     }
-    // Before the first position there is nothing to send; the dimmed button says so.
+    // Only a point with a real address found for it is sent; the disabled button says so.
     const target = map.target;
-    if (target === undefined || addingAddress.current) return;
-    addingAddress.current = true;
-    try {
-      // Judged by its own answer: the saved-address fetch that follows publishes the same
-      // success state as the add.
-      const outcome = await cubit.addUserAddress(
-        String(map.addressText ?? null),
-        selectedAreaId,
-        target.lat,
-        target.lng,
+    if (target === undefined || address === undefined) return;
+    // Judged by its own answer: the saved-address fetch that follows publishes the same
+    // success state as the add.
+    const outcome = await cubit.addUserAddress(address, selectedAreaId, target.lat, target.lng);
+    if (outcome.ok) {
+      void cubit.getUserAddress();
+      void MagicRouter.pushReplacement('checkout');
+    } else if (!outcome.superseded) {
+      showCenteredToast(
+        refusalMessage(outcome.error) ??
+          translateString(
+            'there is an error , please try again later',
+            'حدث خطأ ما الرجاء المحاولة ف وقت لاحق',
+          ),
+        colorRed,
+        'long',
       );
-      if (outcome.ok) {
-        void cubit.getUserAddress();
-        void MagicRouter.pushReplacement('checkout');
-      } else {
-        showCenteredToast(
-          refusalMessage(outcome.error) ??
-            translateString(
-              'there is an error , please try again later',
-              'حدث خطأ ما الرجاء المحاولة ف وقت لاحق',
-            ),
-          colorRed,
-          'long',
-        );
-      }
-    } finally {
-      addingAddress.current = false;
     }
   };
 
@@ -110,7 +100,7 @@ export function AddAddress() {
   );
   const myLocation = {
     label: translateString('My location', 'موقعي'),
-    locate: () => locateDevice(map.locationService),
+    locate: () => locateShopper(map.locationService),
   };
 
   const submitSearch = (event: FormEvent) => {
@@ -205,7 +195,9 @@ export function AddAddress() {
       <button
         type="button"
         className={styles.confirm}
-        style={{ opacity: map.confirmOpacity }}
+        style={{ opacity: address === undefined ? 0.3 : map.confirmOpacity }}
+        disabled={address === undefined}
+        aria-busy={adding || undefined}
         onClick={() => void confirm()}
       >
         {tr('confirm')}

@@ -69,17 +69,17 @@ describe('the first position', () => {
     {
       case: 'a refused request whose reading fails',
       location: { permission: 'denied', requested: 'deniedForever', reading: new Error('no') },
-      target: { lat: 29.3057, lng: 48.0308 },
+      target: { lat: 24.6333, lng: 46.7167 },
     },
     {
       case: 'a permission denied for good',
       location: { permission: 'deniedForever' },
-      target: { lat: 29.3057, lng: 48.0308 },
+      target: { lat: 24.6333, lng: 46.7167 },
     },
     {
       case: 'a reading without a longitude',
       location: { reading: { latitude: 24, longitude: null } },
-      target: { lat: 29.3057, lng: 48.0308 },
+      target: { lat: 24.6333, lng: 46.7167 },
     },
   ])('$case sets $target, ends locating and names the place', async ({ location, target }) => {
     await givenStoredPreferences({ lang: 'en' });
@@ -139,9 +139,9 @@ describe('naming the map centre', () => {
   });
 
   it.each([
-    { case: 'a failing geocoder', places: new Error('offline') },
-    { case: 'no place at all', places: [] },
-  ])('$case keeps the old text and still tells listeners', async ({ places }) => {
+    { case: 'a failing geocoder', places: new Error('offline'), text: 'Olaya Street' },
+    { case: 'no place at all', places: [], text: undefined },
+  ])('$case leaves the text $text and still tells listeners', async ({ places, text }) => {
     await givenStoredPreferences();
     const { model } = mapModel({ places });
     model.addressText = 'Olaya Street';
@@ -149,8 +149,70 @@ describe('naming the map centre', () => {
     const told = vi.fn();
     model.addListener(told);
     await model.info();
-    expect(model.addressText).toBe('Olaya Street');
+    expect(model.addressText).toBe(text);
     expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the address Confirm may send', () => {
+  const kuwaitCity = { lat: 29.3057, lng: 48.0308 };
+  it.each([
+    {
+      case: 'a street found for the point',
+      places: [placemark({ street: 'Olaya Street' })],
+      sent: 'Olaya Street',
+    },
+    {
+      case: 'a place name where the street is blank',
+      places: [placemark({ name: 'Al Olaya', street: ' ' })],
+      sent: 'Al Olaya',
+    },
+    { case: 'no place found there', places: [], sent: undefined },
+    {
+      case: 'the word "null" for a street and no name',
+      places: [placemark({ name: '', street: 'null' })],
+      sent: undefined,
+    },
+    { case: 'a look-up that failed', places: new Error('offline'), sent: undefined },
+  ])('$case: $sent', async ({ places, sent }) => {
+    await givenStoredPreferences();
+    const { model } = mapModel({ places });
+    model.updateLat(kuwaitCity);
+    await model.info();
+    expect(model.confirmableAddress).toBe(sent);
+  });
+
+  it('is none once the pin leaves the point it names, until the new point is named', async () => {
+    await givenStoredPreferences();
+    const { model } = mapModel();
+    model.updateLat({ lat: 24.69, lng: 46.68 });
+    await model.info();
+    expect(model.confirmableAddress).toBe('Olaya Street');
+    model.updateLat({ lat: 24.7, lng: 46.68 });
+    // Shown still while the map moves, but it stands for the old point.
+    expect([model.addressText, model.confirmableAddress]).toEqual(['Olaya Street', undefined]);
+    await model.info();
+    expect(model.confirmableAddress).toBe('Olaya Street');
+  });
+
+  it('an answer for a point the pin has left meanwhile names nothing', async () => {
+    await givenStoredPreferences();
+    let answer = (_: readonly Placemark[]) => {};
+    const model = new MapProvider({
+      placesClient: new PlacesClient('k', testApiBase),
+      locationService: fakeLocationService(),
+      reverseGeocode: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      loadMarkerIcon: async () => ({ url: 'pin.png', width: 48, height: 48 }),
+    });
+    model.updateLat({ lat: 24.69, lng: 46.68 });
+    const naming = model.info();
+    model.updateLat({ lat: 21.5, lng: 39.2 });
+    answer([placemark({ street: 'Olaya Street' })]);
+    await naming;
+    expect([model.addressText, model.confirmableAddress]).toEqual([undefined, undefined]);
   });
 });
 

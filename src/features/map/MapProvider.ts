@@ -1,3 +1,4 @@
+import { registerShopperReset } from '../../business_logic/session/shopperReset';
 import type { BuildContext } from '../../core/bloc/BuildContext';
 import { ChangeNotifier } from '../../core/bloc/ChangeNotifier';
 import { isEnglishChosen } from '../../core/helper/translateString';
@@ -17,7 +18,7 @@ import {
 } from '../../core/platform/placesClient';
 import { httpReverseGeocoder, type ReverseGeocoder } from '../../core/platform/reverseGeocoding';
 import { debugPrint } from '../../core/utiles/debugPrint';
-import { defaultPosition, normalizedPosition } from './mapPosition';
+import { defaultPosition, isSamePlace, normalizedPosition, realAddress } from './mapPosition';
 
 /** The outside services the map model uses; tests hand in fakes. */
 export interface MapServices {
@@ -38,10 +39,11 @@ function defaultServices(): MapServices {
 }
 
 /**
- * How the latest place search ended: none asked (or cleared), places found, none found, or
- * failed. A failure is not an empty answer: the shopper is offered to ask again.
+ * Where the latest place search stands: none asked (or cleared), on its way, places found,
+ * none found, or failed. A failure is not an empty answer: the shopper is offered to ask
+ * again.
  */
-export type PlaceSearchResult = 'idle' | 'found' | 'nothing' | 'failed';
+export type PlaceSearchResult = 'idle' | 'searching' | 'found' | 'nothing' | 'failed';
 
 /**
  * An answer with no places that still means "nothing matches": the service's own word for
@@ -84,6 +86,8 @@ export class MapProvider extends ChangeNotifier {
   target?: LatLng;
   addressText?: string;
   markerIcon?: MarkerPicture;
+  /** The point `addressText` was found for; the text names no other point. */
+  #namedTarget?: LatLng;
   readonly #reverseGeocode: ReverseGeocoder;
   readonly #loadMarkerIcon: () => Promise<MarkerPicture>;
   #search: AbortController | null = null;
@@ -95,6 +99,22 @@ export class MapProvider extends ChangeNotifier {
     this.locationService = services.locationService;
     this.#reverseGeocode = services.reverseGeocode;
     this.#loadMarkerIcon = services.loadMarkerIcon;
+    registerShopperReset(() => this.#forgetShopper());
+  }
+
+  /**
+   * The point last chosen is where the shopper who left lives: the next one finds the map on
+   * the shop's city, with nothing named, and no search of theirs.
+   */
+  #forgetShopper(): void {
+    this.#search?.abort();
+    this.#search = null;
+    this.predictions = [];
+    this.searchResult = 'idle';
+    if (this.target !== undefined) this.target = defaultPosition;
+    this.addressText = undefined;
+    this.#namedTarget = undefined;
+    this.notifyListeners();
   }
 
   /** Finds the first position: the device's when it may be read, else the default one. */
@@ -112,7 +132,22 @@ export class MapProvider extends ChangeNotifier {
     await this.info();
   }
 
-  /** Names the street at `target`; a failed look-up keeps the old text. */
+  /**
+   * The address Confirm may send: a real text found for the point under the pin now. Until
+   * then there is none, and the point cannot be saved.
+   */
+  get confirmableAddress(): string | undefined {
+    const { target, addressText } = this;
+    const named = this.#namedTarget;
+    if (target === undefined || named === undefined || !isSamePlace(target, named))
+      return undefined;
+    return addressText;
+  }
+
+  /**
+   * Names the street at `target`. A failed look-up keeps the old text, a look-up that finds
+   * no place drops it; an answer for a point the pin has left is not kept.
+   */
   async info(): Promise<void> {
     try {
       const target = this.target;
@@ -122,13 +157,16 @@ export class MapProvider extends ChangeNotifier {
         target.lng,
         geocoderLocaleIdentifier(),
       );
+      if (this.target !== undefined && !isSamePlace(this.target, target)) return;
+      const named = realAddress(place?.street) ?? realAddress(place?.name);
+      this.addressText = named;
+      this.#namedTarget = named === undefined ? undefined : target;
       if (place === undefined) return;
       debugPrint(
         `1-${place.name}\n2-${place.subLocality}\n3-${place.locality}\n4-${place.administrativeArea}` +
           `\n5-${place.postalCode}\n6-${place.country}\n7-${place.street}` +
           `\n8-${place.subAdministrativeArea}\n9-${place.thoroughfare}`,
       );
-      this.addressText = place.street === '' ? place.name : place.street;
     } catch (error) {
       debugPrint('reverse geocoding', error);
     } finally {
@@ -159,6 +197,9 @@ export class MapProvider extends ChangeNotifier {
     const search = new AbortController();
     this.#search = search;
     this.#searchedText = text;
+    // A slow answer must not look like a search that does nothing.
+    this.searchResult = 'searching';
+    this.notifyListeners();
     try {
       const answer = await this.placesClient.autocomplete(text, search.signal);
       debugPrint('place search', answer.status);

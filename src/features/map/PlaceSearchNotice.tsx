@@ -12,6 +12,13 @@ interface PlaceSearchNoticeProps {
 /** Where the results would float: a search that found nothing says so, a failed one offers a retry. */
 export function PlaceSearchNotice({ result, onRetry }: PlaceSearchNoticeProps) {
   useLocale();
+  if (result === 'searching') {
+    return (
+      <p className={styles.notice} role="status">
+        {translateString('Searching…', 'جارٍ البحث…')}
+      </p>
+    );
+  }
   if (result === 'nothing') {
     return (
       <p className={styles.notice} role="status">

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
@@ -8,6 +9,7 @@ import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { textForm } from '../../data/model/priceText';
 import type { Body, SingleOrderModel } from '../../data/model/SingleOrderModel';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
+import { PayAgain } from '../checkout/PayAgain';
 import { OrderCardItem } from './OrderCardItem';
 import styles from './OrderDetailBody.module.css';
 import { OrderWaiting } from './OrderWaiting';
@@ -29,6 +31,8 @@ function heldDetailOf(
 export function OrderDetailBody({ orderId }: { orderId: number }) {
   const cubit = CheckOutCubit.get(useBuildContext());
   useCubitState(cubit);
+  // The time to pay ran out: the shop now shows the order as cancelled.
+  const onExpired = useCallback(() => void cubit.getOrderDetail(orderId), [cubit, orderId]);
   useLocale();
   const held = heldDetailOf(cubit.singleOrderModel, orderId);
   if (held === undefined) {
@@ -48,11 +52,11 @@ export function OrderDetailBody({ orderId }: { orderId: number }) {
       />
     );
   }
-  return <OrderDetailContent body={body} />;
+  return <OrderDetailContent body={body} onExpired={onExpired} />;
 }
 
 /** An answer without "products" lists none; one without "order" has no bill or status to show. */
-function OrderDetailContent({ body }: { body: Body | undefined }) {
+function OrderDetailContent({ body, onExpired }: { body: Body | undefined; onExpired(): void }) {
   const order = body?.order;
   const address = body?.address;
   const shipping = address?.shipping;
@@ -97,6 +101,9 @@ function OrderDetailContent({ body }: { body: Body | undefined }) {
         <p className={styles.status}>
           {translateString('Order Status : ', 'حالة الطلب : ')} {order.status ?? ''}
         </p>
+      )}
+      {order?.id !== undefined && order.payUntil !== undefined && (
+        <PayAgain orderId={order.id} payUntil={order.payUntil} onExpired={onExpired} />
       )}
     </section>
   );

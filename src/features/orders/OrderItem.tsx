@@ -8,6 +8,7 @@ import bareButton from '../../core/widgets/bareButton.module.css';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
 import { joinClasses } from '../../core/widgets/joinClasses';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
+import { PayAgain } from '../checkout/PayAgain';
 import styles from './OrderItem.module.css';
 import { RefundDialog } from './RefundDialog';
 
@@ -19,6 +20,8 @@ export interface OrderItemProps {
   productsAmount: string;
   /** The server's flag as received; only the text "true" allows a refund. */
   refundable: string | undefined;
+  /** Set for an order still awaiting its online payment, from a shop that offers paying again. */
+  pay?: { readonly orderId: number; readonly until: string; onExpired(): void };
   onTap(): void;
 }
 
@@ -30,6 +33,7 @@ export function OrderItem({
   total,
   productsAmount,
   refundable,
+  pay,
   onTap,
 }: OrderItemProps) {
   useLocale();
@@ -55,6 +59,9 @@ export function OrderItem({
           </p>
           <div className={styles.row}>
             <span className={styles.status}>{status}</span>
+            {pay && (
+              <PayAgain orderId={pay.orderId} payUntil={pay.until} onExpired={pay.onExpired} />
+            )}
             {refundable === 'true' && (
               <span className={styles.above}>
                 <CustomTextButton

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
@@ -13,6 +14,8 @@ import styles from './OrderList.module.css';
 export function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
   const cubit = CheckOutCubit.get(useBuildContext());
   useLocale();
+  // An order whose time to pay ran out is cancelled now: the shop's list says so.
+  const refresh = useCallback(() => cubit.refreshOrders(), [cubit]);
   if (orders.length === 0) {
     return (
       <EmptyListText
@@ -38,6 +41,9 @@ export function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
             total={textFormOrNull(order.total)}
             productsAmount={textFormOrNull(order.productsAmount)}
             refundable={order.refundable}
+            {...(order.payUntil !== undefined && {
+              pay: { orderId: order.id, until: order.payUntil, onExpired: refresh },
+            })}
             onTap={() => open(order.id)}
           />
         </li>

@@ -208,47 +208,57 @@ describe('a refund request', () => {
   it.each([
     {
       lang: 'en' as const,
-      confirm: 'Confirm',
       toast: 'your refund request has been sent successfully',
-      status: 200,
-      colour: '#4CAF50',
+      status: 'Refund requested',
     },
-    {
-      lang: 'ar' as const,
-      confirm: 'تأكيد',
-      toast: 'تم إرسال طلبك بنجاح',
-      status: 200,
-      colour: '#4CAF50',
-    },
-    {
-      lang: 'en' as const,
-      confirm: 'Confirm',
-      toast: 'there is error , please try again later',
-      status: 400,
-      colour: '#F44336',
-    },
-    {
-      lang: 'ar' as const,
-      confirm: 'تأكيد',
-      toast: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ',
-      status: 400,
-      colour: '#F44336',
-    },
+    { lang: 'ar' as const, toast: 'تم إرسال طلبك بنجاح', status: 'طلب الاسترجاع قيد المراجعة' },
   ])(
-    '$lang, answered $status: confirming closes the dialog at once; the toast follows the answer',
-    async ({ lang, confirm, toast, status, colour }) => {
+    '$lang, accepted: the dialog closes at once, then the card shows "$status" and no refund button',
+    async ({ lang, toast, status }) => {
       const dialog = await askRefund(lang);
       const refund = api.hold('POST', 'orders/17');
       const toastBefore = currentToast();
-      await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
+      await userEvent.click(within(dialog).getByRole('button', { name: /^(Confirm|تأكيد)$/ }));
       await refund.sent;
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(currentToast()).toBe(toastBefore);
 
-      refund.release({ json: envelope({}, { status: status === 200 }), status });
+      api.reply('GET', 'orders', ordersAnswer([orderRow(17, { status, refundable: 'false' })]));
+      refund.release({ json: envelope({}) });
       await waitFor(() => expect(currentToast()?.message).toBe(toast));
-      expect(currentToast()?.background.css).toBe(colour);
-      // The list is not fetched again, so the card and its button stay as they were.
+      expect(currentToast()?.background.css).toBe('#4CAF50');
+      expect(await card('HS-000017').findByText(status)).toBeInTheDocument();
+      expect(card('HS-000017').queryByRole('button', { name: /refund|إسترجاع/ })).toBeNull();
+      expect(requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'GET orders',
+        'POST orders/17',
+        'GET orders',
+      ]);
+    },
+  );
+
+  it.each([
+    {
+      lang: 'en' as const,
+      answer: {
+        status: 400,
+        json: envelope(null, { status: false, message: 'this order cannot be refunded' }),
+      },
+      toast: 'this order cannot be refunded',
+    },
+    {
+      lang: 'ar' as const,
+      answer: { status: 500, json: envelope(null, { status: false }) },
+      toast: 'حدث خطأ الرجاء المحاولة ف وقت لاحق ',
+    },
+  ])(
+    '$lang, refused: the toast says "$toast" and the card stays as it was',
+    async ({ lang, answer, toast }) => {
+      const dialog = await askRefund(lang);
+      api.reply('POST', 'orders/17', answer);
+      await userEvent.click(within(dialog).getByRole('button', { name: /^(Confirm|تأكيد)$/ }));
+      await waitFor(() => expect(currentToast()?.message).toBe(toast));
+      expect(currentToast()?.background.css).toBe('#F44336');
       expect(card('HS-000017').getByRole('button', { name: /refund|إسترجاع/ })).toBeInTheDocument();
       expect(requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
         'GET orders',
@@ -262,14 +272,14 @@ describe('a refund request', () => {
     api.reply('POST', 'orders/17', { json: envelope({}) });
     const confirm = within(dialog).getByRole('button', { name: 'Confirm' });
     await userEvent.dblClick(confirm);
-    await waitFor(() => expect(requests()).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(3));
     expect(requests()[1]).toEqual({ method: 'POST', path: 'orders/17', body: undefined });
     expect(api.seen[1]?.headers).toMatchObject({
       authorization: 'Bearer tok',
       accept: 'application/json',
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requests()).toHaveLength(2);
+    expect(requests().filter(({ method }) => method === 'POST')).toHaveLength(1);
   });
 
   it('cancel closes the dialog and sends nothing', async () => {
@@ -277,5 +287,81 @@ describe('a refund request', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(requests().map(({ path }) => path)).toEqual(['orders']);
+  });
+});
+
+describe('paying again for an order awaiting its payment', () => {
+  const inTwelveMinutes = () => new Date(Date.now() + 11.5 * 60_000).toISOString();
+  const paymentPage = 'http://127.0.0.1:4327/api/payment/18?ticket=t2';
+
+  it.each([
+    { lang: 'en' as const, pay: 'Pay now', left: '12 min left to pay' },
+    { lang: 'ar' as const, pay: 'ادفع الآن', left: 'متبقٍ 12 دقيقة للدفع' },
+  ])(
+    '$lang: shows "$pay" with the time left, and opens a fresh payment page',
+    async ({ lang, pay, left }) => {
+      api.reply(
+        'GET',
+        'orders',
+        ordersAnswer([
+          orderRow(18, {
+            status: 'Awaiting payment',
+            refundable: 'false',
+            pay_until: inTwelveMinutes(),
+          }),
+        ]),
+      );
+      await showOrders(lang);
+      expect(await card('HS-000018').findByText(left)).toBeInTheDocument();
+      api.reply('POST', 'orders/18/payment', {
+        json: envelope({ url: paymentPage, pay_until: inTwelveMinutes() }),
+      });
+      await userEvent.click(card('HS-000018').getByRole('button', { name: pay }));
+      await waitFor(() => expect(stackPages().at(-1)?.props).toEqual({ url: paymentPage }));
+      expect(requests().filter(({ method }) => method === 'POST')).toEqual([
+        { method: 'POST', path: 'orders/18/payment', body: undefined },
+      ]);
+      expect(api.seen.at(-1)?.headers).toMatchObject({ authorization: 'Bearer tok' });
+    },
+  );
+
+  it("a refusal shows the shop's words and the list as the shop has it now", async () => {
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([orderRow(18, { status: 'Awaiting payment', pay_until: inTwelveMinutes() })]),
+    );
+    await showOrders('en');
+    const message = 'The time to pay for this order ran out, so it was cancelled';
+    api.reply('POST', 'orders/18/payment', {
+      status: 410,
+      json: envelope(null, { status: false, message }),
+    });
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([], [orderRow(18, { status: 'Cancelled', refundable: 'false' })]),
+    );
+    await userEvent.click(await card('HS-000018').findByRole('button', { name: 'Pay now' }));
+    await waitFor(() => expect(currentToast()?.message).toBe(message));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull());
+    expect(stackPages()).toHaveLength(2);
+  });
+
+  it('offers no payment for an order whose shop names no time, nor for one whose time is up', async () => {
+    api.reply(
+      'GET',
+      'orders',
+      ordersAnswer([
+        orderRow(18, { status: 'Awaiting payment' }),
+        orderRow(19, {
+          status: 'Awaiting payment',
+          pay_until: new Date(Date.now() - 1000).toISOString(),
+        }),
+      ]),
+    );
+    await showOrders('en');
+    await screen.findByRole('article', { name: 'HS-000019' });
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
   });
 });

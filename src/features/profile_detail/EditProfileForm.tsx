@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { currentUser } from '../../business_logic/session/currentUser';
 import { useBuildContext } from '../../core/bloc/hooks';
+import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
@@ -8,7 +9,7 @@ import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
-import { AuthCubit } from '../auth/AuthCubit';
+import { AuthCubit, profilePress } from '../auth/AuthCubit';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import styles from './EditProfileForm.module.css';
 
@@ -28,6 +29,7 @@ export function EditProfileForm() {
   const emailNode = useRef<FieldFocusHandle>(null);
   const phoneNode = useRef<FieldFocusHandle>(null);
   const user = currentUser?.body?.user;
+  const saving = usePressRunning(cubit, profilePress);
 
   const save = () =>
     cubit.editProfile(
@@ -71,7 +73,7 @@ export function EditProfileForm() {
         onEditingComplete={() => phoneNode.current?.blur()}
       />
       <div className={styles.save}>
-        <CustomGeneralButton text={tr('save_edits')} onTap={save} />
+        <CustomGeneralButton text={tr('save_edits')} busy={saving} onTap={save} />
       </div>
       <div className={styles.change}>
         <CustomTextButton

@@ -26,3 +26,15 @@ export const couponKeys: readonly PreferenceKey[] = [
   PreferenceKey.couponValue,
   PreferenceKey.couponTotal,
 ];
+
+/**
+ * The choices one shopper made on the way to an order; another shopper on the phone must
+ * not find them (the address id is the first shopper's, the coupon was theirs).
+ */
+export const shopperChoiceKeys: readonly PreferenceKey[] = [
+  PreferenceKey.shipping,
+  PreferenceKey.addressId,
+  PreferenceKey.paymentType,
+  PreferenceKey.total,
+  ...couponKeys,
+];

@@ -22,6 +22,8 @@ export const Endpoint = {
   checkout: 'checkout',
   orders: 'orders',
   order: (orderId: number | string) => `orders/${orderId}`,
+  /** Our shop's own: a fresh payment page for an order awaiting its online payment. */
+  orderPayment: (orderId: number) => `orders/${orderId}/payment`,
   register: 'register',
   login: 'login',
   logout: 'logout',
