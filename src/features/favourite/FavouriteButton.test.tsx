@@ -1,12 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addedToFavouritesMessage, HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { FavouriteCubitSuccessState } from '../../business_logic/home/home_states';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
+import { navigatorKey } from '../../core/router/navigatorKey';
+import { RouteStackNavigator } from '../../core/router/RouteStackNavigator';
+import { NamedPageRoute } from '../../core/router/routeTable';
 import { ToastHost } from '../../core/widgets/ToastHost';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
@@ -22,11 +25,17 @@ function showHearts(...productIds: number[]) {
   render(
     <LocalizationScope>
       <BuildContextProvider context={context}>
-        {cards.map(({ id, name }) => (
-          <div key={name} data-testid={name}>
-            <FavouriteButton productId={id} />
-          </div>
-        ))}
+        <RouteStackNavigator
+          initialPage={
+            <main>
+              {cards.map(({ id, name }) => (
+                <div key={name} data-testid={name}>
+                  <FavouriteButton productId={id} />
+                </div>
+              ))}
+            </main>
+          }
+        />
         <ToastHost />
       </BuildContextProvider>
     </LocalizationScope>,
@@ -38,6 +47,9 @@ const isRed = (heart: HTMLElement) => heart.querySelector('svg')?.classList.cont
 
 beforeEach(() => {
   cubit = new HomeCubitCubit();
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
 });
 
 describe('the favourite button', () => {
@@ -71,6 +83,9 @@ describe('the favourite button', () => {
       expect(toast.className).toContain('centre');
       expect(toast).toHaveStyle({ backgroundColor: 'rgb(216, 0, 0)' });
       expect(api.seen).toEqual([]);
+      // The sign-in view is offered there and then.
+      const top = navigatorKey.currentState?.top;
+      expect(top instanceof NamedPageRoute && top.entry.signIn).toBe(true);
     },
   );
 
