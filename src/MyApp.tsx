@@ -9,6 +9,7 @@ import { OfflineBanner } from './core/widgets/OfflineBanner';
 import { PhoneFrame } from './core/widgets/PhoneFrame';
 import { StorageNotice } from './core/widgets/StorageNotice';
 import { UpdatePrompt } from './core/widgets/UpdatePrompt';
+import { followEndedSessions } from './endedSessions';
 import styles from './MyApp.module.css';
 import './routes';
 import { SplshScreen } from './splash/SplshScreen';
@@ -21,6 +22,7 @@ export function MyApp({ context }: { context: BuildContext }) {
     // Reads the store synchronously, so `sessionToken` is set before the first screen builds.
     void CasheHelper.getToken();
     setRouteBuildContext(context);
+    followEndedSessions(context);
   });
 
   return (

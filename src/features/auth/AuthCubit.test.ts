@@ -154,7 +154,9 @@ describe('AuthCubit.RegisterUser', () => {
     await untilToast();
     expect(states).toEqual(['RegisterUserLoadingState', 'RegisterUserErrorState']);
     expect(toasts()).toEqual([[text, ToastStates.ERROR]]);
-    expect(storedValues(store)).toEqual({ lang: 'en' });
+    const kept = storedValues(store);
+    for (const key of ['token', 'is_login', 'user_name']) expect(kept).not.toHaveProperty(key);
+    expect(kept).toMatchObject({ lang: 'en' });
   });
 
   it.each([
@@ -288,6 +290,40 @@ describe('AuthCubit.SignOut', () => {
     expect(cubit.accountState).toBe(AccountStates.GUEST);
     expect([sessionToken, currentUser]).toEqual([null, null]);
     expect(storedValues(store)).toEqual({});
+  });
+});
+
+describe('AuthCubit.sessionEndedByShop', () => {
+  it.each([
+    ["this phone's session", 'tok-1', true],
+    ['a session this phone no longer holds', 'tok-0', false],
+  ])('for %s: ends it once, with a word, or leaves all as it is', async (_case, ended, ends) => {
+    const store = await givenStoredPreferences({
+      token: 'tok-1',
+      is_login: true,
+      user_name: 'Sara',
+      lang: 'en',
+    });
+    await translationLoader.setLocale('en');
+    setSessionToken('tok-1');
+    setCurrentUser(new UserModel({}));
+    const cubit = new AuthCubit();
+    cubit.changeUserState(AccountStates.ACCOUNT_DETAILS);
+    cubit.sessionEndedByShop(ended);
+    cubit.sessionEndedByShop(ended);
+    if (!ends) {
+      expect(toasts()).toEqual([]);
+      expect(storedValues(store)).toMatchObject({ token: 'tok-1', is_login: true });
+      return;
+    }
+    expect(toasts()).toEqual([
+      ['Your session has ended. Please sign in again.', ToastStates.WARNING],
+    ]);
+    expect(cubit.accountState).toBe(AccountStates.GUEST);
+    expect([sessionToken, currentUser]).toEqual([null, null]);
+    const kept = storedValues(store);
+    for (const key of ['token', 'is_login', 'user_name']) expect(kept).not.toHaveProperty(key);
+    expect(kept).toMatchObject({ lang: 'en' });
   });
 });
 

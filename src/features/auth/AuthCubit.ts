@@ -161,6 +161,27 @@ export class AuthCubit extends Cubit<AuthStates> {
     });
   }
 
+  /**
+   * The shop ended this session: signed out in another tab, or every session ended by a
+   * password reset on another phone. This phone follows once, with a word that says so,
+   * rather than failing every action while it still shows the shopper's name. A refusal
+   * for a token this phone no longer holds (its own sign-out's) is old news.
+   */
+  sessionEndedByShop(token: string): void {
+    if (token !== sessionToken) return;
+    removeStoredSession();
+    this.#endSessionInMemory();
+    void signOutOfIdentityProvider();
+    this.changeUserState(AccountStates.GUEST);
+    showToast(
+      translateString(
+        'Your session has ended. Please sign in again.',
+        'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+      ),
+      ToastStates.WARNING,
+    );
+  }
+
   changeUserState(view: AccountStates): void {
     this.accountState = view;
     this.emit(new ChangeUserState());

@@ -1,4 +1,4 @@
-type Listener = () => void;
+type Listener = (token: string) => void;
 
 const listeners = new Set<Listener>();
 /** The token whose end was last told: a burst of refusals for it is one end of one session. */
@@ -12,10 +12,10 @@ let lastEnded: string | null = null;
 export function reportEndedSession(token: string): void {
   if (token === lastEnded) return;
   lastEnded = token;
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...listeners]) listener(token);
 }
 
-/** Calls `listener` once for each session the shop ends; returns the unsubscribe. */
+/** Calls `listener` with the token of each session the shop ends, once; returns the unsubscribe. */
 export function onEndedSession(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
