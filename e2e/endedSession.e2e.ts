@@ -37,5 +37,24 @@ for (const lang of ['en', 'ar'] as const) {
       }));
       expect(stored).toEqual({ token: null, isLogin: null });
     });
+
+    test(`${lang}: signed out in another tab of this browser, this tab follows at once`, async ({
+      page,
+      context,
+      registerShopper,
+    }) => {
+      const { token } = await registerShopper('Two Tabs');
+      await givenSignedInAs(page, lang, token, 'Two Tabs');
+      const other = await context.newPage();
+      for (const tab of [page, other]) {
+        await tab.goto('account');
+        await expect(tab.getByRole('button', { name: t.logOut })).toBeVisible({ timeout: 8_000 });
+      }
+      await other.getByRole('button', { name: t.logOut }).click();
+
+      await expect(page.getByRole('status').filter({ hasText: t.sessionEnded })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.menuLogIn, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.logOut })).toHaveCount(0);
+    });
   });
 }

@@ -48,6 +48,26 @@ export function webPreferenceBackend(openStorage: () => Storage): PreferenceBack
   };
 }
 
+type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Calls `onRemoved` when another tab of this browser removes the stored `key` (or empties
+ * the storage), as its sign-out does; returns the unsubscribe. The shell has no other tabs.
+ */
+export function onRemovedInAnotherTab(
+  key: string,
+  onRemoved: () => void,
+  target: StorageEvents | undefined = globalThis.window,
+): () => void {
+  const listener = (event: StorageEvent) => {
+    if (event.key === null || (event.key === webPrefix + key && event.newValue === null)) {
+      onRemoved();
+    }
+  };
+  target?.addEventListener('storage', listener);
+  return () => target?.removeEventListener('storage', listener);
+}
+
 function nativePreferenceBackend(): PreferenceBackend {
   const plugin = import('@capacitor/preferences').then((module) => module.Preferences);
   return {
