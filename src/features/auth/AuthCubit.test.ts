@@ -10,6 +10,8 @@ import { currentUser, setCurrentUser } from '../../business_logic/session/curren
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
+import { shopConnection } from '../../core/network/remote/shopConnection';
+import { setConnectivityWatcher } from '../../core/platform/networkStatus';
 import { Shipping } from '../../data/model/Shipping';
 import { UserModel } from '../../data/model/UserModel';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
@@ -262,7 +264,6 @@ describe('AuthCubit.SignOut', () => {
       answer: { status: 401, json: envelope({}) },
       text: 'تم تسجيل الخروج بنجاح',
     },
-    { name: 'with the network off', answer: 'offline' as const, text: 'not signed out' },
   ])('$name ends the local session and empties the store', async ({ answer, text }) => {
     const store = await givenStoredPreferences(signedIn);
     setSessionToken('tok-1');
@@ -290,6 +291,42 @@ describe('AuthCubit.SignOut', () => {
     expect(cubit.accountState).toBe(AccountStates.GUEST);
     expect([sessionToken, currentUser]).toEqual([null, null]);
     expect(storedValues(store)).toEqual({});
+  });
+
+  it('with the network off ends it here, says so without a success colour, and tells the shop once it is back', async () => {
+    const store = await givenStoredPreferences(signedIn);
+    await translationLoader.setLocale('en');
+    setConnectivityWatcher((tell) => {
+      tell(true);
+      return () => {};
+    });
+    setSessionToken('tok-1');
+    api.reply('POST', 'logout', 'offline');
+    const cubit = new AuthCubit();
+    cubit.SignOut();
+    await untilToast();
+    expect(toasts()).toEqual([
+      [
+        'Signed out on this phone. The shop will be told once you are back online.',
+        ToastStates.WARNING,
+      ],
+    ]);
+    expect(cubit.accountState).toBe(AccountStates.GUEST);
+    expect(storedValues(store)).toEqual({});
+
+    api.reply('POST', 'logout', { json: envelope({}) });
+    shopConnection.shopReached();
+    await vi.waitFor(() => expect(api.seen).toHaveLength(2));
+    expect(api.seen[1]).toMatchObject({
+      method: 'POST',
+      path: 'logout',
+      headers: { authorization: 'Bearer tok-1' },
+    });
+    shopConnection.shopUnreachable();
+    shopConnection.shopReached();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.seen).toHaveLength(2);
+    setConnectivityWatcher(null);
   });
 });
 

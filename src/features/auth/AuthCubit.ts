@@ -41,6 +41,7 @@ import {
   RegisterUserSuccessState,
   UserSignedOutSuccessfully,
 } from './auth_states';
+import { tellShopOfSignOutLater } from './lateSignOut';
 import { removeStoredSession, storeSession } from './storedSession';
 
 /** The server names the taken detail only in English; the shopper reads it in Arabic. */
@@ -150,14 +151,26 @@ export class AuthCubit extends Cubit<AuthStates> {
   SignOut(): void {
     // The request has read its token by now; the shopper's data leaves the screens at once,
     // not when a slow or offline answer comes.
+    const token = sessionToken ?? prefs.getString(PreferenceKey.token);
     const signingOut = runOperation(this, new AuthRepositoryImpl().SignOut());
     this.#endSessionInMemory();
     void signingOut.then((outcome) => {
       this.changeUserState(AccountStates.GUEST);
-      showToast(outcome.ok ? outcome.value : 'not signed out', ToastStates.SUCCESS);
+      if (outcome.ok) showToast(outcome.value, ToastStates.SUCCESS);
+      else {
+        // Signed out here all the same: a green "not signed out" would say neither.
+        showToast(
+          translateString(
+            'Signed out on this phone. The shop will be told once you are back online.',
+            'تم تسجيل الخروج على هذا الجهاز. سيتم إبلاغ المتجر عند عودة الاتصال.',
+          ),
+          ToastStates.WARNING,
+        );
+      }
       void prefs.clear();
       void signOutOfIdentityProvider();
       this.emit(new UserSignedOutSuccessfully());
+      if (!outcome.ok && token !== null) tellShopOfSignOutLater(token);
     });
   }
 
