@@ -1,4 +1,4 @@
-import { kMainColor } from '../constants/palette';
+import { kMainColor, paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
 import styles from './CustomTextButton.module.css';
 import { joinClasses } from './joinClasses';
@@ -24,7 +24,7 @@ export function CustomTextButton({
     <button
       type="button"
       className={joinClasses(styles.button, underline ? styles.underlined : styles.plain)}
-      style={{ color: color.css, fontSize }}
+      style={{ color: paletteCss(color), fontSize }}
       onClick={onTap}
     >
       {text}
