@@ -8,6 +8,6 @@ export const headingClass = styles.headingStyle;
 /** @public The base text look: deep grey, 16 px, the app's font stack. */
 export const headingStyle: Readonly<CSSProperties> = {
   color: paletteCss(colordeepGrey),
-  fontSize: 16,
+  fontSize: '1rem',
   fontFamily: 'var(--font-stack)',
 };
