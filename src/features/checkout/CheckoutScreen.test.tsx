@@ -355,7 +355,7 @@ describe('step 1, shipping', () => {
     api.reply('POST', 'control_cart_item', { json: envelope(null) });
     api.reply('GET', 'cart', cartAnswer('175', cartLine(1, 'Oak chair', '3')));
     const lamp = within(screen.getByRole('article', { name: 'Lamp' }));
-    await userEvent.click(lamp.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(lamp.getByRole('button', { name: 'Remove Lamp from the cart' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /Products Summary/ })).toHaveTextContent(
         '1 products',
