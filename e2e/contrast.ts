@@ -84,7 +84,10 @@ function judgeInPage(task: Task): string[] {
     for (const pseudo of [null, '::after']) {
       const style = getComputedStyle(focused, pseudo);
       if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 1) {
-        judge(`ring of ${name(focused)}`, rgba(style.outlineColor), background, 3);
+        // A ring drawn inside the control lies on the control's own fill.
+        const inside = Number.parseFloat(style.outlineOffset) < 0;
+        const around = inside ? (behind(focused) ?? background) : background;
+        judge(`ring of ${name(focused)}`, rgba(style.outlineColor), around, 3);
         return faults;
       }
     }

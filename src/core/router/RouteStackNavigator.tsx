@@ -33,7 +33,10 @@ export interface RouteStackNavigatorProps {
   homePage?: () => ReactElement;
 }
 
-/** The app's route stack: every page full screen, covered pages kept mounted but inert. */
+/**
+ * The app's route stack: every page full screen, covered pages kept mounted but inert. The
+ * page shown is the screen's one `main` landmark.
+ */
 export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigatorProps) {
   const [stack] = useState(() => {
     const created = new RouteStack(MagicRouter.materialPageRoute(initialPage));
@@ -61,7 +64,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
         const isStaged = index < 0;
         const covered = index < routes.length - 1;
         return (
-          <section
+          <main
             key={route.id}
             className={joinClasses(
               styles.page,
@@ -81,7 +84,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
                 </PendingView.Provider>
               </PageBoundary>
             </RouteContext.Provider>
-          </section>
+          </main>
         );
       })}
     </div>

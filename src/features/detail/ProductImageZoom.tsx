@@ -4,6 +4,7 @@ import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
+import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import styles from './ProductImageZoom.module.css';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -36,8 +37,12 @@ export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
         >
           <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
         </button>
+        {/* The pictures speak for themselves; a reader still hears which screen this is. */}
+        <h1 className={visuallyHidden.visuallyHidden}>
+          {translateString('Enlarged pictures', 'الصور المكبرة')}
+        </h1>
       </header>
-      <main className={styles.pictures}>
+      <div className={styles.pictures}>
         {images && images.length > 0 ? (
           <PictureCarousel
             images={images}
@@ -55,7 +60,7 @@ export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
         ) : (
           <ZoomablePicture url={image ?? ''} alt={pictureName(0, 1)} />
         )}
-      </main>
+      </div>
     </div>
   );
 }
