@@ -191,6 +191,9 @@ describe('the step timeline and button', () => {
     expect(await addressRow('King Fahd Road 12')).toHaveAttribute('aria-pressed', 'true');
     await press();
     expect(stepButton()).toHaveTextContent(steps.shipping);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName(
+      'shipping options: الشحن',
+    );
   });
 });
 
@@ -198,7 +201,9 @@ describe('step 0, the saved addresses', () => {
   it('fetches them with the token, spins meanwhile, and lists them in answer order', async () => {
     const answers = api.hold('GET', 'address');
     await openCheckout({ saved: null });
-    expect(screen.getByRole('heading', { name: 'shipping options' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'shipping options: العنوان' }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'تحديد العنوان' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => answers.release(twoAddresses));
