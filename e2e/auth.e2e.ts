@@ -60,7 +60,7 @@ for (const lang of ['ar', 'en'] as const) {
       await register.click();
 
       await expect(page.getByRole('status')).toHaveText(t.signedIn);
-      await expect(page.locator('main[aria-busy="true"]')).toBeVisible();
+      await expect(page.locator('main [aria-busy="true"]')).toBeVisible();
       await openAccountTab(page, t);
       await expect(page.getByText(shopper.name)).toBeVisible();
       await expect(page.getByText(t.hello, { exact: true })).toBeVisible();
