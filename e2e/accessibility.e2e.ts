@@ -204,5 +204,21 @@ for (const lang of ['ar', 'en'] as const) {
         await expect(button).toBeFocused();
       }
     });
+
+    test('the zoom view takes the focus, Escape closes it, and the focus returns to the picture', async ({
+      page,
+    }) => {
+      await givenGuest(page, lang);
+      await openProductFromCategories(page, lang);
+      await settled(page, 'product');
+      const opener = page.getByRole('button', { name: text.enlargeFirstPicture });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: text.back })).toBeFocused();
+      await expect(page.getByRole('img', { name: text.firstPictureZoomed })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { level: 1, name: text.productDetail })).toBeVisible();
+      await expect(opener).toBeFocused();
+    });
   });
 }

@@ -1,4 +1,11 @@
-import { cloneElement, type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  cloneElement,
+  type ReactElement,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
@@ -8,6 +15,7 @@ import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { PendingPage } from './PendingPage';
+import { usePageFocusReturn } from './pageFocusReturn';
 import { PendingView } from './pendingView';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
@@ -49,6 +57,8 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   // Read so that the stack, and with it every page, renders again on a locale change.
   useLocale();
   useSystemBack(stack);
+  const stackBox = useRef<HTMLDivElement>(null);
+  usePageFocusReturn(stackBox, `.${styles.page}`, routes.at(-1)?.id);
 
   const leaveFailedPage =
     routes.length > 1
@@ -58,7 +68,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   // The staged page comes first, under the others, and keeps its place (its key) once pushed.
   const pages = staged === null ? routes : [staged, ...routes];
   return (
-    <div className={styles.stack}>
+    <div ref={stackBox} className={styles.stack}>
       {pages.map((route) => {
         const index = routes.indexOf(route);
         const isStaged = index < 0;

@@ -27,13 +27,23 @@ export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
     });
 
   return (
-    <div className={styles.screen}>
+    // Escape leaves the zoom as Back does: it is a view over the product, not a place.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys reach it from the controls inside
+    <div
+      className={styles.screen}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') MagicRouter.pop();
+      }}
+    >
       <header className={styles.appbar}>
         <button
           type="button"
           className={styles.back}
           onClick={() => MagicRouter.pop()}
           aria-label={translateString('Back', 'رجوع')}
+          // The focus comes in with the view; the product page under it is inert.
+          // biome-ignore lint/a11y/noAutofocus: the view is opened by the shopper, as a dialog is
+          autoFocus
         >
           <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
         </button>
