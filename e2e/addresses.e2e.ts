@@ -61,7 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
       const product = await someProduct(request, lang);
       await givenGuest(page, lang);
       await page.goto(`/product/${product.id}`);
-      await expect(page.locator('main[aria-busy="true"]')).toBeVisible();
+      await expect(page.locator('main [aria-busy="true"]')).toBeVisible();
       await expect(page.getByRole('heading', { level: 2, name: product.title })).toBeVisible({
         timeout: 10_000,
       });

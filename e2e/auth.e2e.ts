@@ -66,7 +66,7 @@ for (const lang of ['ar', 'en'] as const) {
         'aria-current',
         'page',
       );
-      await expect(page.locator('main[aria-busy="true"]')).toHaveCount(0);
+      await expect(page.locator('main [aria-busy="true"]')).toHaveCount(0);
       await openAccountTab(page, t);
       await expect(page.getByText(shopper.name)).toBeVisible();
       await expect(page.getByText(t.hello, { exact: true })).toBeVisible();

@@ -116,7 +116,7 @@ for (const lang of ['en', 'ar'] as const) {
       const card = page.getByRole('article').filter({ hasText: text.cornerSofaOlive });
       await expect(card.getByText(text.saleBadge)).toBeVisible();
       await expect(card.getByText('4873.75 R.S')).toBeVisible();
-      await card.getByRole('button', { name: text.cornerSofaOlive }).click();
+      await card.getByRole('button', { name: text.cornerSofaOlive, exact: true }).click();
       await expect(page.getByRole('heading', { name: text.productDetail })).toBeVisible();
     });
   });

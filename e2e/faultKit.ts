@@ -177,7 +177,7 @@ const splashMs = 3_000;
 export async function startApp(page: Page) {
   await page.clock.install();
   await page.goto('./');
-  const splash = page.locator('main[aria-busy="true"]');
+  const splash = page.locator('main [aria-busy="true"]');
   await expect(async () => {
     await page.clock.fastForward(splashMs);
     await expect(splash).toHaveCount(0, { timeout: 250 });

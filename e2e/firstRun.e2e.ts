@@ -11,7 +11,10 @@ test.describe('a fresh install on an Arabic phone', () => {
     page,
   }) => {
     await page.goto('./');
-    await expect(page.getByRole('main')).toHaveCSS('background-color', brandColour);
+    await expect(page.locator('main [aria-busy="true"]')).toHaveCSS(
+      'background-color',
+      brandColour,
+    );
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 

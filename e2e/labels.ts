@@ -104,6 +104,8 @@ const en = {
   stockLimit: 'available quantity is only 3',
   addedToCart: 'product added to cart successfully',
   share: 'Share',
+  cart: 'Cart',
+  addToFavourites: (product: string) => `Add ${product} to favourites`,
   cartButton: 'Cart',
   linkCopied: 'Link copied',
 
@@ -219,11 +221,13 @@ const en = {
   socialSignedIn: 'login success',
 } as const;
 
-/** The same keys in every language; lists may differ in their texts. */
+/** The same keys in every language; lists and names built from a product may differ in their texts. */
 export type Labels = {
   readonly [Key in keyof typeof en]: (typeof en)[Key] extends readonly string[]
     ? readonly string[]
-    : string;
+    : (typeof en)[Key] extends (product: string) => string
+      ? (product: string) => string
+      : string;
 };
 
 const ar: Labels = {
@@ -302,6 +306,8 @@ const ar: Labels = {
   stockLimit: 'الكميه المتاحة فقط 3',
   addedToCart: 'تم اضافة المنتج الي عربة التسوق',
   share: 'مشاركة',
+  cart: 'عربة التسوق',
+  addToFavourites: (product: string) => `إضافة ${product} إلى المفضلة`,
   cartButton: 'عربة التسوق',
   linkCopied: 'تم نسخ الرابط',
 

@@ -68,6 +68,22 @@ export async function ordersOf(request: APIRequestContext, token: string) {
   return [...body.orders_under_process, ...body.orders_completed];
 }
 
+/**
+ * Everything axe finds on the page as it is now, at WCAG 2.2 A and AA and its best practices,
+ * from moderate up: what a screen-reader, keyboard or low-vision shopper would hit.
+ */
+export async function accessibilityFindings(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact !== 'minor')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
 /** Serious problems a screen reader or low-vision shopper would hit on the page as it is now. */
 export async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();

@@ -85,7 +85,7 @@ describe('splash routing', () => {
     const staged = navigatorKey.currentState?.staged;
     expect(staged?.page.type).toBe(LazyLayoutScreen);
     const waitingBar = screen.getByRole('navigation', { name: 'الأقسام الرئيسية', hidden: true });
-    expect(waitingBar.closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(waitingBar.closest('main')).toHaveAttribute('aria-hidden', 'true');
 
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(navigatorKey.currentState?.routes).toEqual([staged]);

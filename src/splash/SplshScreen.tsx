@@ -70,8 +70,8 @@ export function SplshScreen() {
   }, [handOver, stage]);
 
   return (
-    <main className={styles.splash} aria-busy="true">
+    <div className={styles.splash} aria-busy="true">
       <img className={styles.logo} src="asset/images/logo.png" alt="" width={200} height={200} />
-    </main>
+    </div>
   );
 }

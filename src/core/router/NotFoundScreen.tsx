@@ -7,7 +7,7 @@ import styles from './NotFoundScreen.module.css';
 export function NotFoundScreen({ onHome }: { onHome: () => void }) {
   useLocale();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <h1 className={styles.title}>
         {translateString('This page does not exist', 'هذه الصفحة غير موجودة')}
       </h1>
@@ -15,6 +15,6 @@ export function NotFoundScreen({ onHome }: { onHome: () => void }) {
         text={translateString('Go to the home tab', 'الذهاب إلى الرئيسية')}
         onTap={onHome}
       />
-    </main>
+    </div>
   );
 }

@@ -148,8 +148,8 @@ describe('a page staged under the stack', () => {
     const staged = new PageRoute(<ShownPage name="home" />, '/home');
     act(() => stack?.stage(staged));
     const heading = screen.getByRole('heading', { name: 'home not shown', hidden: true });
-    expect(heading.closest('section')).toHaveAttribute('inert');
-    expect(heading.closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(heading.closest('main')).toHaveAttribute('inert');
+    expect(heading.closest('main')).toHaveAttribute('aria-hidden', 'true');
     expect(routeNames()).toEqual(['first']);
     expect(pressBack()).toBe('exit');
     expect(shownAddress()).toBe('/');

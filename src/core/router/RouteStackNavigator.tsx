@@ -17,6 +17,7 @@ import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { PendingPage } from './PendingPage';
+import { usePageFocusReturn } from './pageFocusReturn';
 import { PendingView } from './pendingView';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
@@ -54,7 +55,10 @@ export interface RouteStackNavigatorProps {
   homePage?: () => ReactElement;
 }
 
-/** The app's route stack: every page full screen, covered pages kept mounted but inert. */
+/**
+ * The app's route stack: every page full screen, covered pages kept mounted but inert. The
+ * page shown is the screen's one `main` landmark.
+ */
 export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigatorProps) {
   const [stack] = useState(() => {
     const created = new RouteStack(MagicRouter.materialPageRoute(initialPage));
@@ -70,6 +74,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   const stackElement = useRef<HTMLDivElement>(null);
   useDocumentTitle(stackElement);
   useToastsOfTopPage(stack);
+  usePageFocusReturn(stackElement, `.${styles.page}`, routes.at(-1)?.id);
 
   const leaveFailedPage =
     routes.length > 1
@@ -85,7 +90,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
         const isStaged = index < 0;
         const covered = index < routes.length - 1;
         return (
-          <section
+          <main
             key={route.id}
             className={joinClasses(
               styles.page,
@@ -105,7 +110,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
                 </PendingView.Provider>
               </PageBoundary>
             </RouteContext.Provider>
-          </section>
+          </main>
         );
       })}
     </div>

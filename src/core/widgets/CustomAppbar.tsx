@@ -2,6 +2,7 @@ import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { ArrowIcon } from './ArrowIcon';
 import styles from './CustomAppbar.module.css';
+import visuallyHidden from './visuallyHidden.module.css';
 
 export interface CustomAppbarProps {
   title: string;
@@ -9,10 +10,12 @@ export interface CustomAppbarProps {
   inLayout?: boolean;
   /** Run by the back arrow; nothing goes back on its own. */
   press?: () => void;
+  /** The step of a screen in steps, told to screen readers after the title. */
+  step?: string;
 }
 
 /** A white top bar with the screen's title and, outside the layout, a back arrow. */
-export function CustomAppbar({ title, inLayout = false, press }: CustomAppbarProps) {
+export function CustomAppbar({ title, inLayout = false, press, step }: CustomAppbarProps) {
   const { dir } = useLocale();
   return (
     <header className={styles.appbar}>
@@ -27,7 +30,12 @@ export function CustomAppbar({ title, inLayout = false, press }: CustomAppbarPro
         </button>
       )}
       {/* A page whose code is still on its way has no title yet, only its way back. */}
-      {title !== '' && <h1 className={styles.title}>{title}</h1>}
+      {title !== '' && (
+        <h1 className={styles.title}>
+          {title}
+          {step && <span className={visuallyHidden.visuallyHidden}>{`: ${step}`}</span>}
+        </h1>
+      )}
     </header>
   );
 }

@@ -1,4 +1,5 @@
 import { assetImage } from '../constants/assetImage';
+import { paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
 import shape from './buttonShape.module.css';
 import styles from './CustomButtonWithIcon.module.css';
@@ -23,11 +24,11 @@ export function CustomButtonWithIcon({
     <button
       type="button"
       className={joinClasses(shape.pill, styles.button)}
-      style={{ borderColor: borderColor.css }}
+      style={{ borderColor: paletteCss(borderColor) }}
       onClick={onTap}
     >
       <img className={styles.flag} src={assetImage('saudi.png')} alt="" />
-      <span className={headingClass} style={{ color: textColor.css }}>
+      <span className={headingClass} style={{ color: paletteCss(textColor) }}>
         {text}
       </span>
     </button>

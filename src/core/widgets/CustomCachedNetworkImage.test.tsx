@@ -18,7 +18,7 @@ describe('CustomCachedNetworkImage', () => {
     'shows the logo tinted in the brand colour for "%s", loading nothing',
     (url) => {
       render(<CustomCachedNetworkImage url={url} alt="Sofa" />);
-      expect(logo()).toHaveStyle({ backgroundColor: 'rgb(196, 158, 55)' });
+      expect(logo()).toHaveStyle({ backgroundColor: 'var(--kMainColor)' });
       expect(logo()?.style.maskImage).toMatch(/asset\/images\/logo\.png/);
       expect(screen.queryByRole('img', { name: 'Sofa' })).not.toBeInTheDocument();
     },

@@ -10,7 +10,7 @@ describe('CustomGeneralButton', () => {
     render(<CustomGeneralButton text="Login" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Login' });
     expect(button).toHaveStyle({
-      backgroundColor: 'rgb(196, 158, 55)',
+      backgroundColor: 'var(--kMainColor)',
       color: 'rgb(255, 255, 255)',
     });
     await userEvent.click(button);
@@ -24,7 +24,7 @@ describe('CustomGeneralButton', () => {
     );
     const button = screen.getByRole('button', { name: 'Login' });
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ backgroundColor: 'rgb(217, 215, 215)' });
+    expect(button).toHaveStyle({ backgroundColor: 'var(--colorLightGrey)' });
     await userEvent.click(button);
     button.click();
     expect(onTap).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { white } from '../constants/neutralColors';
-import { colordeepGrey, colorLightGrey, kMainColor } from '../constants/palette';
+import { colordeepGrey, colorLightGrey, kMainColor, paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
 import shape from './buttonShape.module.css';
 import styles from './CustomGeneralButton.module.css';
@@ -32,11 +32,15 @@ export function CustomGeneralButton({
   const enabled = enabledProp && !busy;
   // Grey with deep-grey text rather than a faded fill, so the label stays readable.
   const look = enabled
-    ? { backgroundColor: background.css, color: textColor.css, borderColor: borderColor.css }
+    ? {
+        backgroundColor: paletteCss(background),
+        color: paletteCss(textColor),
+        borderColor: paletteCss(borderColor),
+      }
     : {
-        backgroundColor: colorLightGrey.css,
-        color: colordeepGrey.css,
-        borderColor: colorLightGrey.css,
+        backgroundColor: paletteCss(colorLightGrey),
+        color: paletteCss(colordeepGrey),
+        borderColor: paletteCss(colorLightGrey),
       };
   return (
     <button

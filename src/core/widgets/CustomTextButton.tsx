@@ -1,4 +1,4 @@
-import { kMainColor } from '../constants/palette';
+import { kMainColor, paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
 import styles from './CustomTextButton.module.css';
 import { joinClasses } from './joinClasses';
@@ -6,7 +6,7 @@ import { joinClasses } from './joinClasses';
 export interface CustomTextButtonProps {
   text: string;
   onTap?: () => void;
-  /** In CSS pixels; by default a multiple of the size unit. */
+  /** In CSS pixels at the default text size, growing with the shopper's; by default a multiple of the size unit. */
   fontSize?: number;
   color?: HexColor;
   underline?: boolean;
@@ -24,7 +24,10 @@ export function CustomTextButton({
     <button
       type="button"
       className={joinClasses(styles.button, underline ? styles.underlined : styles.plain)}
-      style={{ color: color.css, fontSize }}
+      style={{
+        color: paletteCss(color),
+        fontSize: fontSize === undefined ? undefined : `${fontSize / 16}rem`,
+      }}
       onClick={onTap}
     >
       {text}

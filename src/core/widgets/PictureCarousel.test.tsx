@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { LocalizationScope } from '../helper/LocalizationScope';
 import { translationLoader } from '../helper/TranslationLoader';
 import { PageRoute } from '../router/PageRoute';
@@ -94,6 +95,7 @@ afterEach(() => {
 
 describe.each(languages)('in $lang', ({ lang, dir, sign }) => {
   beforeEach(async () => {
+    await givenStoredPreferences({ lang });
     await translationLoader.setLocale(lang);
   });
 
@@ -208,6 +210,7 @@ describe('clicks and drags', () => {
 
 describe('autoplay', () => {
   beforeEach(async () => {
+    await givenStoredPreferences({ lang: 'en' });
     await translationLoader.setLocale('en');
     vi.useFakeTimers();
   });
@@ -241,6 +244,41 @@ describe('autoplay', () => {
     carousel.scrollTo.mockClear();
     act(() => vi.advanceTimersByTime(3 * 4_000));
     expect(carousel.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'while the focus is inside, and turns again once it leaves',
+      hold: () => act(() => screen.getByRole('button', { name: 'Offer 1' }).focus()),
+      release: () => act(() => screen.getByRole('button', { name: 'Offer 1' }).blur()),
+    },
+    {
+      name: 'while a finger rests on it, and turns again once it lifts',
+      hold: () => fireEvent.touchStart(screen.getByText('Offer 1'), { touches: [{ clientX: 9 }] }),
+      release: () => fireEvent.touchEnd(screen.getByText('Offer 1'), { touches: [] }),
+    },
+    {
+      name: 'while paused by its button, and turns again on play',
+      hold: () => fireEvent.click(screen.getByRole('button', { name: 'Pause the pictures' })),
+      release: () => fireEvent.click(screen.getByRole('button', { name: 'Play the pictures' })),
+    },
+  ])('holds still $name', ({ hold, release }) => {
+    const { scrollTo } = showCarousel({ props: { autoplay: true } });
+    hold();
+    act(() => vi.advanceTimersByTime(3 * 4_000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    release();
+    act(() => vi.advanceTimersByTime(4_000));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a still row', props: { autoplay: false }, reduce: false },
+    { name: 'a shopper who asks for less motion', props: { autoplay: true }, reduce: true },
+  ])('offers no pause button for $name: nothing turns', ({ props, reduce }) => {
+    givenMotionPreference(reduce);
+    showCarousel({ props });
+    expect(screen.queryByRole('button', { name: /pictures/ })).toBeNull();
   });
 
   it.each<{ name: string; shown?: Shown; reduce?: boolean }>([

@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
+import { translateString } from '../helper/translateString';
 import { useAutoplay } from './carouselAutoplay';
 import { useMouseDrag } from './carouselDrag';
 import { type CarouselDirection, nearestPage, scrollToPage, useShownPage } from './carouselPages';
@@ -51,8 +52,8 @@ export function PictureCarousel({
   const { dir } = useLocale();
   const viewport = useRef<HTMLDivElement>(null);
   const shown = useShownPage(viewport, images.length, dir);
-  const stopAutoplay = useAutoplay(viewport, { wanted: autoplay, count: images.length, dir });
-  const drag = useMouseDrag(viewport, { enabled: draggable, dir, onDrag: stopAutoplay });
+  const turning = useAutoplay(viewport, { wanted: autoplay, count: images.length, dir });
+  const drag = useMouseDrag(viewport, { enabled: draggable, dir, onDrag: turning.stop });
   useSettledWhenStill(viewport, draggable, dir);
   // A scroller is a tab stop, so a keyboard turns the pages with its arrow keys.
   const turnable = draggable && images.length > 1;
@@ -63,6 +64,7 @@ export function PictureCarousel({
       dir={dir}
       aria-roledescription="carousel"
       aria-label={label}
+      {...turning.focusHold}
     >
       <div
         ref={viewport}
@@ -77,6 +79,22 @@ export function PictureCarousel({
           </div>
         ))}
       </div>
+      {turning.turns && (
+        <button
+          type="button"
+          className={styles.pause}
+          aria-label={
+            turning.paused
+              ? translateString('Play the pictures', 'تشغيل الصور')
+              : translateString('Pause the pictures', 'إيقاف الصور مؤقتا')
+          }
+          onClick={turning.togglePause}
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+            <path d={turning.paused ? 'M8 5v14l11-7z' : 'M7 5h4v14H7zM13 5h4v14h-4z'} />
+          </svg>
+        </button>
+      )}
       <div className={styles.dots} aria-hidden="true">
         {images.map((image, index) => (
           <span

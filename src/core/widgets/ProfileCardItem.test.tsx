@@ -18,8 +18,8 @@ describe('ProfileCardItem', () => {
   });
 
   it.each([
-    [undefined, 'rgb(255, 255, 255)', 'rgb(60, 60, 59)'],
-    [kMainColor, 'rgb(196, 158, 55)', 'rgb(255, 255, 255)'],
+    [undefined, 'rgb(255, 255, 255)', 'var(--colordeepGrey)'],
+    [kMainColor, 'var(--kMainColor)', 'rgb(255, 255, 255)'],
   ])('on background %o it is %s with %s text', async (background, fill, text) => {
     await givenStoredPreferences();
     render(<ProfileCardItem title="Sign out" background={background} onTap={() => {}} />);

@@ -1,5 +1,5 @@
 import { white } from '../constants/neutralColors';
-import { colordeepGrey } from '../constants/palette';
+import { colordeepGrey, paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
 import { useLocale } from '../helper/LocalizationScope';
 import { isEnglishChosen } from '../helper/translateString';
@@ -17,8 +17,8 @@ export interface ProfileCardItemProps {
 export function ProfileCardItem({ title, background, onTap }: ProfileCardItemProps) {
   useLocale();
   const look = background
-    ? { backgroundColor: background.css, color: white.css }
-    : { backgroundColor: white.css, color: colordeepGrey.css };
+    ? { backgroundColor: paletteCss(background), color: paletteCss(white) }
+    : { backgroundColor: paletteCss(white), color: paletteCss(colordeepGrey) };
   return (
     <button type="button" className={styles.row} style={look} onClick={onTap}>
       <span>{title}</span>

@@ -4,6 +4,7 @@ import { useCloseOnBack } from '../router/useCloseOnBack';
 import { useFramePortalTarget } from './FramePortal';
 import { joinClasses } from './joinClasses';
 import styles from './SlidingDialog.module.css';
+import { useModalFocus } from './useModalFocus';
 
 export interface SlidingDialogProps {
   open: boolean;
@@ -34,12 +35,13 @@ export function SlidingDialog({
 }: SlidingDialogProps) {
   const container = useFramePortalTarget();
   useCloseOnBack(open, onOpenChange);
+  const focus = useModalFocus(open, container);
 
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className={styles.barrier} />
-        <Dialog.Content className={joinClasses(styles.card, cardClassName)}>
+        <Dialog.Content className={joinClasses(styles.card, cardClassName)} {...focus}>
           <Dialog.Title className={titleClassName}>{title}</Dialog.Title>
           <Dialog.Description className={descriptionClassName}>{description}</Dialog.Description>
           {children}

@@ -1,3 +1,4 @@
+import { paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
 import { joinClasses } from './joinClasses';
 import styles from './TintedPicture.module.css';
@@ -15,7 +16,7 @@ export function TintedPicture({ src, color, label, className }: TintedPicturePro
   const mask = `url("${src}")`;
   const look = {
     className: joinClasses(styles.picture, className),
-    style: { maskImage: mask, WebkitMaskImage: mask, backgroundColor: color.css },
+    style: { maskImage: mask, WebkitMaskImage: mask, backgroundColor: paletteCss(color) },
   };
   return label ? (
     <span {...look} role="img" aria-label={label} />

@@ -29,7 +29,7 @@ export function UpdatePrompt() {
         {translateString('A new version of the app is ready.', 'إصدار جديد من التطبيق جاهز.')}
       </p>
       <button type="button" className={styles.action} onClick={() => update.take()}>
-        {translateString('Update', 'تحديث')}
+        {translateString('Update', 'تحديث التطبيق')}
       </button>
       <DismissButton onDismiss={() => setDeclined(update)} />
     </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colordeepGrey } from '../constants/palette';
+import { colordeepGrey, paletteCss } from '../constants/palette';
 import styles from './headingStyle.module.css';
 
 /** The base text look as a class, for markup. */
@@ -7,7 +7,7 @@ export const headingClass = styles.headingStyle;
 
 /** @public The base text look: deep grey, 16 px, the app's font stack. */
 export const headingStyle: Readonly<CSSProperties> = {
-  color: colordeepGrey.css,
-  fontSize: 16,
+  color: paletteCss(colordeepGrey),
+  fontSize: '1rem',
   fontFamily: 'var(--font-stack)',
 };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { useCloseOnBack } from '../../core/router/useCloseOnBack';
 import { useFramePortalTarget } from '../../core/widgets/FramePortal';
+import { useModalFocus } from '../../core/widgets/useModalFocus';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import styles from './FilterSheet.module.css';
 
@@ -17,12 +18,13 @@ export interface FilterSheetProps {
 export function FilterSheet({ open, onOpenChange, title, children }: FilterSheetProps) {
   const container = useFramePortalTarget();
   useCloseOnBack(open, onOpenChange);
+  const focus = useModalFocus(open, container);
 
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange} container={container}>
+    <Drawer.Root open={open} onOpenChange={onOpenChange} container={container} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} />
-        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined} {...focus}>
           <Drawer.Title className={visuallyHidden.visuallyHidden}>{title}</Drawer.Title>
           {children}
         </Drawer.Content>

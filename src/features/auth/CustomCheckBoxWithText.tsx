@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { kMainColor } from '../../core/constants/palette';
+import { kMainColor, paletteCss } from '../../core/constants/palette';
 import { LabelledCheckBox } from './LabelledCheckBox';
 
 /** The remember-me box. The session is always kept, so its value goes nowhere. */
@@ -10,7 +10,7 @@ export function CustomCheckBoxWithText({ text }: { text: string }) {
       label={text}
       checked={rememberMe}
       onChange={setRememberMe}
-      labelStyle={{ color: kMainColor.css }}
+      labelStyle={{ color: paletteCss(kMainColor) }}
     />
   );
 }

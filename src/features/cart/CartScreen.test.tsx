@@ -144,7 +144,7 @@ describe('the cart tab', () => {
   it.each([
     { button: 'Increase quantity', action: 'plus' },
     { button: 'Decrease quantity', action: 'minus' },
-    { button: 'Delete', action: 'delete' },
+    { button: 'Remove Oak chair from the cart', action: 'delete' },
   ])(
     '"$button" posts the line to control_cart_item?action=$action, then shows the refetched cart',
     async ({ button, action }) => {

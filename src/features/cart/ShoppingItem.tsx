@@ -39,7 +39,10 @@ export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItem
           <button
             type="button"
             className={joinClasses(bareButton.icon, styles.delete)}
-            aria-label={translateString('Delete', 'حذف')}
+            aria-label={translateString(
+              `Remove ${title} from the cart`,
+              `حذف ${title} من عربة التسوق`,
+            )}
             aria-busy={updating || undefined}
             onClick={update(CartRequestStates.DELETE)}
           >

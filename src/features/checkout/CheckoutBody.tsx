@@ -25,14 +25,21 @@ function stageView(stage: number) {
   return <CheckOutCompleteView />;
 }
 
-/** The three checkout steps under their timeline, and the button that moves on. */
-export function CheckoutBody() {
+/**
+ * The three checkout steps under their timeline, and the button that moves on. The screen
+ * holds the step, so its title names it too.
+ */
+export function CheckoutBody({
+  stage: checkoutStage,
+  onStage: setCheckoutStage,
+}: {
+  stage: number;
+  onStage(stage: number): void;
+}) {
   const context = useBuildContext();
   const cubit = CheckOutCubit.get(context);
   useCubitState(cubit);
   useLocale();
-  // Every checkout starts on its first step, even with an address chosen earlier.
-  const [checkoutStage, setCheckoutStage] = useState(0);
   const [placing, setPlacing] = useState(false);
 
   const placeOrder = async () => {

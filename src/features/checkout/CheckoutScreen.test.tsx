@@ -191,6 +191,9 @@ describe('the step timeline and button', () => {
     expect(await addressRow('King Fahd Road 12')).toHaveAttribute('aria-pressed', 'true');
     await press();
     expect(stepButton()).toHaveTextContent(steps.shipping);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName(
+      'shipping options: الشحن',
+    );
   });
 });
 
@@ -198,7 +201,9 @@ describe('step 0, the saved addresses', () => {
   it('fetches them with the token, spins meanwhile, and lists them in answer order', async () => {
     const answers = api.hold('GET', 'address');
     await openCheckout({ saved: null });
-    expect(screen.getByRole('heading', { name: 'shipping options' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'shipping options: العنوان' }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'تحديد العنوان' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => answers.release(twoAddresses));
@@ -355,7 +360,7 @@ describe('step 1, shipping', () => {
     api.reply('POST', 'control_cart_item', { json: envelope(null) });
     api.reply('GET', 'cart', cartAnswer('175', cartLine(1, 'Oak chair', '3')));
     const lamp = within(screen.getByRole('article', { name: 'Lamp' }));
-    await userEvent.click(lamp.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(lamp.getByRole('button', { name: 'Remove Lamp from the cart' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /Products Summary/ })).toHaveTextContent(
         '1 products',

@@ -1,4 +1,4 @@
-import { kMainColor } from '../../core/constants/palette';
+import { kMainColor, paletteCss } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
@@ -12,7 +12,7 @@ export function PaymentAppbar({ onBack }: { onBack: () => void }) {
       <button
         type="button"
         className={styles.back}
-        style={{ color: kMainColor.css }}
+        style={{ color: paletteCss(kMainColor) }}
         onClick={onBack}
         aria-label={translateString('Back', 'رجوع')}
       >

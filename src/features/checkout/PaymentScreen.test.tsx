@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
-import { kMainColor } from '../../core/constants/palette';
+import { kMainColor, paletteCss } from '../../core/constants/palette';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
@@ -99,7 +99,9 @@ describe('the payment page', () => {
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(bar).boxShadow).toBe('none');
     expect(title).toHaveStyle({ textAlign: 'center', fontWeight: '700', color: 'rgb(0, 0, 0)' });
-    expect(screen.getByRole('button', { name: 'رجوع' })).toHaveStyle({ color: kMainColor.css });
+    expect(screen.getByRole('button', { name: 'رجوع' })).toHaveStyle({
+      color: paletteCss(kMainColor),
+    });
   });
 
   describe('in the native shell', () => {

@@ -23,17 +23,20 @@ function ProductsSummary() {
   return (
     <Accordion.Root type="single" collapsible className={styles.summary}>
       <Accordion.Item value={summaryItem}>
-        <Accordion.Header className={styles.summaryHeader}>
-          <Accordion.Trigger className={styles.trigger}>
-            <span className={styles.summaryTitle}>
-              {translateString('Products Summary', 'ملخص المنتجات')}
-            </span>
-            {/* Lines, not items: two lines of three read as two products. */}
-            <span className={styles.count}>
-              <bdi>{lines.length}</bdi>
-              {translateString(' products', ' منتجات')}
-            </span>
-          </Accordion.Trigger>
+        {/* Under the screen's h1 with nothing between: the next level down. */}
+        <Accordion.Header className={styles.summaryHeader} asChild>
+          <h2>
+            <Accordion.Trigger className={styles.trigger}>
+              <span className={styles.summaryTitle}>
+                {translateString('Products Summary', 'ملخص المنتجات')}
+              </span>
+              {/* Lines, not items: two lines of three read as two products. */}
+              <span className={styles.count}>
+                <bdi>{lines.length}</bdi>
+                {translateString(' products', ' منتجات')}
+              </span>
+            </Accordion.Trigger>
+          </h2>
         </Accordion.Header>
         <Accordion.Content className={styles.content}>
           <div className={styles.lines}>

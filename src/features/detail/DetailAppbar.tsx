@@ -35,7 +35,9 @@ export function DetailAppbar({
             height={30}
           />
         </button>
-        {productId !== undefined && <FavouriteButton productId={productId} />}
+        {productId !== undefined && (
+          <FavouriteButton productId={productId} productName={productName} />
+        )}
       </div>
     </div>
   );

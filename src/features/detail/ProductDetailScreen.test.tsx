@@ -321,10 +321,12 @@ describe('the top bar', () => {
     answer.release({ json: productAnswer() });
   });
 
-  it('carries the product’s heart', async () => {
+  it('carries the product’s heart, named after the product', async () => {
     await givenShopper('en', false);
     api.reply('GET', 'product/57', { json: productAnswer() });
     openProduct57();
-    expect(await screen.findByRole('button', { name: 'Favourite' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Add Oak chair to favourites' }),
+    ).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
+import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import styles from './ProductImageZoom.module.css';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -26,18 +27,32 @@ export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
     });
 
   return (
-    <div className={styles.screen}>
+    // Escape leaves the zoom as Back does: it is a view over the product, not a place.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys reach it from the controls inside
+    <div
+      className={styles.screen}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') MagicRouter.pop();
+      }}
+    >
       <header className={styles.appbar}>
         <button
           type="button"
           className={styles.back}
           onClick={() => MagicRouter.pop()}
           aria-label={translateString('Back', 'رجوع')}
+          // The focus comes in with the view; the product page under it is inert.
+          // biome-ignore lint/a11y/noAutofocus: the view is opened by the shopper, as a dialog is
+          autoFocus
         >
           <ArrowIcon shape="arrow" points={dir === 'rtl' ? 'right' : 'left'} />
         </button>
+        {/* The pictures speak for themselves; a reader still hears which screen this is. */}
+        <h1 className={visuallyHidden.visuallyHidden}>
+          {translateString('Enlarged pictures', 'الصور المكبرة')}
+        </h1>
       </header>
-      <main className={styles.pictures}>
+      <div className={styles.pictures}>
         {images && images.length > 0 ? (
           <PictureCarousel
             images={images}
@@ -55,7 +70,7 @@ export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
         ) : (
           <ZoomablePicture url={image ?? ''} alt={pictureName(0, 1)} />
         )}
-      </main>
+      </div>
     </div>
   );
 }

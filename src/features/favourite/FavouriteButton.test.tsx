@@ -27,13 +27,13 @@ function showHearts(...productIds: number[]) {
       <BuildContextProvider context={context}>
         <RouteStackNavigator
           initialPage={
-            <main>
+            <div>
               {cards.map(({ id, name }) => (
                 <div key={name} data-testid={name}>
-                  <FavouriteButton productId={id} />
+                  <FavouriteButton productId={id} productName={`Lamp ${id}`} />
                 </div>
               ))}
-            </main>
+            </div>
           }
         />
         <ToastHost />
@@ -59,13 +59,23 @@ describe('the favourite button', () => {
     cubit.favourites.set(1, true);
     cubit.favourites.set(2, false);
     showHearts(1, 2, 3);
-    const [known, unmarked, unknown] = hearts(/^Favourite$/);
+    const [known, unmarked, unknown] = hearts(/^Add Lamp \d to favourites$/);
     expect(known).toHaveAttribute('aria-pressed', 'true');
     expect(isRed(known as HTMLElement)).toBe(true);
     for (const heart of [unmarked, unknown]) {
       expect(heart).toHaveAttribute('aria-pressed', 'false');
       expect(isRed(heart as HTMLElement)).toBe(false);
     }
+  });
+
+  it.each([
+    { lang: 'en' as const, name: 'Add Lamp 5 to favourites' },
+    { lang: 'ar' as const, name: 'إضافة Lamp 5 إلى المفضلة' },
+  ])('names the product it marks ($lang)', async ({ lang, name }) => {
+    await givenStoredPreferences({ lang });
+    await translationLoader.setLocale(lang);
+    showHearts(5);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it.each([

@@ -14,8 +14,17 @@ import styles from './FavouriteButton.module.css';
 const heartPath =
   'M12 20.5l-1.3-1.2C5.9 15 3 12.4 3 8.9 3 6.1 5.2 4 7.9 4c1.6 0 3.1.7 4.1 1.9C13 4.7 14.5 4 16.1 4 18.8 4 21 6.1 21 8.9c0 3.5-2.9 6.1-7.7 10.4z';
 
-/** The heart of one product: red and filled once the client knows it is a favourite. */
-export function FavouriteButton({ productId }: { productId: number }) {
+/**
+ * The heart of one product: red and filled once the client knows it is a favourite. Its
+ * name says which product, since a list has one heart per card.
+ */
+export function FavouriteButton({
+  productId,
+  productName,
+}: {
+  productId: number;
+  productName: string;
+}) {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useCubitState(cubit);
   useLocale();
@@ -48,7 +57,10 @@ export function FavouriteButton({ productId }: { productId: number }) {
       className={styles.button}
       aria-pressed={isFavourite}
       aria-busy={toggling || undefined}
-      aria-label={translateString('Favourite', 'مفضلة')}
+      aria-label={translateString(
+        `Add ${productName} to favourites`,
+        `إضافة ${productName} إلى المفضلة`,
+      )}
       onClick={(event) => {
         // The card around the heart opens the product; the heart only toggles.
         event.stopPropagation();

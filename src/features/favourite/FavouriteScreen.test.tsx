@@ -87,7 +87,7 @@ describe('the favourites tab', () => {
     );
     showTab();
     await screen.findByRole('button', { name: 'Oak chair' });
-    const [chairHeart] = screen.getAllByRole('button', { name: 'Favourite' });
+    const chairHeart = screen.getByRole('button', { name: 'Add Oak chair to favourites' });
     expect(chairHeart).toHaveAttribute('aria-pressed', 'true');
 
     api.reply('POST', 'user/add_to_fav', {

@@ -43,7 +43,7 @@ export function ProductCardData({ title, image, price, priceBefore, id }: Produc
           {title}
         </button>
         <span className={styles.favourite}>
-          <FavouriteButton productId={id} />
+          <FavouriteButton productId={id} productName={title} />
         </span>
       </div>
       <p className={styles.prices}>

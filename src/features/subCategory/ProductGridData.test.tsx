@@ -88,7 +88,11 @@ describe('a product card of the category grid', () => {
   it('the heart does not open the product', async () => {
     await givenLanguage('en');
     showAsPage(gridOf(productJson()));
-    await act(() => userEvent.click(card('Oak chair').getByRole('button', { name: 'Favourite' })));
+    await act(() =>
+      userEvent.click(
+        card('Oak chair').getByRole('button', { name: 'Add Oak chair to favourites' }),
+      ),
+    );
     expect(stackPages()).toHaveLength(1);
     expect(api.seen.filter((request) => request.path.startsWith('product/'))).toEqual([]);
   });

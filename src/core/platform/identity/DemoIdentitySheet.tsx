@@ -7,6 +7,7 @@ import { registerBackInterceptor } from '../../router/backHandler';
 import { CustomGeneralButton } from '../../widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../widgets/CustomStrockButton';
 import { useFramePortalTarget } from '../../widgets/FramePortal';
+import { useModalFocus } from '../../widgets/useModalFocus';
 import styles from './DemoIdentitySheet.module.css';
 import { type DemoIdentityService, useDemoIdentityRequest } from './demoIdentityRequests';
 
@@ -31,13 +32,14 @@ export function DemoIdentitySheet() {
   const request = useDemoIdentityRequest();
   const container = useFramePortalTarget();
   useEffect(() => (request ? registerBackInterceptor(request.cancel) : undefined), [request]);
+  const focus = useModalFocus(Boolean(request), container);
   if (!request) return null;
 
   return (
     <Dialog.Root open onOpenChange={(open) => open || request.cancel()}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className={styles.barrier} />
-        <Dialog.Content className={styles.sheet}>
+        <Dialog.Content className={styles.sheet} {...focus}>
           <Dialog.Title className={styles.title}>{sheetTitle(request.service)}</Dialog.Title>
           <Dialog.Description className={styles.description}>
             {translateString(
