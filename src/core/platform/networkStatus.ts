@@ -76,7 +76,10 @@ export function nativeConnectivity(
 function deviceConnectivity(): ConnectivityWatcher {
   return isNativeShell()
     ? nativeConnectivity(() => import('@capacitor/network').then((module) => module.Network))
-    : browserConnectivity(globalThis.window);
+    : globalThis.window
+      ? browserConnectivity(globalThis.window)
+      : // No page (a test in Node): nothing is known, so nothing is said.
+        () => () => {};
 }
 
 let handedIn: ConnectivityWatcher | null = null;

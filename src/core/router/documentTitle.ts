@@ -15,7 +15,7 @@ function titleOf(heading: string, appName: string): string {
 const markAttribute = 'data-document-title';
 export const documentTitleMark = { [markAttribute]: '' } as const;
 
-const shownPage = ':scope > section:not([inert])';
+const shownPage = ':scope > :not([inert])';
 
 /**
  * Keeps the document's title on the shown page's heading: the page the stack leaves
