@@ -67,7 +67,7 @@ for (const lang of ['ar', 'en'] as const) {
     }
 
     for (const kind of faultKinds) {
-      test(`${lang}: placing the order, "checkout" ${kind}: an error toast, still on the payment step, the next press places one order`, async ({
+      test(`${lang}: placing the order, "checkout" ${kind}: ${kind === 'unauthorised' ? 'the session ends with a word, and no order is placed' : 'an error toast, still on the payment step, the next press places one order'}`, async ({
         page,
         registerShopper,
         request,
@@ -88,6 +88,13 @@ for (const lang of ['ar', 'en'] as const) {
         const fault = await breakCall(page, { path: /^checkout$/, method: 'POST' }, kind);
         const placeOrder = page.getByRole('button', { name: t.placeOrder });
         await placeOrder.click();
+        if (kind === 'unauthorised') {
+          // The shop no longer knows the token: the session ends here too, and says so.
+          await expect(page.getByRole('status').filter({ hasText: t.sessionEnded })).toBeVisible();
+          expect(fault.hits()).toBe(1);
+          expect(await ordersOf(request, token)).toHaveLength(0);
+          return;
+        }
         await expectErrorToast(page, lang, settleMs(kind));
         expect(fault.hits()).toBe(1);
         await expect(placeOrder).toBeEnabled();

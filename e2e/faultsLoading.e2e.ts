@@ -50,7 +50,13 @@ interface LoadCase {
   loaded: (walk: Walk) => Locator;
   /** Also walked with a call that never answers. */
   hang?: true;
+  /** The call is sent without the shopper's token, so a 401 to it ends no session. */
+  tokenless?: true;
 }
+
+/** A 401 to a call sent with the shopper's token: the shop ended the session. */
+const endsSession = (screen: LoadCase, kind: string) =>
+  kind === 'unauthorised' && screen.shopper === 'signed in' && !screen.tokenless;
 
 /** The call as the shop's path reads, for the walk's name: "category/ID". */
 function callName({ path }: CallMatcher) {
@@ -193,6 +199,7 @@ const cases: LoadCase[] = [
     screen: 'shipping areas of a new address',
     call: { path: /^get-areas$/, method: 'GET' },
     shopper: 'signed in',
+    tokenless: true,
     prepare: withProduct,
     open: async (walk) => {
       await openCheckout(walk);
@@ -244,7 +251,7 @@ for (const lang of ['ar', 'en'] as const) {
     for (const screen of cases) {
       const kinds = faultKinds.filter((kind) => kind !== 'hang' || screen.hang);
       for (const kind of kinds) {
-        test(`${lang}: ${screen.screen}, "${callName(screen.call)}" ${kind}: failure view, then Retry recovers`, async ({
+        test(`${lang}: ${screen.screen}, "${callName(screen.call)}" ${kind}: ${endsSession(screen, kind) ? 'the word that the session ended' : 'failure view, then Retry recovers'}`, async ({
           page,
           registerShopper,
           request,
@@ -261,6 +268,15 @@ for (const lang of ['ar', 'en'] as const) {
           const fault = await breakCall(page, screen.call, kind);
 
           await screen.open(walk);
+          if (endsSession(screen, kind)) {
+            // The shop no longer knows the token: the session ends here too, and says so.
+            await expect(page.getByRole('status').filter({ hasText: t.sessionEnded })).toBeVisible({
+              timeout: 10_000,
+            });
+            expect(fault.hits()).toBeGreaterThan(0);
+            await expect(screen.loaded(walk)).toHaveCount(0);
+            return;
+          }
           await expectFailureView(page, lang, kind === 'hang' ? hangSettleMs : 10_000);
           expect(fault.hits()).toBeGreaterThan(0);
           await expect(screen.loaded(walk)).toHaveCount(0);
