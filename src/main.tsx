@@ -3,6 +3,7 @@ import { createAppContext } from './appContext';
 import { Cubit } from './core/bloc/Cubit';
 import { applyAppStyles } from './core/helper/appStyles';
 import { LocalizationScope } from './core/helper/LocalizationScope';
+import { decodedPicture } from './core/helper/preloadPicture';
 import { reportRenderFailure } from './core/helper/reportRenderFailure';
 import { checkingSettings } from './core/helper/SettingError';
 import { translationLoader } from './core/helper/TranslationLoader';
@@ -20,6 +21,7 @@ import { openAddress } from './core/router/openAddress';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
 import { MyApp } from './MyApp';
 import { firstHandOver } from './splash/handOverMoment';
+import { splashLogo } from './splash/SplshScreen';
 import {
   StartupBoundary,
   StartupFailureScreen,
@@ -41,6 +43,9 @@ const workerDelayMs = 2_000;
 async function main(): Promise<void> {
   // Loads alongside the steps below; the page's own splash stays up until it has.
   const styled = applyAppStyles();
+  // The page's splash draws its logo inline; the app's splash shows the picture, in place
+  // from its first frame, so the logo never blinks as one splash takes the other's place.
+  const logoReady = decodedPicture(splashLogo);
   const root = createRoot(ensureBinding(), {
     // Every boundary reports what it caught itself, through the silent-in-production log.
     onCaughtError: () => {},
@@ -56,7 +61,7 @@ async function main(): Promise<void> {
     void mapIcon().catch(() => {});
     await setSystemStatusBarStyle();
     Cubit.observer = new MyBlocObserver();
-    await styled;
+    await Promise.all([styled, logoReady]);
     root.render(
       <StartupBoundary onReload={reload}>
         <LocalizationScope>
