@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { isEnglishChosen } from '../core/helper/translateString';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
 import { warmUpFonts } from '../core/platform/fonts';
@@ -63,7 +64,7 @@ export function SplshScreen() {
   const [shownAt] = useState(() => bootSplashPaintedAt());
 
   useEffect(() => {
-    warmUpFonts();
+    warmUpFonts(isEnglishChosen() ? 'en' : 'ar');
     stage?.();
     const waitMs = splashWaitMs(shownAt, performance.now());
     const timer = setTimeout(() => {
