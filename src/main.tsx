@@ -7,12 +7,14 @@ import { decodedPicture } from './core/helper/preloadPicture';
 import { reportRenderFailure } from './core/helper/reportRenderFailure';
 import { checkingSettings } from './core/helper/SettingError';
 import { translationLoader } from './core/helper/TranslationLoader';
+import { isEnglishChosen } from './core/helper/translateString';
 import { offerUpdate } from './core/helper/updateOffer';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { startShared } from './core/network/local/prefs';
 import { DioHelper } from './core/network/remote/DioHelper';
 import { listenForAppLinks } from './core/platform/appLinks';
 import { initializeFirebaseApp } from './core/platform/firebaseApp';
+import { warmUpFonts } from './core/platform/fonts';
 import { installKeyboardDismissal } from './core/platform/keyboard';
 import { mapIcon } from './core/platform/mapIcon';
 import { startOfflineWorker } from './core/platform/offlineWorker';
@@ -57,6 +59,7 @@ async function main(): Promise<void> {
     await DioHelper.init();
     await CasheHelper.init();
     await startShared();
+    warmUpFonts(isEnglishChosen() ? 'en' : 'ar');
     // Only a map needs its pin, and no map is on the first screen: it loads alongside.
     void mapIcon().catch(() => {});
     await setSystemStatusBarStyle();
@@ -75,10 +78,10 @@ async function main(): Promise<void> {
     installKeyboardDismissal(document);
   } catch (error) {
     reportRenderFailure('the app at start-up', error);
+    const language = await storedLanguage();
+    warmUpFonts(language);
     await styled;
-    root.render(
-      <StartupFailureScreen error={error} language={await storedLanguage()} onReload={reload} />,
-    );
+    root.render(<StartupFailureScreen error={error} language={language} onReload={reload} />);
     return;
   }
   await lockPortraitOrientation();

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isEnglishChosen } from '../core/helper/translateString';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
-import { warmUpFonts } from '../core/platform/fonts';
 import { hideNativeSplash } from '../core/platform/splashScreen';
 import { takeReloadedStack } from '../core/router/freshDownload';
 import { MagicRouter } from '../core/router/MagicRouter';
@@ -64,7 +62,6 @@ export function SplshScreen() {
   const [shownAt] = useState(() => bootSplashPaintedAt());
 
   useEffect(() => {
-    warmUpFonts(isEnglishChosen() ? 'en' : 'ar');
     stage?.();
     const waitMs = splashWaitMs(shownAt, performance.now());
     const timer = setTimeout(() => {
