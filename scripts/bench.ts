@@ -71,6 +71,7 @@ async function measure(
       referenceScript,
       precache: precacheOf(dirs.app),
       handOverMs: starts.map((start) => start.homeShownAt - start.handOverAt),
+      paintToHomeMs: starts.map((start) => start.homeShownAt - start.splashPaintedAt),
       picturesLoadedMs: starts.map((start) => start.picturesLoadedAt - start.handOverAt),
       appPaintMs,
       referencePaintMs,

@@ -38,6 +38,7 @@ function figures(change: Partial<BenchFigures> = {}): BenchFigures {
     precache: { files: 150, bytes: 850 * kb },
     handOverMs: Array.from({ length: 15 }, (_, i) => 243 + i),
     picturesLoadedMs: Array.from({ length: 15 }, (_, i) => 150 + i),
+    paintToHomeMs: Array.from({ length: 15 }, (_, i) => 3_030 + i),
     appPaintMs: [1_100, 1_080, 1_120],
     referencePaintMs: [1_000, 990, 1_010],
     firstOpens: { category: opened(), product: opened() },
@@ -105,6 +106,12 @@ describe('benchReport', () => {
       line: /large category: tap → first card +501 ms \(450–900, p90 900\) +budget ≤ 500 ms +OVER$/,
     },
     {
+      // The splash's 3 s counted from when the script started, not from its first paint.
+      over: 'first paint → home feed fully shown',
+      change: { paintToHomeMs: [3_140, 3_160, 3_170] },
+      line: /first paint → home feed fully shown +3160 ms \(3140–3170, p90 3170\) +budget ≤ 3050 ms +OVER$/,
+    },
+    {
       // Spaces in Arabic text fetching the Latin files as well.
       over: 'font for the first real screen',
       change: { firstScreen: [totals(80 * kb), { ...totals(80 * kb), font: 54 * kb }] },
@@ -113,7 +120,7 @@ describe('benchReport', () => {
     {
       over: 'large category: repeated read',
       change: { repeatedRead: { perSecond: 1_120, p99Ms: 124, bytes: 2_058, processors: 8 } },
-      line: /large category: repeated read +1120 req\/s \(p99 124\.0 ms, 2\.0 KB each, 8 processors\) +budget ≥ 5000 req\/s UNDER$/,
+      line: /large category: repeated read +1120 req\/s \(p99 124\.0 ms, 2\.0 KB, 8 CPUs\) +budget ≥ 5000 req\/s UNDER$/,
     },
   ])('names "$over" over budget on its own line and in the summary', ({ over, change, line }) => {
     const report = benchReport(figures(change));
@@ -131,6 +138,7 @@ describe('benchReport', () => {
         allScript: { bytes: 300 * kb, files: 40, encodings: { br: 40 } },
         precache: { files: 150, bytes: 900 * kb },
         handOverMs: Array.from({ length: 15 }, () => 300),
+        paintToHomeMs: [3_050],
         appPaintMs: [1_200],
         referencePaintMs: [1_000],
         firstOpens: { category: opened([150]), product: opened([150]) },

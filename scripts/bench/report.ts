@@ -10,6 +10,8 @@ export const budgets = {
   firstScreenScriptKb: 90,
   allScriptKb: 300,
   handOverMedianMs: 300,
+  /** The splash's 3 s from its first paint, then the home feed within 50 ms. */
+  paintToHomeMs: 3_050,
   firstPaintRatio: 1.2,
   pushedBarFrames: 1,
   pushedContentAfterAnswerMs: 150,
@@ -29,6 +31,8 @@ export interface BenchFigures {
   /** What the offline worker keeps at its first install. */
   readonly precache: Precache;
   readonly handOverMs: readonly number[];
+  /** From the splash's first paint to the home feed fully shown. */
+  readonly paintToHomeMs: readonly number[];
   /** From the hand-over to the moment the home feed's pictures had arrived, shown or not. */
   readonly picturesLoadedMs: readonly number[];
   readonly appPaintMs: readonly number[];
@@ -82,6 +86,7 @@ export interface BudgetChecks {
   readonly allScript: BudgetCheck;
   readonly precache: BudgetCheck;
   readonly handOver: BudgetCheck;
+  readonly paintToHome: BudgetCheck;
   readonly firstPaint: BudgetCheck;
   readonly categoryBar: BudgetCheck;
   readonly categoryContent: BudgetCheck;
@@ -145,6 +150,12 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
       label: 'hand-over → home feed fully shown',
       value: medianOf(figures.handOverMs),
       limit: budgets.handOverMedianMs,
+      unit: 'ms',
+    },
+    paintToHome: {
+      label: 'first paint → home feed fully shown',
+      value: medianOf(figures.paintToHomeMs),
+      limit: budgets.paintToHomeMs,
       unit: 'ms',
     },
     firstPaint: {
@@ -240,6 +251,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
     `Times at ${cpuSlowdown}× slower CPU on a ${phoneModel} view: median (min–max, p90) of ${runs} visits, the browser’s first visit left out`,
     checked(handOver, spreadText(spreadOf(figures.handOverMs), 'ms')),
     row('  its pictures had arrived', spreadText(spreadOf(figures.picturesLoadedMs), 'ms')),
+    checked(checks.paintToHome, spreadText(spreadOf(figures.paintToHomeMs), 'ms')),
     `  first contentful paint on a mobile network (${phoneNetworkText}):`,
     row('  this app', spreadText(spreadOf(figures.appPaintMs), 'ms')),
     row('  reference', spreadText(spreadOf(figures.referencePaintMs), 'ms')),
@@ -251,7 +263,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
     checked(checks.largeCategory, spreadText(spreadOf(figures.largeCategoryFirstCardMs), 'ms')),
     checked(
       checks.repeatedRead,
-      `${shown(checks.repeatedRead.value, 'req/s')} (p99 ${figures.repeatedRead.p99Ms.toFixed(1)} ms, ${shown(kb(figures.repeatedRead.bytes), 'KB')} each, ${figures.repeatedRead.processors} processors)`,
+      `${shown(checks.repeatedRead.value, 'req/s')} (p99 ${figures.repeatedRead.p99Ms.toFixed(1)} ms, ${shown(kb(figures.repeatedRead.bytes), 'KB')}, ${figures.repeatedRead.processors} CPUs)`,
     ),
   ];
   const over = Object.values(checks)
