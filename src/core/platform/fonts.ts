@@ -5,12 +5,12 @@ import latin700 from '@fontsource/cairo/files/cairo-latin-700-normal.woff2';
 
 type Language = 'ar' | 'en';
 
+type Weight = '400' | '700';
+
 /**
  * Cairo's two subsets, each fetched only when text of its range is drawn, in the two weights
  * our styles ask for (500 draws with 400, 600 with 700). Both draw the space.
  */
-type Weight = '400' | '700';
-
 const subsets: Record<
   Language,
   { readonly range: string; readonly files: Record<Weight, string> }
@@ -28,6 +28,7 @@ const subsets: Record<
     files: { '400': latin400, '700': latin700 },
   },
 };
+
 let added = false;
 
 /**
