@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootSplashLogo } from './scripts/bootSplashLogo.ts';
 import { checkClientSettings } from './scripts/clientSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
@@ -49,6 +50,14 @@ function rootBaseTag(): Plugin {
   return {
     name: 'root-base-tag',
     transformIndexHtml: () => [{ tag: 'base', attrs: { href: '/' }, injectTo: 'head-prepend' }],
+  };
+}
+
+/** The page's own splash draws its logo inline, so its first frame needs only the document. */
+function inlineBootSplashLogo(): Plugin {
+  return {
+    name: 'inline-boot-splash-logo',
+    transformIndexHtml: (html) => html.replace('<!-- boot-splash-logo -->', bootSplashLogo()),
   };
 }
 
@@ -127,6 +136,7 @@ export default defineConfig(({ mode }) => {
       react(),
       securityPolicyTag(mode),
       rootBaseTag(),
+      inlineBootSplashLogo(),
       nonBlockingStylesheet(),
       ...(nativeShell ? [nativeShellSettings(mode)] : [installableWebApp()]),
     ],

@@ -15,6 +15,7 @@ import { returningShopperStart } from './bench/handOver';
 import { growFirstCategory, largeCategoryFirstCardMs } from './bench/largeCategory';
 import { precacheOf } from './bench/precache';
 import { firstOpenFigures, firstOpens } from './bench/pushedScreen';
+import { repeatedRead } from './bench/repeatedRead';
 import { benchReport, exitCodeFor } from './bench/report';
 import { freePort, type ServedBuild, serveBuild } from './bench/serveBuild';
 import { readBenchSettings } from './bench/settings';
@@ -23,6 +24,7 @@ import { buildAppInto, buildReferenceInto } from './bench/viteBuild';
 
 const settings = readBenchSettings(process.env);
 const progress = (text: string) => process.stderr.write(`${text}\n`);
+const repeatedReadSeconds = 5;
 
 async function measure(
   app: ServedBuild,
@@ -59,6 +61,9 @@ async function measure(
       progress(`large category ${run}/${settings.runs}`);
       largeCategoryMs.push(await largeCategoryFirstCardMs(browser, largeCategory.origin));
     }
+    progress('repeated read of the large category');
+    // The first home category holds the grown sub-category: its answer is the largest one.
+    const reads = await repeatedRead(`${largeCategory.origin}/api/category/1`, repeatedReadSeconds);
     return {
       splash: starts.map((start) => totalsBy(start.transfers, start.splashPaintedAt)),
       firstScreen: starts.map((start) => totalsBy(start.transfers, start.homeShownAt)),
@@ -66,6 +71,7 @@ async function measure(
       referenceScript,
       precache: precacheOf(dirs.app),
       handOverMs: starts.map((start) => start.homeShownAt - start.handOverAt),
+      paintToHomeMs: starts.map((start) => start.homeShownAt - start.splashPaintedAt),
       picturesLoadedMs: starts.map((start) => start.picturesLoadedAt - start.handOverAt),
       appPaintMs,
       referencePaintMs,
@@ -74,6 +80,7 @@ async function measure(
         product: firstOpenFigures(opens.map((open) => open.product)),
       },
       largeCategoryFirstCardMs: largeCategoryMs,
+      repeatedRead: reads,
     };
   } finally {
     await browser.close();

@@ -3,15 +3,18 @@ import { createAppContext } from './appContext';
 import { Cubit } from './core/bloc/Cubit';
 import { applyAppStyles } from './core/helper/appStyles';
 import { LocalizationScope } from './core/helper/LocalizationScope';
+import { decodedPicture } from './core/helper/preloadPicture';
 import { reportRenderFailure } from './core/helper/reportRenderFailure';
 import { checkingSettings } from './core/helper/SettingError';
 import { translationLoader } from './core/helper/TranslationLoader';
+import { isEnglishChosen } from './core/helper/translateString';
 import { offerUpdate } from './core/helper/updateOffer';
 import { CasheHelper } from './core/network/local/CasheHelper';
 import { startShared } from './core/network/local/prefs';
 import { DioHelper } from './core/network/remote/DioHelper';
 import { listenForAppLinks } from './core/platform/appLinks';
 import { initializeFirebaseApp } from './core/platform/firebaseApp';
+import { warmUpFonts } from './core/platform/fonts';
 import { installKeyboardDismissal } from './core/platform/keyboard';
 import { mapIcon } from './core/platform/mapIcon';
 import { startOfflineWorker } from './core/platform/offlineWorker';
@@ -20,6 +23,7 @@ import { openAddress } from './core/router/openAddress';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
 import { MyApp } from './MyApp';
 import { firstHandOver } from './splash/handOverMoment';
+import { splashLogo } from './splash/SplshScreen';
 import {
   StartupBoundary,
   StartupFailureScreen,
@@ -41,6 +45,9 @@ const workerDelayMs = 2_000;
 async function main(): Promise<void> {
   // Loads alongside the steps below; the page's own splash stays up until it has.
   const styled = applyAppStyles();
+  // The page's splash draws its logo inline; the app's splash shows the picture, in place
+  // from its first frame, so the logo never blinks as one splash takes the other's place.
+  const logoReady = decodedPicture(splashLogo);
   const root = createRoot(ensureBinding(), {
     // Every boundary reports what it caught itself, through the silent-in-production log.
     onCaughtError: () => {},
@@ -52,11 +59,12 @@ async function main(): Promise<void> {
     await DioHelper.init();
     await CasheHelper.init();
     await startShared();
+    warmUpFonts(isEnglishChosen() ? 'en' : 'ar');
     // Only a map needs its pin, and no map is on the first screen: it loads alongside.
     void mapIcon().catch(() => {});
     await setSystemStatusBarStyle();
     Cubit.observer = new MyBlocObserver();
-    await styled;
+    await Promise.all([styled, logoReady]);
     root.render(
       <StartupBoundary onReload={reload}>
         <LocalizationScope>
@@ -70,10 +78,10 @@ async function main(): Promise<void> {
     installKeyboardDismissal(document);
   } catch (error) {
     reportRenderFailure('the app at start-up', error);
+    const language = await storedLanguage();
+    warmUpFonts(language);
     await styled;
-    root.render(
-      <StartupFailureScreen error={error} language={await storedLanguage()} onReload={reload} />,
-    );
+    root.render(<StartupFailureScreen error={error} language={language} onReload={reload} />);
     return;
   }
   await lockPortraitOrientation();

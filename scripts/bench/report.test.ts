@@ -10,7 +10,7 @@ const totals = (script: number): KindTotals => ({
   page: kb,
   script,
   style: 5 * kb,
-  font: 54 * kb,
+  font: 27 * kb,
   picture: 0,
   api: 0,
   other: 0,
@@ -26,7 +26,8 @@ const opened = (contentAfterAnswerMs = [90, 100, 110]): FirstOpenFigures => ({
 /**
  * A run within every budget: 80 KB first screen, 250 KB in all, 250 ms, 1.1 × the reference,
  * pushed screens with their bar in the first frame and their content 100 ms after the answer,
- * and the first card of a category of hundreds 300 ms after the tap.
+ * the first card of a category of hundreds 300 ms after the tap, and that category's answer
+ * read 6,000 times a second.
  */
 function figures(change: Partial<BenchFigures> = {}): BenchFigures {
   return {
@@ -37,10 +38,12 @@ function figures(change: Partial<BenchFigures> = {}): BenchFigures {
     precache: { files: 150, bytes: 850 * kb },
     handOverMs: Array.from({ length: 15 }, (_, i) => 243 + i),
     picturesLoadedMs: Array.from({ length: 15 }, (_, i) => 150 + i),
+    paintToHomeMs: Array.from({ length: 15 }, (_, i) => 3_030 + i),
     appPaintMs: [1_100, 1_080, 1_120],
     referencePaintMs: [1_000, 990, 1_010],
     firstOpens: { category: opened(), product: opened() },
     largeCategoryFirstCardMs: [280, 300, 320],
+    repeatedRead: { perSecond: 6_000, p99Ms: 4.2, bytes: 1_900, processors: 8 },
     ...change,
   };
 }
@@ -102,6 +105,23 @@ describe('benchReport', () => {
       change: { largeCategoryFirstCardMs: [450, 501, 900] },
       line: /large category: tap → first card +501 ms \(450–900, p90 900\) +budget ≤ 500 ms +OVER$/,
     },
+    {
+      // The splash's 3 s counted from when the script started, not from its first paint.
+      over: 'first paint → home feed fully shown',
+      change: { paintToHomeMs: [3_140, 3_160, 3_170] },
+      line: /first paint → home feed fully shown +3160 ms \(3140–3170, p90 3170\) +budget ≤ 3050 ms +OVER$/,
+    },
+    {
+      // Spaces in Arabic text fetching the Latin files as well.
+      over: 'font for the first real screen',
+      change: { firstScreen: [totals(80 * kb), { ...totals(80 * kb), font: 54 * kb }] },
+      line: /font for the first real screen +40\.5 KB +budget ≤ 30\.0 KB +OVER$/,
+    },
+    {
+      over: 'large category: repeated read',
+      change: { repeatedRead: { perSecond: 1_120, p99Ms: 124, bytes: 2_058, processors: 8 } },
+      line: /large category: repeated read +1120 req\/s \(p99 124\.0 ms, 2\.0 KB, 8 CPUs\) +budget ≥ 5000 req\/s UNDER$/,
+    },
   ])('names "$over" over budget on its own line and in the summary', ({ over, change, line }) => {
     const report = benchReport(figures(change));
     expect(report.over).toEqual([over]);
@@ -118,10 +138,12 @@ describe('benchReport', () => {
         allScript: { bytes: 300 * kb, files: 40, encodings: { br: 40 } },
         precache: { files: 150, bytes: 900 * kb },
         handOverMs: Array.from({ length: 15 }, () => 300),
+        paintToHomeMs: [3_050],
         appPaintMs: [1_200],
         referencePaintMs: [1_000],
         firstOpens: { category: opened([150]), product: opened([150]) },
         largeCategoryFirstCardMs: [500],
+        repeatedRead: { perSecond: 5_000, p99Ms: 5, bytes: 1_900, processors: 8 },
       }),
     );
     expect(report.over).toEqual([]);

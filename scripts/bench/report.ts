@@ -1,6 +1,7 @@
 import { cpuSlowdown, largeCategoryAdded, phoneModel, phoneNetworkText } from './conditions';
 import type { Precache } from './precache';
 import type { FirstOpenFigures } from './pushedScreen';
+import type { RepeatedRead } from './repeatedRead';
 import { defaultRuns } from './settings';
 import { type Spread, spreadOf } from './spread';
 import { type KindTotals, type ScriptsAsSent, transferKinds } from './transferSizes';
@@ -9,11 +10,15 @@ export const budgets = {
   firstScreenScriptKb: 90,
   allScriptKb: 300,
   handOverMedianMs: 300,
+  /** The splash's 3 s from its first paint, then the home feed within 50 ms. */
+  paintToHomeMs: 3_050,
   firstPaintRatio: 1.2,
   pushedBarFrames: 1,
   pushedContentAfterAnswerMs: 150,
   largeCategoryFirstCardMs: 500,
   precacheKb: 900,
+  firstScreenFontKb: 30,
+  repeatedReadPerSecond: 5_000,
 } as const;
 
 /** What one bench run measured; the arrays hold one entry per timed visit. */
@@ -26,6 +31,8 @@ export interface BenchFigures {
   /** What the offline worker keeps at its first install. */
   readonly precache: Precache;
   readonly handOverMs: readonly number[];
+  /** From the splash's first paint to the home feed fully shown. */
+  readonly paintToHomeMs: readonly number[];
   /** From the hand-over to the moment the home feed's pictures had arrived, shown or not. */
   readonly picturesLoadedMs: readonly number[];
   readonly appPaintMs: readonly number[];
@@ -37,13 +44,17 @@ export interface BenchFigures {
   };
   /** From the tap on a home category of hundreds of products to its first card, at 4× CPU. */
   readonly largeCategoryFirstCardMs: readonly number[];
+  /** That category's answer read again and again on loopback. */
+  readonly repeatedRead: RepeatedRead;
 }
 
 export interface BudgetCheck {
   readonly label: string;
   readonly value: number;
   readonly limit: number;
-  readonly unit: 'KB' | 'ms' | '×' | 'frames';
+  readonly unit: 'KB' | 'ms' | '×' | 'frames' | 'req/s';
+  /** A floor rather than a ceiling. */
+  readonly atLeast?: true;
 }
 
 export interface BenchReport {
@@ -59,25 +70,30 @@ function shown(value: number, unit: BudgetCheck['unit']): string {
   if (unit === 'KB') return `${value.toFixed(1)} KB`;
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
   if (unit === 'frames') return value === 1 ? '1 frame' : `${value} frames`;
+  if (unit === 'req/s') return `${value.toFixed(0)} req/s`;
   return `${value.toFixed(2)}×`;
 }
 
 const spreadText = (spread: Spread, unit: BudgetCheck['unit']) =>
   `${shown(spread.median, unit)} (${spread.min.toFixed(0)}–${spread.max.toFixed(0)}, p90 ${spread.p90.toFixed(0)})`;
 
-const isOver = (check: BudgetCheck) => check.value > check.limit;
+const isOver = (check: BudgetCheck) =>
+  check.atLeast ? check.value < check.limit : check.value > check.limit;
 
 export interface BudgetChecks {
   readonly firstScreenScript: BudgetCheck;
+  readonly firstScreenFont: BudgetCheck;
   readonly allScript: BudgetCheck;
   readonly precache: BudgetCheck;
   readonly handOver: BudgetCheck;
+  readonly paintToHome: BudgetCheck;
   readonly firstPaint: BudgetCheck;
   readonly categoryBar: BudgetCheck;
   readonly categoryContent: BudgetCheck;
   readonly productBar: BudgetCheck;
   readonly productContent: BudgetCheck;
   readonly largeCategory: BudgetCheck;
+  readonly repeatedRead: BudgetCheck;
 }
 
 /** A pushed screen's two budgets: its bar in the first frame after the tap, its content soon after its answer. */
@@ -112,6 +128,12 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
       limit: budgets.firstScreenScriptKb,
       unit: 'KB',
     },
+    firstScreenFont: {
+      label: 'font for the first real screen',
+      value: kb(medianOf(figures.firstScreen.map((totals) => totals.font))),
+      limit: budgets.firstScreenFontKb,
+      unit: 'KB',
+    },
     allScript: {
       label: 'all script of the build',
       value: kb(figures.allScript.bytes),
@@ -130,6 +152,12 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
       limit: budgets.handOverMedianMs,
       unit: 'ms',
     },
+    paintToHome: {
+      label: 'first paint → home feed fully shown',
+      value: medianOf(figures.paintToHomeMs),
+      limit: budgets.paintToHomeMs,
+      unit: 'ms',
+    },
     firstPaint: {
       label: 'first paint ÷ reference',
       value: medianOf(figures.appPaintMs) / medianOf(figures.referencePaintMs),
@@ -146,6 +174,13 @@ export function budgetChecks(figures: BenchFigures): BudgetChecks {
       limit: budgets.largeCategoryFirstCardMs,
       unit: 'ms',
     },
+    repeatedRead: {
+      label: 'large category: repeated read',
+      value: figures.repeatedRead.perSecond,
+      limit: budgets.repeatedReadPerSecond,
+      unit: 'req/s',
+      atLeast: true,
+    },
   };
 }
 
@@ -153,7 +188,7 @@ const row = (label: string, value: string, verdict = '') =>
   `  ${label.padEnd(36)} ${value.padEnd(34)} ${verdict}`.trimEnd();
 
 const verdictOf = (check: BudgetCheck) =>
-  `budget ≤ ${shown(check.limit, check.unit).padEnd(9)} ${isOver(check) ? 'OVER' : 'ok'}`;
+  `budget ${check.atLeast ? '≥' : '≤'} ${shown(check.limit, check.unit).padEnd(9)} ${isOver(check) ? (check.atLeast ? 'UNDER' : 'OVER') : 'ok'}`;
 
 const checked = (check: BudgetCheck, value = shown(check.value, check.unit)) =>
   row(check.label, value, verdictOf(check));
@@ -199,6 +234,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
         ? shown(firstScreen.value, 'KB')
         : `${shown(firstScreen.value, 'KB')} (${firstScreenScripts.min.toFixed(1)}–${firstScreenScripts.max.toFixed(1)})`,
     ),
+    checked(checks.firstScreenFont),
     checked(allScript, `${shown(allScript.value, 'KB')} (${filesText(figures.allScript)})`),
     row(
       'reference, all script',
@@ -215,6 +251,7 @@ export function benchReport(figures: BenchFigures): BenchReport {
     `Times at ${cpuSlowdown}× slower CPU on a ${phoneModel} view: median (min–max, p90) of ${runs} visits, the browser’s first visit left out`,
     checked(handOver, spreadText(spreadOf(figures.handOverMs), 'ms')),
     row('  its pictures had arrived', spreadText(spreadOf(figures.picturesLoadedMs), 'ms')),
+    checked(checks.paintToHome, spreadText(spreadOf(figures.paintToHomeMs), 'ms')),
     `  first contentful paint on a mobile network (${phoneNetworkText}):`,
     row('  this app', spreadText(spreadOf(figures.appPaintMs), 'ms')),
     row('  reference', spreadText(spreadOf(figures.referencePaintMs), 'ms')),
@@ -224,6 +261,10 @@ export function benchReport(figures: BenchFigures): BenchReport {
     ...firstOpenLines(checks.productBar, checks.productContent, product),
     `A home category grown by ${largeCategoryAdded} products, first opened at ${cpuSlowdown}× slower CPU: median (min–max, p90) of ${figures.largeCategoryFirstCardMs.length} visits`,
     checked(checks.largeCategory, spreadText(spreadOf(figures.largeCategoryFirstCardMs), 'ms')),
+    checked(
+      checks.repeatedRead,
+      `${shown(checks.repeatedRead.value, 'req/s')} (p99 ${figures.repeatedRead.p99Ms.toFixed(1)} ms, ${shown(kb(figures.repeatedRead.bytes), 'KB')}, ${figures.repeatedRead.processors} CPUs)`,
+    ),
   ];
   const over = Object.values(checks)
     .filter(isOver)

@@ -77,6 +77,8 @@ export async function serveBuild(
         // Picture addresses in answers must stay on this loopback origin.
         SHOP_PUBLIC_ORIGIN: origin,
         SHOP_LOG: '0',
+        // The repeated-read timing comes from one address; it is not a flood to refuse.
+        SHOP_LIMIT_PER_ADDRESS: '100000000',
       },
       stdio: ['ignore', 'ignore', 'pipe'],
     },

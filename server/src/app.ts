@@ -14,6 +14,7 @@ import { checkoutRoutes } from './checkout/checkoutRoutes';
 import { paymentAgainRoutes } from './checkout/paymentAgainRoutes';
 import { releaseUnpaidOrders } from './checkout/unpaidOrders';
 import { openDatabase } from './db/openDatabase';
+import { installCompressedAnswers } from './http/compressedAnswers';
 import { installCompression } from './http/compression';
 import { sweepCounters } from './http/counterStore';
 import {
@@ -139,6 +140,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       installPrivateAnswers(api);
+      installCompressedAnswers(api, db, context.publicOrigin);
       installSameSiteWrites(api, context.publicOrigin);
       for (const routes of [
         catalogueRoutes,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { prefs } from '../core/network/local/prefs';
-import { warmUpFonts } from '../core/platform/fonts';
 import { hideNativeSplash } from '../core/platform/splashScreen';
 import { takeReloadedStack } from '../core/router/freshDownload';
 import { MagicRouter } from '../core/router/MagicRouter';
@@ -12,10 +11,12 @@ import {
   takeWaitingAddress,
 } from '../core/router/openAddress';
 import { routeTable } from '../core/router/routeTable';
-import { markHandOver } from './handOverMoment';
+import { bootSplashPaintedAt, markHandOver } from './handOverMoment';
 import styles from './SplshScreen.module.css';
+import { splashWaitMs } from './splashWait';
 
-export const splashDurationMs = 3_000;
+/** The splash's picture; the page's own splash draws the same logo inline. */
+export const splashLogo = 'asset/images/logo.png';
 
 interface NextScreen {
   readonly handOver: () => void;
@@ -56,22 +57,25 @@ function decideNextScreen(): NextScreen {
 export function SplshScreen() {
   // Decided once, before the first frame: a value stored during the wait changes nothing.
   const [{ handOver, stage }] = useState(() => decideNextScreen());
+  // The start's first splash has been on screen since the page painted its own one, which
+  // this one replaces with the same picture: its 3 seconds began there.
+  const [shownAt] = useState(() => bootSplashPaintedAt());
 
   useEffect(() => {
-    warmUpFonts();
     stage?.();
+    const waitMs = splashWaitMs(shownAt, performance.now());
     const timer = setTimeout(() => {
       markHandOver();
       handOver();
       // The shell's own splash, with the same logo on the same colour, stayed over ours until now.
       void hideNativeSplash();
-    }, splashDurationMs);
+    }, waitMs);
     return () => clearTimeout(timer);
-  }, [handOver, stage]);
+  }, [handOver, stage, shownAt]);
 
   return (
     <div className={styles.splash} aria-busy="true">
-      <img className={styles.logo} src="asset/images/logo.png" alt="" width={200} height={200} />
+      <img className={styles.logo} src={splashLogo} alt="" width={200} height={200} />
     </div>
   );
 }

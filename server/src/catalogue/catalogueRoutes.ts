@@ -32,6 +32,9 @@ const carouselSlides = 3;
 const searchLimit = 20;
 const similarCount = 4;
 
+/** The same for every shopper, so the compressed answer is kept until the catalogue changes. */
+const kept = { config: { keepCompressed: true } };
+
 const pageNumber = decimalDigits.pipe(z.number().int().min(1).max(100_000));
 
 const filterBody = z.object({
@@ -75,7 +78,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
      ORDER BY products.id`,
   );
 
-  api.get('/intros', async (request) => {
+  api.get('/intros', kept, async (request) => {
     const language = requestLanguage(request);
     const rows = allRows(prepared(db, 'SELECT * FROM intros ORDER BY id'), introRow);
     return success({
@@ -88,7 +91,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     });
   });
 
-  api.get('/home', async (request) => {
+  api.get('/home', kept, async (request) => {
     const language = requestLanguage(request);
     const parents = allRows(
       prepared(
@@ -117,7 +120,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     });
   });
 
-  api.get('/categories', async (request) => {
+  api.get('/categories', kept, async (request) => {
     const { page } = readInput(z.object({ page: pageNumber }), request.query);
     const language = requestLanguage(request);
     const rows = allRows(
@@ -133,7 +136,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     return success({ categories: rows.map((row) => categoryEntry(row, language, publicOrigin())) });
   });
 
-  api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
+  api.get<{ Params: { id: string } }>('/category/:id', kept, async (request) => {
     const id = readId(request.params.id);
     const category = oneRow(categoryById, categoryRow, id);
     if (category === undefined) throw new ApiError(404, 'categoryNotFound');
@@ -181,7 +184,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, publicOrigin }: Shop
     return success({ products: rows.map((row) => productSummary(row, language, publicOrigin())) });
   });
 
-  api.get<{ Params: { id: string } }>('/product/:id', async (request) => {
+  api.get<{ Params: { id: string } }>('/product/:id', kept, async (request) => {
     const id = readId(request.params.id);
     const row = oneRow(
       prepared(
