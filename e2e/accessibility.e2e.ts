@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { contrastFaults, focusRingFaults } from './contrast';
 import { labels } from './labels';
+import { settled as settledPage } from './settled';
 import {
   accessibilityFindings,
   addSomeProductInStock,
@@ -23,15 +24,7 @@ async function settled(page: Page, screen: string) {
     `${screen}: one h1`,
   ).toHaveCount(1, { timeout: 10_000 });
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await settledPage(page);
 }
 
 type Contrast = 'more' | 'no-preference';

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
+import bareButton from './bareButton.module.css';
 import { useAutoplay } from './carouselAutoplay';
 import { useMouseDrag } from './carouselDrag';
 import { type CarouselDirection, nearestPage, scrollToPage, useShownPage } from './carouselPages';
@@ -82,7 +83,7 @@ export function PictureCarousel({
       {turning.turns && (
         <button
           type="button"
-          className={styles.pause}
+          className={joinClasses(bareButton.icon, styles.pause)}
           aria-label={
             turning.paused
               ? translateString('Play the pictures', 'تشغيل الصور')
