@@ -1,5 +1,14 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  Children,
+  cloneElement,
+  createContext,
+  isValidElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import type { AppLocale } from '../../translations/CodegenLoader';
 import { showLanguageInHead } from './pageHead';
 import { translationLoader } from './TranslationLoader';
@@ -11,15 +20,29 @@ export interface LocaleInfo {
 
 const LocaleContext = createContext<LocaleInfo>({ locale: 'ar', dir: 'rtl' });
 
+/**
+ * Fresh copies of the elements handed in, down through their children: React redraws an element
+ * it has not seen, never the one it drew last. Elements a part keeps for itself (the stack's
+ * pages, the layout's tabs) are copied where they are drawn.
+ */
+function redrawn(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) return node.map(redrawn);
+  if (!isValidElement<{ children?: ReactNode }>(node)) return node;
+  const { children } = node.props;
+  if (children === undefined) return cloneElement(node);
+  return cloneElement(node, undefined, ...Children.toArray(children).map(redrawn));
+}
+
 const subscribe = (onChange: () => void) => translationLoader.subscribe(onChange);
-const currentLocale = () => translationLoader.locale;
+const appliedLanguage = () => translationLoader.applied;
 
 /**
  * Puts the current locale on the page (`lang`, `dir`, its description and manifest) and in context. A change of
- * locale re-renders every consumer; the controllers live outside and keep their state.
+ * locale redraws the whole tree below, from fresh copies of its elements, so no part keeps an old
+ * text; every part keeps its state, and the controllers live outside.
  */
 export function LocalizationScope({ children }: { children: ReactNode }) {
-  const locale = useSyncExternalStore(subscribe, currentLocale);
+  const { locale } = useSyncExternalStore(subscribe, appliedLanguage);
   const dir = locale === 'ar' ? 'rtl' : 'ltr';
 
   useEffect(() => {
@@ -30,12 +53,12 @@ export function LocalizationScope({ children }: { children: ReactNode }) {
 
   return (
     <LocaleContext.Provider value={{ locale, dir }}>
-      <DirectionProvider dir={dir}>{children}</DirectionProvider>
+      <DirectionProvider dir={dir}>{redrawn(children)}</DirectionProvider>
     </LocaleContext.Provider>
   );
 }
 
-/** The current locale; a component that shows texts uses it so a locale change redraws it. */
+/** The current locale and its direction, for a part that lays itself out by them. */
 export function useLocale(): LocaleInfo {
   return useContext(LocaleContext);
 }

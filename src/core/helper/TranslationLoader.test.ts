@@ -41,6 +41,22 @@ describe('the start locale', () => {
     },
   );
 
+  it('a chosen language is stored under both keys before anyone is told of it', async () => {
+    const store = await givenStoredPreferences({ lang: 'ar', locale: 'ar' });
+    const heard: (string | null)[][] = [];
+    const stop = translationLoader.subscribe((locale) =>
+      heard.push([locale, store.getString('lang'), store.getString('locale'), tr('home')]),
+    );
+    await translationLoader.setLocale('en');
+    await translationLoader.setLocale('en');
+    stop();
+    // Told again for the language already shown: texts picked by the stored one may lag it.
+    expect(heard).toEqual([
+      ['en', 'en', 'en', 'Home'],
+      ['en', 'en', 'en', 'Home'],
+    ]);
+  });
+
   it('a chosen locale is saved, so the next start comes up in it', async () => {
     const store = await givenStoredPreferences();
     givenDeviceLanguage('ar-SA');
@@ -84,8 +100,8 @@ describe('translateString', () => {
     [{}, 'السلة'],
     [{ lang: 'EN' }, 'السلة'],
   ])('with %o stored picks %j, whatever the locale', async (stored, text) => {
-    await givenStoredPreferences(stored);
-    await translationLoader.setLocale('en');
+    await givenStoredPreferences({ ...stored, locale: 'en' });
+    await translationLoader.ensureInitialized();
     expect(translateString('Cart', 'السلة')).toBe(text);
   });
 

@@ -11,6 +11,11 @@ const translationsPath = 'assets/translations';
 
 type LocaleListener = (locale: AppLocale) => void;
 
+/** One application of a language: a new one each time, even of the language already shown. */
+export interface AppliedLanguage {
+  readonly locale: AppLocale;
+}
+
 function asSupportedLocale(value: unknown): AppLocale | null {
   return value === 'ar' || value === 'en' ? value : null;
 }
@@ -25,7 +30,7 @@ export function localeForDevice(languageTag: string): AppLocale {
  * other language is never borrowed.
  */
 class Loader {
-  #locale: AppLocale = 'ar';
+  #applied: AppliedLanguage = { locale: 'ar' };
   #table: TranslationTable = CodegenLoader.mapLocales.ar;
   readonly #tables = new CodegenLoader();
   readonly #listeners = new Set<LocaleListener>();
@@ -33,25 +38,38 @@ class Loader {
   async ensureInitialized(): Promise<void> {
     const store = await PreferenceStore.getInstance();
     const saved = asSupportedLocale(store.get(PreferenceKey.locale));
-    await this.#apply(saved ?? localeForDevice(deviceLanguageTag()));
+    const locale = saved ?? localeForDevice(deviceLanguageTag());
+    this.#show(locale, await this.#tables.load(translationsPath, locale));
   }
 
   get locale(): AppLocale {
-    return this.#locale;
+    return this.#applied.locale;
+  }
+
+  /** Changes with every application, so the app redraws even when the language stays. */
+  get applied(): AppliedLanguage {
+    return this.#applied;
   }
 
   get textDirection(): 'rtl' | 'ltr' {
-    return this.#locale === 'ar' ? 'rtl' : 'ltr';
+    return this.locale === 'ar' ? 'rtl' : 'ltr';
   }
 
   tr(key: string): string {
     return this.#table[key] ?? key;
   }
 
-  /** Loads the locale's table, saves the choice and tells the app to rebuild. */
+  /**
+   * Applies a language in one step: its table loaded, the choice stored, then the app told. Texts
+   * picked by the stored language (`translateString`, the shop's `lang` header) read it as the app
+   * redraws, so it is stored before anyone hears of the change.
+   */
   async setLocale(locale: AppLocale): Promise<void> {
-    await this.#apply(locale);
-    await (await PreferenceStore.getInstance()).setString(PreferenceKey.locale, locale);
+    const table = await this.#tables.load(translationsPath, locale);
+    const store = await PreferenceStore.getInstance();
+    void store.setString(PreferenceKey.lang, locale);
+    void store.setString(PreferenceKey.locale, locale);
+    this.#show(locale, table);
   }
 
   subscribe(listener: LocaleListener): () => void {
@@ -59,9 +77,9 @@ class Loader {
     return () => this.#listeners.delete(listener);
   }
 
-  async #apply(locale: AppLocale): Promise<void> {
-    this.#table = await this.#tables.load(translationsPath, locale);
-    this.#locale = locale;
+  #show(locale: AppLocale, table: TranslationTable): void {
+    this.#table = table;
+    this.#applied = { locale };
     for (const listener of this.#listeners) listener(locale);
   }
 }

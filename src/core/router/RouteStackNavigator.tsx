@@ -6,7 +6,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useLocale } from '../helper/LocalizationScope';
 import { dismissToastOfCoveredScreen, setToastScreenSource } from '../helper/toast';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
@@ -68,8 +67,6 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
   const subscribe = (onChange: () => void) => stack.subscribe(onChange);
   const routes = useSyncExternalStore(subscribe, () => stack.routes);
   const staged = useSyncExternalStore(subscribe, () => stack.staged);
-  // Read so that the stack, and with it every page, renders again on a locale change.
-  useLocale();
   useSystemBack(stack);
   const stackElement = useRef<HTMLDivElement>(null);
   useDocumentTitle(stackElement);
@@ -105,7 +102,7 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
                 <PendingView.Provider
                   value={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
                 >
-                  {/* A fresh element on each render, so a locale change redraws covered pages too. */}
+                  {/* A fresh element on each render, so a language change redraws covered pages too. */}
                   {cloneElement(route.page)}
                 </PendingView.Provider>
               </PageBoundary>

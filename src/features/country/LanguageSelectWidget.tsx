@@ -3,8 +3,6 @@ import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { white } from '../../core/constants/neutralColors';
 import { kMainColor } from '../../core/constants/palette';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { PreferenceKey } from '../../core/network/local/PreferenceKey';
-import { prefs } from '../../core/network/local/prefs';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { HorizontalSpace } from '../../core/widgets/HorizontalSpace';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
@@ -13,11 +11,10 @@ import styles from './CountrySelectionBody.module.css';
 
 const fadedMain = kMainColor.withOpacity(0.4);
 
-/** Applies a language: the buttons first, then the whole app's locale, then the stored choice. */
+/** Applies a language: the buttons first, then the whole app's locale with its stored choice. */
 export function applyLanguage(cubit: AppCubit, language: AppLocale): void {
   cubit.seledctLanguage(language === 'ar', language === 'en');
   void translationLoader.setLocale(language);
-  void prefs.setString(PreferenceKey.lang, language);
 }
 
 export function LanguageSelectWidget() {

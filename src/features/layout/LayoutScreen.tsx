@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { cloneElement, useEffect, useRef, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PendingView } from '../../core/router/pendingView';
 import { usePageShown, usePopScope, useRouteAddress } from '../../core/router/RouteContext';
@@ -25,11 +24,12 @@ const tabPending = (
 
 /** The five-tab home of a shopper who has finished the first run. */
 export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
-  useLocale();
   usePopScope(false);
   const [currentIndex, setCurrentIndex] = useState(() => getIndex(initialIndex));
   // Made once; only the selected one is in the tree, so choosing a tab builds its screen afresh.
+  // Drawn from a fresh copy, so a language change redraws the tab shown.
   const [screens] = useState(() => layoutTabs.map((tab) => tab.screen()));
+  const shownScreen = screens[currentIndex];
   useRouteAddress(layoutTabAddresses[currentIndex] ?? '/');
 
   const shown = usePageShown();
@@ -58,7 +58,9 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
         <div key={currentIndex} className={styles.tabScreen}>
           {/* One broken tab never blanks the layout: its bar stays, and Back leads home. */}
           <PageBoundary place="a tab" onBack={currentIndex === 0 ? undefined : () => select(0)}>
-            <PendingView.Provider value={tabPending}>{screens[currentIndex]}</PendingView.Provider>
+            <PendingView.Provider value={tabPending}>
+              {shownScreen && cloneElement(shownScreen)}
+            </PendingView.Provider>
           </PageBoundary>
         </div>
       </div>

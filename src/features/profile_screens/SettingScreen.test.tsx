@@ -35,8 +35,9 @@ describe('the settings page', () => {
   ])(
     'with $stored stored the language reads "$name"',
     async ({ stored, locale, title, label, name }) => {
-      await givenStoredPreferences(stored);
-      await translationLoader.setLocale(locale);
+      // The screens' language as it was when the app started, with nothing chosen since.
+      await givenStoredPreferences({ ...stored, locale });
+      await translationLoader.ensureInitialized();
       await showSettings();
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
       expect(screen.getByText(label)).toBeInTheDocument();
