@@ -1,7 +1,9 @@
 import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { ArrowIcon } from './ArrowIcon';
+import bareButton from './bareButton.module.css';
 import styles from './CustomAppbar.module.css';
+import { joinClasses } from './joinClasses';
 import visuallyHidden from './visuallyHidden.module.css';
 
 export interface CustomAppbarProps {
@@ -22,7 +24,7 @@ export function CustomAppbar({ title, inLayout = false, press, step }: CustomApp
       {!inLayout && (
         <button
           type="button"
-          className={styles.back}
+          className={joinClasses(bareButton.icon, styles.back)}
           onClick={press}
           aria-label={translateString('Back', 'رجوع')}
         >

@@ -9,8 +9,10 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { MagicRouter } from '../../core/router/MagicRouter';
+import bareButton from '../../core/widgets/bareButton.module.css';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { ProfileCardItem } from '../../core/widgets/ProfileCardItem';
 import { AccountStates } from '../auth/AccountStates';
 import { AuthCubit } from '../auth/AuthCubit';
@@ -119,7 +121,7 @@ export function GuestView() {
         </p>
         <button
           type="button"
-          className={styles.settings}
+          className={joinClasses(bareButton.icon, styles.settings)}
           aria-label={translateString('Setting', 'الاعدادات')}
           onClick={() => void MagicRouter.navigateTo('settings')}
         >

@@ -5,39 +5,24 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import type { FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { applyFilterChoice, type FilterRowSheetProps } from './applyFilterChoice';
 import { FilterSheet } from './FilterSheet';
 import styles from './FilterSheet.module.css';
 import { PriceField } from './PriceField';
-import { replaceAllProducts } from './replaceAllProducts';
-
-interface PriceSheetProps {
-  categoryId: number;
-  open: boolean;
-  onOpenChange(open: boolean): void;
-}
 
 /** The price range; its texts outlive the sheet until "مسح الكل" empties them. */
-export function PriceSheet({ categoryId, open, onOpenChange }: PriceSheetProps) {
+export function PriceSheet(props: FilterRowSheetProps) {
   useLocale();
   const maxFocuse = useRef<FieldFocusHandle>(null);
 
-  const clearAll = () => {
-    onOpenChange(false);
-    replaceAllProducts(categoryId);
-    productFilterState.isFiltered = false;
-    productFilterState.minPrice = '';
-    productFilterState.maxPrice = '';
-  };
-  const confirm = () => {
-    onOpenChange(false);
-    productFilterState.isFiltered = true;
-    replaceAllProducts(categoryId);
-  };
+  const clearAll = () =>
+    applyFilterChoice(props, { isFiltered: false, minPrice: '', maxPrice: '' });
+  const confirm = () => applyFilterChoice(props, { isFiltered: true });
 
   return (
     <FilterSheet
-      open={open}
-      onOpenChange={onOpenChange}
+      open={props.open}
+      onOpenChange={props.onOpenChange}
       title={translateString('filter by', 'التصنيف بحسب')}
     >
       <div className={styles.fields}>

@@ -1,38 +1,24 @@
-import {
-  productFilterState,
-  type SortOrder,
-} from '../../business_logic/category/productFilterState';
+import type { SortOrder } from '../../business_logic/category/productFilterState';
 import { white } from '../../core/constants/neutralColors';
 import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
+import { applyFilterChoice, type FilterRowSheetProps } from './applyFilterChoice';
 import { FilterSheet } from './FilterSheet';
 import styles from './FilterSheet.module.css';
-import { replaceAllProducts } from './replaceAllProducts';
-
-interface SortSheetProps {
-  categoryId: number;
-  open: boolean;
-  onOpenChange(open: boolean): void;
-}
 
 /** Low or high price first; choosing one opens the filter result in that order. */
-export function SortSheet({ categoryId, open, onOpenChange }: SortSheetProps) {
+export function SortSheet(props: FilterRowSheetProps) {
   useLocale();
-  const choose = (sortOrder: SortOrder) => {
-    onOpenChange(false);
-    replaceAllProducts(categoryId);
-    // Set before the fresh screen renders, so it opens on the filter result.
-    productFilterState.isFiltered = true;
-    productFilterState.sortOrder = sortOrder;
-  };
+  const choose = (sortOrder: SortOrder) =>
+    applyFilterChoice(props, { isFiltered: true, sortOrder });
   const look = { background: white, textColor: kMainColor, borderColor: kMainColor };
 
   return (
     <FilterSheet
-      open={open}
-      onOpenChange={onOpenChange}
+      open={props.open}
+      onOpenChange={props.onOpenChange}
       title={translateString('Sort by', 'الترتيب بحسب')}
     >
       <div className={styles.stack}>

@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
-import { validateEmail, validatePassword } from '../../core/helper/validators';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
-import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
-import { FormValidationScope, useFormValidation } from '../../core/widgets/FormValidation';
+import type { FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { useFormValidation } from '../../core/widgets/FormValidation';
 import { Spinner } from '../../core/widgets/Spinner';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
+import { AuthField } from './AuthField';
+import { AuthForm } from './AuthForm';
 import { LoginUserLoaded, LoginUserLoadingstate } from './auth_states';
 import styles from './authForm.module.css';
 import { CustomCheckBoxWithText } from './CustomCheckBoxWithText';
@@ -33,55 +34,45 @@ export function LoginView() {
   });
 
   return (
-    <FormValidationScope form={form}>
-      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-        <h2 className={styles.title}>{tr('login')}</h2>
-        <CustomTextFormField
-          label={tr('email')}
-          keyboardType="emailAddress"
-          autoComplete="email"
-          ltr
-          value={email}
-          onChange={setEmail}
-          validator={validateEmail}
-          onEditingComplete={() => passwordField.current?.focus()}
+    <AuthForm form={form} title={tr('login')}>
+      <AuthField
+        field="email"
+        value={email}
+        onChange={setEmail}
+        onEditingComplete={() => passwordField.current?.focus()}
+      />
+      <AuthField
+        field="password"
+        value={password}
+        onChange={setPassword}
+        focusRef={passwordField}
+        onEditingComplete={() => passwordField.current?.blur()}
+      />
+      <div className={styles.row}>
+        <CustomCheckBoxWithText text={tr('remember_me')} />
+        <CustomTextButton
+          text={tr('forget_password')}
+          onTap={() => cubit.changeUserState(AccountStates.FORGET_PASSWORD)}
         />
-        <CustomTextFormField
-          label={tr('password')}
-          obscureText
-          autoComplete="current-password"
-          value={password}
-          onChange={setPassword}
-          validator={validatePassword}
-          focusRef={passwordField}
-          onEditingComplete={() => passwordField.current?.blur()}
-        />
-        <div className={styles.row}>
-          <CustomCheckBoxWithText text={tr('remember_me')} />
-          <CustomTextButton
-            text={tr('forget_password')}
-            onTap={() => cubit.changeUserState(AccountStates.FORGET_PASSWORD)}
-          />
+      </div>
+      {state instanceof LoginUserLoadingstate ? (
+        <div className={styles.busy}>
+          <Spinner />
         </div>
-        {state instanceof LoginUserLoadingstate ? (
-          <div className={styles.busy}>
-            <Spinner />
-          </div>
-        ) : (
-          <CustomGeneralButton
-            text={tr('login')}
-            onTap={() => {
-              if (form.validate()) cubit.LoginUser(email, password);
-            }}
-          />
-        )}
-        <OrDivider />
-        <CustomStrockButton
-          text={tr('sign_up')}
-          onTap={() => cubit.changeUserState(AccountStates.REGISTER)}
+      ) : (
+        <CustomGeneralButton
+          text={tr('login')}
+          onTap={() => {
+            if (form.validate()) cubit.LoginUser(email, password);
+          }}
         />
-        <SocialSignInButtons />
-      </form>
-    </FormValidationScope>
+      )}
+      <OrDivider />
+      <CustomStrockButton
+        text={tr('sign_up')}
+        onTap={() => cubit.changeUserState(AccountStates.REGISTER)}
+      />
+      <SocialSignInButtons />
+    </AuthForm>
   );
 }

@@ -1,7 +1,7 @@
 import { type RefObject, useRef } from 'react';
-import { tr } from '../../core/helper/TranslationLoader';
-import { validateConfirmPassword, validatePassword } from '../../core/helper/validators';
-import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { validateConfirmPassword } from '../../core/helper/validators';
+import type { FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { AuthField } from './AuthField';
 
 export interface NewPasswordFieldsProps {
   password: string;
@@ -23,20 +23,15 @@ export function NewPasswordFields({
   const confirmationField = useRef<FieldFocusHandle>(null);
   return (
     <>
-      <CustomTextFormField
-        label={tr('password')}
-        obscureText
-        autoComplete="new-password"
+      <AuthField
+        field="newPassword"
         value={password}
         onChange={onPasswordChange}
-        validator={validatePassword}
         focusRef={passwordRef}
         onEditingComplete={() => confirmationField.current?.focus()}
       />
-      <CustomTextFormField
-        label={tr('confirm_password')}
-        obscureText
-        autoComplete="new-password"
+      <AuthField
+        field="confirmPassword"
         value={confirmation}
         onChange={onConfirmationChange}
         validator={(value) => validateConfirmPassword(value, password)}

@@ -5,15 +5,16 @@ import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
-import { validateEmail, validateMobile, validateName } from '../../core/helper/validators';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
-import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
-import { FormValidationScope, useFormValidation } from '../../core/widgets/FormValidation';
+import type { FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { useFormValidation } from '../../core/widgets/FormValidation';
 import { Spinner } from '../../core/widgets/Spinner';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
+import { AuthField } from './AuthField';
+import { AuthForm } from './AuthForm';
 import { RegisterUserLoadingState, RegisterUserSuccessState } from './auth_states';
 import styles from './authForm.module.css';
 import { LabelledCheckBox } from './LabelledCheckBox';
@@ -44,78 +45,60 @@ export function RegisterView() {
   });
 
   return (
-    <FormValidationScope form={form}>
-      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-        <h2 className={styles.title}>{tr('sign_up')}</h2>
-        <CustomTextFormField
-          label={tr('name')}
-          keyboardType="name"
-          autoComplete="name"
-          value={name}
-          onChange={setName}
-          validator={validateName}
-          onEditingComplete={() => emailField.current?.focus()}
-        />
-        <div className={registerStyles.phoneRow}>
-          <CustomTextFormField
-            label={tr('phone_number')}
-            keyboardType="phone"
-            autoComplete="tel-national"
-            ltr
-            value={phone}
-            onChange={setPhone}
-            validator={validateMobile}
-          />
-          {/* Shown for the shopper's orientation only: the number is sent as typed. */}
-          <span className={registerStyles.countryCode}>966+</span>
+    <AuthForm form={form} title={tr('sign_up')}>
+      <AuthField
+        field="name"
+        value={name}
+        onChange={setName}
+        onEditingComplete={() => emailField.current?.focus()}
+      />
+      <div className={registerStyles.phoneRow}>
+        <AuthField field="phone" value={phone} onChange={setPhone} />
+        {/* Shown for the shopper's orientation only: the number is sent as typed. */}
+        <span className={registerStyles.countryCode}>966+</span>
+      </div>
+      <AuthField
+        field="email"
+        value={email}
+        onChange={setEmail}
+        focusRef={emailField}
+        onEditingComplete={() => passwordField.current?.focus()}
+      />
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onPasswordChange={setPassword}
+        onConfirmationChange={setConfirmation}
+        passwordRef={passwordField}
+      />
+      <LabelledCheckBox
+        label={tr('accept_all_conditions_and_terms')}
+        checked={acceptedTerms}
+        onChange={setAcceptedTerms}
+      />
+      {state instanceof RegisterUserLoadingState ? (
+        <div className={styles.busy}>
+          <Spinner />
         </div>
-        <CustomTextFormField
-          label={tr('email')}
-          keyboardType="emailAddress"
-          autoComplete="email"
-          ltr
-          value={email}
-          onChange={setEmail}
-          validator={validateEmail}
-          focusRef={emailField}
-          onEditingComplete={() => passwordField.current?.focus()}
+      ) : (
+        <CustomGeneralButton
+          text={tr('register')}
+          enabled={acceptedTerms}
+          onTap={() => {
+            if (form.validate()) cubit.RegisterUser(name, phone, email, password);
+          }}
         />
-        <NewPasswordFields
-          password={password}
-          confirmation={confirmation}
-          onPasswordChange={setPassword}
-          onConfirmationChange={setConfirmation}
-          passwordRef={passwordField}
-        />
-        <LabelledCheckBox
-          label={tr('accept_all_conditions_and_terms')}
-          checked={acceptedTerms}
-          onChange={setAcceptedTerms}
-        />
-        {state instanceof RegisterUserLoadingState ? (
-          <div className={styles.busy}>
-            <Spinner />
-          </div>
-        ) : (
-          <CustomGeneralButton
-            text={tr('register')}
-            enabled={acceptedTerms}
-            onTap={() => {
-              if (form.validate()) cubit.RegisterUser(name, phone, email, password);
-            }}
-          />
-        )}
-        <OrDivider />
-        <CustomStrockButton
-          text={tr('login')}
-          onTap={() => cubit.changeUserState(AccountStates.LOGIN)}
-        />
-        <TintedPicture
-          src={assetImage('social.png')}
-          color={kMainColor}
-          className={registerStyles.social}
-        />
-      </form>
-    </FormValidationScope>
+      )}
+      <OrDivider />
+      <CustomStrockButton
+        text={tr('login')}
+        onTap={() => cubit.changeUserState(AccountStates.LOGIN)}
+      />
+      <TintedPicture
+        src={assetImage('social.png')}
+        color={kMainColor}
+        className={registerStyles.social}
+      />
+    </AuthForm>
   );
 }

@@ -5,12 +5,13 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { validate } from '../../core/helper/validators';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
-import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
-import { FormValidationScope, useFormValidation } from '../../core/widgets/FormValidation';
+import type { FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
+import { useFormValidation } from '../../core/widgets/FormValidation';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
+import { AuthField } from './AuthField';
+import { AuthForm } from './AuthForm';
 import { ChangePasswordSuccessState } from './auth_states';
-import styles from './authForm.module.css';
 import { NewPasswordFields } from './NewPasswordFields';
 
 /** The code sent to the phone, then the new password; the password fields appear once the code matches. */
@@ -45,31 +46,24 @@ export function ResetPasswordBody() {
   };
 
   return (
-    <FormValidationScope form={form}>
-      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-        <h2 className={styles.title}>{tr('reset_new_password')}</h2>
-        <p className={styles.hint}>{tr('please_enter_phone')}</p>
-        <CustomTextFormField
-          label={tr('code_sent')}
-          keyboardType="phone"
-          autoComplete="one-time-code"
-          ltr
-          value={code}
-          onChange={setCode}
-          validator={checkCode}
-          onEditingComplete={() => passwordField.current?.focus()}
+    <AuthForm form={form} title={tr('reset_new_password')} hint={tr('please_enter_phone')}>
+      <AuthField
+        field="code"
+        value={code}
+        onChange={setCode}
+        validator={checkCode}
+        onEditingComplete={() => passwordField.current?.focus()}
+      />
+      {passwordFieldsShown && (
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          onPasswordChange={setPassword}
+          onConfirmationChange={setConfirmation}
+          passwordRef={passwordField}
         />
-        {passwordFieldsShown && (
-          <NewPasswordFields
-            password={password}
-            confirmation={confirmation}
-            onPasswordChange={setPassword}
-            onConfirmationChange={setConfirmation}
-            passwordRef={passwordField}
-          />
-        )}
-        <CustomGeneralButton text={tr('confirm')} onTap={confirm} />
-      </form>
-    </FormValidationScope>
+      )}
+      <CustomGeneralButton text={tr('confirm')} onTap={confirm} />
+    </AuthForm>
   );
 }

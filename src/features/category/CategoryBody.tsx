@@ -5,11 +5,9 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { usePagedList } from '../../core/helper/usePagedList';
 import { MagicRouter } from '../../core/router/MagicRouter';
-import { EmptyListText } from '../../core/widgets/EmptyListText';
-import { PagedListFailure } from '../../core/widgets/PagedListFailure';
+import { PagedListLayout } from '../../core/widgets/PagedListLayout';
 import { ProductItem } from '../../core/widgets/ProductItem';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
-import { Spinner } from '../../core/widgets/Spinner';
 import type { Categories } from '../../data/model/CategoryModel';
 import styles from './CategoryBody.module.css';
 import { fetchCategoryPage } from './fetchCategoryPage';
@@ -33,55 +31,32 @@ export function CategoryBody() {
     });
   };
 
-  if (list.isFirstLoadRunning) {
-    return (
-      <div className={styles.waiting}>
-        <Spinner />
-      </div>
-    );
-  }
-
-  const failure = list.failure && (
-    <PagedListFailure
-      failure={list.failure}
-      firstPageMessage={translateString('Could not load the categories', 'تعذر تحميل الأقسام')}
-      onRetry={list.retry}
-    />
-  );
-
   return (
-    <div className={styles.body}>
-      {list.items.length > 0 ? (
-        <div className={styles.gridArea} onScrollCapture={list.onScroll}>
-          <PullToRefresh onRefresh={list.refresh} className={styles.scroller}>
-            <ul className={styles.grid}>
-              {list.items.map((category, index) => {
-                const { id } = category;
-                return (
-                  <li key={id ?? `at-${index}`} className={styles.cell}>
-                    <ProductItem
-                      image={category.image ?? ''}
-                      title={category.title ?? ''}
-                      onTap={() => id !== undefined && open({ ...category, id })}
-                    />
-                  </li>
-                );
-              })}
-            </ul>
-          </PullToRefresh>
-        </div>
-      ) : (
-        (failure ?? (
-          <EmptyListText text={translateString('No Category here', 'لا توجد اقسام بعد')} />
-        ))
-      )}
-      {list.items.length > 0 && failure}
-      {list.isLoadMoreRunning && <Spinner />}
-      {!list.hasNextPage && (
-        <p className={styles.end}>
-          {translateString('no more Category', 'لا يوجد مزيد من الاقسام ')}
-        </p>
-      )}
-    </div>
+    <PagedListLayout
+      list={list}
+      firstPageFailure={translateString('Could not load the categories', 'تعذر تحميل الأقسام')}
+      emptyText={translateString('No Category here', 'لا توجد اقسام بعد')}
+      endText={translateString('no more Category', 'لا يوجد مزيد من الاقسام ')}
+      classNames={{ waiting: styles.waiting, body: styles.body, end: styles.end }}
+    >
+      <div className={styles.gridArea} onScrollCapture={list.onScroll}>
+        <PullToRefresh onRefresh={list.refresh} className={styles.scroller}>
+          <ul className={styles.grid}>
+            {list.items.map((category, index) => {
+              const { id } = category;
+              return (
+                <li key={id ?? `at-${index}`} className={styles.cell}>
+                  <ProductItem
+                    image={category.image ?? ''}
+                    title={category.title ?? ''}
+                    onTap={() => id !== undefined && open({ ...category, id })}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        </PullToRefresh>
+      </div>
+    </PagedListLayout>
   );
 }

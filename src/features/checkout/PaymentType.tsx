@@ -6,6 +6,8 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { debugPrint } from '../../core/utiles/debugPrint';
+import bareButton from '../../core/widgets/bareButton.module.css';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import styles from './PaymentType.module.css';
 
 /** The only choice offered; picking it stores 0, the server's code for paying online. */
@@ -41,7 +43,11 @@ export function PaymentType() {
         onValueChange={choose}
       >
         <div className={styles.choice}>
-          <RadioGroup.Item id={id} value={String(payOnline)} className={styles.radio}>
+          <RadioGroup.Item
+            id={id}
+            value={String(payOnline)}
+            className={joinClasses(bareButton.icon, styles.radio)}
+          >
             <RadioGroup.Indicator className={styles.dot} />
           </RadioGroup.Item>
           <label htmlFor={id} className={styles.label}>

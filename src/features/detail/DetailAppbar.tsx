@@ -1,7 +1,9 @@
 import { assetImage } from '../../core/constants/assetImage';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
+import bareButton from '../../core/widgets/bareButton.module.css';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { FavouriteButton } from '../favourite/FavouriteButton';
 import styles from './DetailAppbar.module.css';
 import { ShareButton } from './ShareButton';
@@ -23,7 +25,7 @@ export function DetailAppbar({
         {productId !== undefined && <ShareButton productId={productId} name={productName} />}
         <button
           type="button"
-          className={styles.cart}
+          className={joinClasses(bareButton.icon, styles.cart)}
           aria-label={translateString('Cart', 'عربة التسوق')}
           onClick={() => void MagicRouter.navigateAndPopAll('cart')}
         >

@@ -3,6 +3,8 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
+import bareButton from '../../core/widgets/bareButton.module.css';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';
 import styles from './ProductImageZoom.module.css';
@@ -38,7 +40,7 @@ export function ProductImageZoom({ image, images }: ProductImageZoomProps) {
       <header className={styles.appbar}>
         <button
           type="button"
-          className={styles.back}
+          className={joinClasses(bareButton.icon, styles.back)}
           onClick={() => MagicRouter.pop()}
           aria-label={translateString('Back', 'رجوع')}
           // The focus comes in with the view; the product page under it is inert.

@@ -4,6 +4,8 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { shareLink } from '../../core/platform/share';
+import bareButton from '../../core/widgets/bareButton.module.css';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { showDetailWarning } from './detailToast';
 import styles from './ShareButton.module.css';
 
@@ -27,7 +29,7 @@ export function ShareButton({ productId, name }: { productId: number; name: stri
   return (
     <button
       type="button"
-      className={styles.button}
+      className={joinClasses(bareButton.icon, styles.button)}
       aria-label={translateString('Share', 'مشاركة')}
       onClick={() => void shareProduct(productId, name)}
     >

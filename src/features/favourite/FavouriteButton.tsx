@@ -9,6 +9,8 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { routeTable } from '../../core/router/routeTable';
+import bareButton from '../../core/widgets/bareButton.module.css';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import styles from './FavouriteButton.module.css';
 
 const heartPath =
@@ -54,7 +56,7 @@ export function FavouriteButton({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={joinClasses(bareButton.icon, styles.button)}
       aria-pressed={isFavourite}
       aria-busy={toggling || undefined}
       aria-label={translateString(

@@ -15,6 +15,8 @@ import type { LatLng, MapController } from '../../core/platform/mapView/mapTypes
 import type { PlacePrediction } from '../../core/platform/placesClient';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
+import bareButton from '../../core/widgets/bareButton.module.css';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import { Spinner } from '../../core/widgets/Spinner';
 import { addAddressPress, CheckOutCubit } from '../checkout/CheckOutCubit';
 import styles from './AddAddress.module.css';
@@ -114,7 +116,7 @@ export function AddAddress() {
       <header className={styles.appbar}>
         <button
           type="button"
-          className={styles.back}
+          className={joinClasses(bareButton.icon, styles.back)}
           onClick={MagicRouter.pop}
           aria-label={translateString('Back', 'رجوع')}
         >
