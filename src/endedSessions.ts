@@ -1,6 +1,6 @@
 import type { BuildContext } from './core/bloc/BuildContext';
-import { sessionToken } from './core/helper/sessionToken';
 import { PreferenceKey } from './core/network/local/PreferenceKey';
+import { sessionToken } from './core/network/local/sessionToken';
 import { onEndedSession } from './core/network/remote/endedSession';
 import { onRemovedInAnotherTab } from './core/platform/preferenceBackend';
 

@@ -7,9 +7,9 @@ import {
   shippingTo,
 } from '../../business_logic/checkout/checkoutSelections';
 import { currentUser, setCurrentUser } from '../../business_logic/session/currentUser';
-import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
+import { sessionToken, setSessionToken } from '../../core/network/local/sessionToken';
 import { shopConnection } from '../../core/network/remote/shopConnection';
 import { setConnectivityWatcher } from '../../core/platform/networkStatus';
 import { Shipping } from '../../data/model/Shipping';
