@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
-import { memoryPreferenceBackend, webPreferenceBackend } from '../../platform/preferenceBackend';
+import { memoryPreferenceBackend, webPreferenceBackend } from '../../platform/preferenceBackends';
 import { CasheHelper } from './CasheHelper';
 import { PreferenceKey } from './PreferenceKey';
 import { PreferenceStore, PreferenceTypeError } from './PreferenceStore';

@@ -1,4 +1,4 @@
-import { createPreferenceBackend } from '../../platform/preferenceBackend';
+import { createPreferenceBackend } from '../../platform/preferenceBackends';
 import type { PreferenceBackend, StoredValue } from './PreferenceBackend';
 
 export class PreferenceTypeError extends Error {
