@@ -1,7 +1,7 @@
 import { CasheHelper } from '../core/network/local/CasheHelper';
-import type { StoredValue } from '../core/network/local/PreferenceBackend';
 import { PreferenceStore } from '../core/network/local/PreferenceStore';
 import { startShared } from '../core/network/local/prefs';
+import type { StoredValue } from '../core/platform/PreferenceBackend';
 import { memoryPreferenceBackend } from '../core/platform/preferenceBackends';
 
 /** A fresh store holding `values`, installed as the process store behind both handles. */

@@ -1,5 +1,5 @@
+import type { StoredValue } from '../../platform/PreferenceBackend';
 import { debugPrint } from '../../utiles/debugPrint';
-import type { StoredValue } from './PreferenceBackend';
 import { PreferenceKey } from './PreferenceKey';
 import { PreferenceStore } from './PreferenceStore';
 import { setSessionToken } from './sessionToken';

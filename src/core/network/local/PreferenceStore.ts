@@ -1,5 +1,5 @@
+import type { PreferenceBackend, StoredValue } from '../../platform/PreferenceBackend';
 import { createPreferenceBackend } from '../../platform/preferenceBackends';
-import type { PreferenceBackend, StoredValue } from './PreferenceBackend';
 
 export class PreferenceTypeError extends Error {
   constructor(key: string, expected: string, actual: string) {
