@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { envelope, mockShopApi } from '../../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
+import { useDemoIdentityRequest } from '../../widgets/identity/demoIdentityRequests';
 import { demoFirebaseAuth } from './demoFirebaseAuth';
-import { useDemoIdentityRequest } from './demoIdentityRequests';
 
 const api = mockShopApi();
 

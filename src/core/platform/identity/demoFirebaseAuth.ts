@@ -2,8 +2,8 @@ import {
   askForDemoIdentity,
   type DemoIdentityService,
   type DemoShopper,
-} from './demoIdentityRequests';
-import { demoIdToken } from './demoIdToken';
+} from '../../widgets/identity/demoIdentityRequests';
+import { demoIdToken } from '../../widgets/identity/demoIdToken';
 import type { FirebaseAuth, IdentityUser } from './FirebaseAuth';
 
 function randomHex(bytes: number): string {
