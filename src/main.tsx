@@ -15,12 +15,14 @@ import { DioHelper } from './core/network/remote/DioHelper';
 import { listenForAppLinks } from './core/platform/appLinks';
 import { initializeFirebaseApp } from './core/platform/firebaseApp';
 import { warmUpFonts } from './core/platform/fonts';
+import { setDemoIdentityPrompt } from './core/platform/identity/demoIdentityPrompt';
 import { installKeyboardDismissal } from './core/platform/keyboard';
 import { mapIcon } from './core/platform/mapIcon';
 import { startOfflineWorker } from './core/platform/offlineWorker';
 import { lockPortraitOrientation, setSystemStatusBarStyle } from './core/platform/systemChrome';
 import { openAddress } from './core/router/openAddress';
 import { MyBlocObserver } from './core/utiles/MyBlocObserver';
+import { demoSheetPrompt } from './core/widgets/identity/demoIdentityRequests';
 import { MyApp } from './MyApp';
 import { firstHandOver } from './splash/handOverMoment';
 import { splashLogo } from './splash/SplshScreen';
@@ -64,6 +66,7 @@ async function main(): Promise<void> {
     void mapIcon().catch(() => {});
     await setSystemStatusBarStyle();
     Cubit.observer = new MyBlocObserver();
+    setDemoIdentityPrompt(demoSheetPrompt);
     await Promise.all([styled, logoReady]);
     root.render(
       <StartupBoundary onReload={reload}>

@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { useLocale } from '../../helper/LocalizationScope';
 import { tr } from '../../helper/TranslationLoader';
 import { translateString } from '../../helper/translateString';
+import type { DemoIdentityService } from '../../platform/identity/demoIdentityPrompt';
 import { registerBackInterceptor } from '../../router/backHandler';
 import { CustomGeneralButton } from '../CustomGeneralButton';
 import { CustomStrockButton } from '../CustomStrockButton';
 import { useFramePortalTarget } from '../FramePortal';
 import { useModalFocus } from '../useModalFocus';
 import styles from './DemoIdentitySheet.module.css';
-import { type DemoIdentityService, useDemoIdentityRequest } from './demoIdentityRequests';
+import { useDemoIdentityRequest } from './demoIdentityRequests';
 
 function sheetTitle(service: DemoIdentityService): string {
   return service === 'google'
