@@ -1,10 +1,10 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect } from 'react';
+import { registerBackInterceptor } from '../../helper/backInterceptors';
 import { useLocale } from '../../helper/LocalizationScope';
 import { tr } from '../../helper/TranslationLoader';
 import { translateString } from '../../helper/translateString';
 import type { DemoIdentityService } from '../../platform/identity/demoIdentityPrompt';
-import { registerBackInterceptor } from '../../router/backHandler';
 import { CustomGeneralButton } from '../CustomGeneralButton';
 import { CustomStrockButton } from '../CustomStrockButton';
 import { useFramePortalTarget } from '../FramePortal';
