@@ -10,6 +10,7 @@ import { useLocale } from '../helper/LocalizationScope';
 import { dismissToastOfCoveredScreen, setToastScreenSource } from '../helper/toast';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
+import { PageShown } from '../widgets/pageShown';
 import { handleBackPress } from './backHandler';
 import { useDocumentTitle } from './documentTitle';
 import { mirrorHistory } from './historySync';
@@ -100,15 +101,17 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
             inert={covered}
             aria-hidden={covered}
           >
-            <RouteContext.Provider value={{ route, stack, shown: !covered }}>
-              <PageBoundary place="a page" onBack={leaveFailedPage}>
-                <PendingView.Provider
-                  value={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
-                >
-                  {/* A fresh element on each render, so a locale change redraws covered pages too. */}
-                  {cloneElement(route.page)}
-                </PendingView.Provider>
-              </PageBoundary>
+            <RouteContext.Provider value={{ route, stack }}>
+              <PageShown.Provider value={!covered}>
+                <PageBoundary place="a page" onBack={leaveFailedPage}>
+                  <PendingView.Provider
+                    value={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
+                  >
+                    {/* A fresh element on each render, so a locale change redraws covered pages too. */}
+                    {cloneElement(route.page)}
+                  </PendingView.Provider>
+                </PageBoundary>
+              </PageShown.Provider>
             </RouteContext.Provider>
           </main>
         );
