@@ -105,9 +105,9 @@ describe('the payment page', () => {
   });
 
   describe('in the native shell', () => {
-    async function showPaymentInShell() {
+    async function showPaymentInShell(lang: 'en' | 'ar' = 'en') {
       shell.native = true;
-      await givenLanguage('en');
+      await givenLanguage(lang);
       vi.clearAllMocks();
       await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
       await vi.waitFor(() =>
@@ -116,6 +116,17 @@ describe('the payment page', () => {
         ),
       );
     }
+
+    it.each([
+      ['en', 'Close'],
+      ['ar', 'إغلاق'],
+    ] as const)('in %s, the close button of the in-app browser reads "%s"', async (lang, close) => {
+      await showPaymentInShell(lang);
+      expect(inAppBrowser.plugin.openInWebView).toHaveBeenCalledWith({
+        url: paymentPage,
+        options: { closeButtonText: close },
+      });
+    });
 
     it('shows the page in the in-app browser and logs each page it goes through', async () => {
       const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
