@@ -6,8 +6,8 @@ import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
 import { type Said, say } from '../http/shopMessages';
+import type { ShopContext } from '../ShopContext';
 import {
   anyPassword,
   emailAddress,
