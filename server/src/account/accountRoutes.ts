@@ -7,6 +7,7 @@ import { refusal, success } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
 import { type Said, say } from '../http/shopMessages';
+import { hashSecret, verifySecret } from '../passwords';
 import type { ShopContext } from '../ShopContext';
 import {
   anyPassword,
@@ -16,7 +17,6 @@ import {
   phoneNumber,
   profileFields,
 } from './accountInput';
-import { hashSecret, verifySecret } from './passwords';
 import { createSession, endOtherSessions, endSession, requireUser } from './sessions';
 import { takenMessage } from './uniqueness';
 import { userBody } from './userJson';
