@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { createWebViewController, isOpenableAddress, type WebViewController } from './webView';
 
 const shell = vi.hoisted(() => ({ native: false }));
+beforeAll(() => handInShell(shell));
 
 /** The in-app browser plugin: the test plays the pages it shows and the shopper's close. */
 const browser = vi.hoisted(() => {
@@ -32,7 +34,6 @@ const browser = vi.hoisted(() => {
   };
 });
 
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
 vi.mock('@capacitor/inappbrowser', () => browser.module);
 
 const returns = { title: 'Returns', closeText: 'Close' };
@@ -77,6 +78,7 @@ describe('the browser web view', () => {
   it('never loads the in-app browser plugin', async () => {
     const pluginLoaded = vi.fn();
     vi.resetModules();
+    await handInShell(shell);
     vi.doMock('@capacitor/inappbrowser', () => {
       pluginLoaded();
       return browser.module;
