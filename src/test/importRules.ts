@@ -19,7 +19,7 @@ const appShell = { name: 'app', rank: layers.length };
  * core's floors, lowest first, ranked as the layers are: a file imports from its own floor
  * or one below. `config` is the one file `core/config.ts`; every other floor is a folder.
  */
-export const coreFloors = [
+const coreFloors = [
   'config',
   'utiles',
   'platform',
