@@ -3,11 +3,11 @@ import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplashLogo } from './scripts/bootSplashLogo.ts';
 import { checkClientSettings } from './scripts/clientSettings.ts';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { webAppManifest } from './scripts/webAppManifest.ts';
-import { appIdentity } from './src/core/constants/appIdentity.ts';
+import { contentSecurityPolicy } from './shared/contentSecurityPolicy.ts';
+import { appIdentity } from './src/core/helper/appIdentity.ts';
 
 // The local shop API's port, the same setting `npm run dev:api` and `npm start` listen on.
 const apiPort = process.env.PORT ?? '8080';

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist', 'index.html');
-const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const sources = ['src', 'shared', 'public', 'index.html', 'vite.config.ts', 'package.json'];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;

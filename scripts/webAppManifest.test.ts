@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { appIdentity } from '../src/core/constants/appIdentity';
 import { white } from '../src/core/constants/neutralColors';
 import { kMainColor } from '../src/core/constants/palette';
+import { appIdentity } from '../src/core/helper/appIdentity';
 import { appBackground, webAppManifest } from './webAppManifest';
 
 const languages = ['ar', 'en'] as const;

@@ -1,7 +1,7 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { appIdentity, type IdentityLanguage } from '../src/core/constants/appIdentity.ts';
 import { white } from '../src/core/constants/neutralColors.ts';
 import { kMainColor } from '../src/core/constants/palette.ts';
+import { appIdentity, type IdentityLanguage } from '../src/core/helper/appIdentity.ts';
 
 /** The app's white (its bars and pages), as the status bar and the page's theme colour. */
 export const appBackground = white.css;

@@ -1,8 +1,8 @@
 import type { BuildContext } from './core/bloc/BuildContext';
-import { sessionToken } from './core/helper/sessionToken';
 import { PreferenceKey } from './core/network/local/PreferenceKey';
+import { sessionToken } from './core/network/local/sessionToken';
 import { onEndedSession } from './core/network/remote/endedSession';
-import { onRemovedInAnotherTab } from './core/platform/preferenceBackend';
+import { onRemovedInAnotherTab } from './core/platform/preferenceBackends';
 
 /**
  * A session the shop ended reaches the session controller wherever it is noticed: a

@@ -23,7 +23,6 @@ import {
   installJsonHandling,
 } from './http/installJsonHandling';
 import { installPrivateAnswers } from './http/privateAnswers';
-import type { ShopContext } from './http/ShopContext';
 import { installSameSiteWrites } from './http/sameSiteWrites';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installThrottles } from './http/throttle';
@@ -34,6 +33,7 @@ import { pageRoutes } from './pages/pageRoutes';
 import { paymentRoutes } from './pages/paymentRoutes';
 import { paymentTickets } from './pages/paymentTickets';
 import { type SiteAssociation, siteAssociationRoutes } from './pages/siteAssociationRoutes';
+import type { ShopContext } from './ShopContext';
 import { shoppingRoutes } from './shopping/shoppingRoutes';
 import { showroomRoutes } from './showrooms/showroomRoutes';
 

@@ -9,8 +9,6 @@ import { LazyCountryScreen } from '../features/country/LazyCountryScreen';
 import { givenStoredPreferences } from '../test/prefs.fixture';
 import { SplshScreen } from './SplshScreen';
 
-vi.mock('../core/platform/splashScreen', () => ({ hideNativeSplash: async () => {} }));
-
 const topPage = () => navigatorKey.currentState?.top.page.type;
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../appContext';
 import { BuildContextProvider } from '../core/bloc/hooks';
+import { setNativeSplash } from '../core/platform/splashScreen';
 import { navigatorKey } from '../core/router/navigatorKey';
 import { RouteStackNavigator } from '../core/router/RouteStackNavigator';
 import { LazyCountryScreen } from '../features/country/LazyCountryScreen';
@@ -12,8 +13,8 @@ import { givenStoredPreferences } from '../test/prefs.fixture';
 import { SplshScreen } from './SplshScreen';
 
 // The shell's splash is the adapter's business; here only the moment it is told to go matters.
-const hideNativeSplash = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../core/platform/splashScreen', () => ({ hideNativeSplash }));
+const hideNativeSplash = vi.fn(async () => {});
+beforeAll(() => setNativeSplash({ hide: hideNativeSplash }));
 
 const api = mockShopApi();
 

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { checkingSettings } from '../core/helper/SettingError';
 import { completeFirebaseSettings } from '../core/platform/firebaseApp';
+import { setNativeSplash } from '../core/platform/splashScreen';
 import { givenStoredPreferences } from '../test/prefs.fixture';
 import { StartupBoundary, StartupFailureScreen, storedLanguage } from './StartupFailureScreen';
 
-const hideNativeSplash = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../core/platform/splashScreen', () => ({ hideNativeSplash }));
+const hideNativeSplash = vi.fn(async () => {});
+beforeAll(() => setNativeSplash({ hide: hideNativeSplash }));
 
 const partialIdentityProject = {
   apiKey: 'key-1',

@@ -4,7 +4,7 @@ import { isEnglishChosen } from '../core/helper/translateString';
 import { PreferenceKey } from '../core/network/local/PreferenceKey';
 import { PreferenceStore } from '../core/network/local/PreferenceStore';
 import { hideNativeSplash } from '../core/platform/splashScreen';
-import { FailureBoundary } from '../core/widgets/FailureBoundary';
+import { FailureBoundary } from '../core/router/FailureBoundary';
 import type { AppLocale } from '../translations/CodegenLoader';
 import styles from './StartupFailureScreen.module.css';
 

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { importCycles, readImportGraph } from './importGraph';
-import { familyOf, findOffences, readPublicEntries } from './importRules';
+import { coreExceptions, familyOf, findOffences, readPublicEntries } from './importRules';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // What the app loads; tests and their fixtures may reach anywhere to set a scene.
@@ -33,6 +33,17 @@ describe('the app keeps its import boundaries', () => {
 
   it('has no import from a lower layer into a higher one', () => {
     expect(offences.upward).toEqual([]);
+  });
+
+  it("keeps core's floors in order, running up only where the design puts a file", () => {
+    expect(offences.coreOrder).toEqual([]);
+  });
+
+  it('names only core exceptions that the app still has, so the list stays short', () => {
+    const imported = new Set(
+      [...graph].flatMap(([path, imports]) => imports.map(({ target }) => `${path} → ${target}`)),
+    );
+    expect(coreExceptions.filter((exception) => !imported.has(exception))).toEqual([]);
   });
 
   it('reaches another screen family only through its public entries', () => {
@@ -125,6 +136,43 @@ describe('the boundary rules', () => {
   it('finds a cycle closed by a type-only import', () => {
     expect(found.cycles).toEqual([
       '2 files: features/cart/cartState.ts, features/shop/ShopScreen.tsx',
+    ]);
+  });
+});
+
+describe("the order of core's floors", () => {
+  const tree = writeTree({
+    'main.tsx': [
+      "import './core/widgets/Sheet';",
+      "import './core/utiles/MyBlocObserver';",
+      "import './core/stray/loose';",
+    ].join('\n'),
+    'core/config.ts': 'export const kApiBaseUrl = "/api/";\n',
+    'core/widgets/Sheet.tsx': [
+      "import { closeOnBack } from '../router/backHandler';",
+      "import { sheetColor } from '../constants/palette';",
+      "import { kApiBaseUrl } from '../config';",
+      "export const openRoute = () => import('../router/routeTable');",
+    ].join('\n'),
+    'core/router/backHandler.ts': "import type { Sheet } from '../widgets/Sheet';\n",
+    'core/router/routeTable.ts': 'export const routes = [];\n',
+    'core/constants/palette.ts': 'export const sheetColor = 1;\n',
+    'core/utiles/MyBlocObserver.ts': [
+      "import { Cubit } from '../bloc/Cubit';",
+      "import { requestHeaders } from '../network/remote/requestHeaders';",
+    ].join('\n'),
+    'core/bloc/Cubit.ts': 'export class Cubit {}\n',
+    'core/network/remote/requestHeaders.ts': 'export const requestHeaders = {};\n',
+    'core/stray/loose.ts': "import { kApiBaseUrl } from '../config';\n",
+  });
+  const found = findOffences(readImportGraph(`${tree}/`, 'main.tsx'), () => true);
+  afterAll(() => rmSync(tree, { recursive: true }));
+
+  it('finds imports up a floor and files on no floor, past the named exception only', () => {
+    expect(found.coreOrder).toEqual([
+      'core/stray/loose.ts sits on no ranked floor of core',
+      "core/utiles/MyBlocObserver.ts (utiles) imports '../network/remote/requestHeaders' (network)",
+      "core/widgets/Sheet.tsx (widgets) imports '../router/backHandler' (router)",
     ]);
   });
 });

@@ -15,6 +15,40 @@ const layers = [
 ] as const;
 const appShell = { name: 'app', rank: layers.length };
 
+/**
+ * core's floors, lowest first, ranked as the layers are: a file imports from its own floor
+ * or one below. `config` is the one file `core/config.ts`; every other floor is a folder.
+ */
+const coreFloors = [
+  'config',
+  'utiles',
+  'platform',
+  'network',
+  'bloc',
+  'helper',
+  'constants',
+  'widgets',
+  'router',
+] as const;
+
+/**
+ * Imports that run up a floor because the design puts the importing file where it is:
+ * the controllers' observer lives in `utiles` and watches `Cubit`s. Each is "from → to".
+ */
+export const coreExceptions: readonly string[] = [
+  'core/utiles/MyBlocObserver.ts → core/bloc/Cubit.ts',
+];
+
+/** `core/widgets/x.tsx` → 'widgets', `core/config.ts` → 'config'; null outside core. */
+function floorOf(path: string): string | null {
+  const match = /^core\/([^/]+?)(?:\.ts|\/)/.exec(path);
+  return match?.[1] ?? null;
+}
+
+function floorRank(floor: string): number {
+  return (coreFloors as readonly string[]).indexOf(floor);
+}
+
 function layerOf(path: string): { name: string; rank: number } {
   const rank = layers.findIndex(({ folders }) => folders.some((folder) => path.startsWith(folder)));
   return rank === -1 ? appShell : { name: layers[rank]?.name ?? appShell.name, rank };
@@ -47,6 +81,8 @@ export function isTestSupport(path: string): boolean {
 
 export interface Offences {
   upward: string[];
+  /** Inside core: an import up a floor, or a file on no ranked floor. */
+  coreOrder: string[];
   nonPublic: string[];
   testSupport: string[];
   cycles: string[];
@@ -59,9 +95,20 @@ export interface Offences {
  * other's shape, and core that knows a feature's types is no more apart from it.
  */
 export function findOffences(graph: ImportGraph, isPublic: (target: string) => boolean): Offences {
-  const offences: Offences = { upward: [], nonPublic: [], testSupport: [], cycles: [] };
+  const offences: Offences = {
+    upward: [],
+    coreOrder: [],
+    nonPublic: [],
+    testSupport: [],
+    cycles: [],
+  };
   const edges = new Map<string, string[]>();
   for (const path of [...graph.keys()].sort()) {
+    const floor = floorOf(path);
+    const rank = floor === null ? -1 : floorRank(floor);
+    if (floor !== null && rank === -1) {
+      offences.coreOrder.push(`${path} sits on no ranked floor of core`);
+    }
     const targets: string[] = [];
     for (const { target, specifier, dynamic } of graph.get(path) ?? []) {
       if (isTestSupport(target)) offences.testSupport.push(`${path} imports '${specifier}'`);
@@ -71,6 +118,15 @@ export function findOffences(graph: ImportGraph, isPublic: (target: string) => b
       const to = layerOf(target);
       if (to.rank > from.rank) {
         offences.upward.push(`${path} (${from.name}) imports '${specifier}' (${to.name})`);
+      }
+      const targetFloor = floorOf(target);
+      if (
+        rank !== -1 &&
+        targetFloor !== null &&
+        floorRank(targetFloor) > rank &&
+        !coreExceptions.includes(`${path} → ${target}`)
+      ) {
+        offences.coreOrder.push(`${path} (${floor}) imports '${specifier}' (${targetFloor})`);
       }
       const family = familyOf(target);
       if (family !== null && familyOf(path) !== family && !isPublic(target)) {

@@ -1,8 +1,8 @@
 import { CasheHelper } from '../core/network/local/CasheHelper';
-import type { StoredValue } from '../core/network/local/PreferenceBackend';
 import { PreferenceStore } from '../core/network/local/PreferenceStore';
 import { startShared } from '../core/network/local/prefs';
-import { memoryPreferenceBackend } from '../core/platform/preferenceBackend';
+import type { StoredValue } from '../core/platform/PreferenceBackend';
+import { memoryPreferenceBackend } from '../core/platform/preferenceBackends';
 
 /** A fresh store holding `values`, installed as the process store behind both handles. */
 export async function givenStoredPreferences(

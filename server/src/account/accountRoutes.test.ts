@@ -8,8 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResponseEnvelope } from '../../../src/data/model/envelope';
 import { UserModel } from '../../../src/data/model/UserModel';
 import { demoAccount } from '../db/seedDatabase';
+import { hashSecret } from '../passwords';
 import { type TestShop, testShop } from '../testing/testShop';
-import { hashSecret } from './passwords';
 import { emailTaken, phoneTaken } from './uniqueness';
 
 let shop: TestShop;

@@ -6,8 +6,9 @@ import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
 import { type Said, say } from '../http/shopMessages';
+import { hashSecret, verifySecret } from '../passwords';
+import type { ShopContext } from '../ShopContext';
 import {
   anyPassword,
   emailAddress,
@@ -16,7 +17,6 @@ import {
   phoneNumber,
   profileFields,
 } from './accountInput';
-import { hashSecret, verifySecret } from './passwords';
 import { createSession, endOtherSessions, endSession, requireUser } from './sessions';
 import { takenMessage } from './uniqueness';
 import { userBody } from './userJson';

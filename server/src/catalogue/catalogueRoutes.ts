@@ -6,7 +6,7 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { languageFrom, localised, requestLanguage } from '../http/language';
 import { decimalDigits, readId, readInput } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
+import type { ShopContext } from '../ShopContext';
 import { priceBound } from './priceBound';
 import {
   categoryEntry,

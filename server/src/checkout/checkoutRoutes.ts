@@ -9,9 +9,9 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { localised, requestLanguage } from '../http/language';
 import { readId, readInput } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
 import { say } from '../http/shopMessages';
 import { riyalsNumber, riyalsText } from '../money';
+import type { ShopContext } from '../ShopContext';
 import { addressJson, addressRow, addressSelect, findAddress } from './addressJson';
 import { areaEntries } from './areaEntries';
 import {

@@ -5,7 +5,7 @@ import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { readId } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
+import type { ShopContext } from '../ShopContext';
 import { paymentPageAddress } from './checkoutRoutes';
 import { orderStatuses } from './orderStatus';
 import { payUntil } from './payUntil';

@@ -1,4 +1,5 @@
 import type { PictureKind } from '../media/furnitureDrawings';
+import { palette } from '../palette';
 
 export interface Bilingual {
   readonly en: string;
@@ -21,12 +22,12 @@ export interface ParentCategorySeed extends Bilingual {
 }
 
 export const colours: ReadonlyArray<Bilingual & { readonly hex: string }> = [
-  { en: 'Sand', ar: 'رملي', hex: '#d9c2a0' },
-  { en: 'Olive', ar: 'زيتي', hex: '#7d8a4e' },
+  { en: 'Sand', ar: 'رملي', hex: palette.sand },
+  { en: 'Olive', ar: 'زيتي', hex: palette.olive },
   { en: 'Charcoal', ar: 'فحمي', hex: '#3f4447' },
-  { en: 'Terracotta', ar: 'طوبي', hex: '#c46a45' },
+  { en: 'Terracotta', ar: 'طوبي', hex: palette.brand },
   { en: 'Ivory', ar: 'عاجي', hex: '#efe8d8' },
-  { en: 'Navy', ar: 'كحلي', hex: '#2f3e63' },
+  { en: 'Navy', ar: 'كحلي', hex: palette.navy },
 ];
 
 const item = (en: string, ar: string, picture: PictureKind, price: number): ItemSeed => ({

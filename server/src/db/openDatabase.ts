@@ -1,6 +1,6 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { z } from 'zod';
-import { hashSecret } from '../account/passwords';
+import { hashSecret } from '../passwords';
 import { migrations, schemaSql, schemaVersion } from './schema';
 import { demoAccount, seedDatabase } from './seedDatabase';
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { halalasOf } from '../money';
+import { palette } from '../palette';
 import { areaSeed, couponSeed, introSeed } from './areaSeed';
 import { catalogueSeed, colours } from './catalogueSeed';
 import { oneRow } from './rows';
@@ -24,7 +25,7 @@ function seedCatalogue(db: Database): void {
   );
   let productNumber = 0;
   catalogueSeed.forEach((parent, parentIndex) => {
-    const parentColour = colours[parentIndex % colours.length]?.hex ?? '#d9c2a0';
+    const parentColour = colours[parentIndex % colours.length]?.hex ?? palette.sand;
     const parentId = insertCategory.run(
       null,
       parent.ar,

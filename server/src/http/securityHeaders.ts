@@ -1,6 +1,6 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
-import { contentSecurityPolicy } from '../../../scripts/contentSecurityPolicy';
+import { contentSecurityPolicy } from '../../../shared/contentSecurityPolicy';
 
 const camelCase = (name: string) =>
   name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());

@@ -1,3 +1,4 @@
+import { palette } from '../palette';
 import { gazetteer } from './gazetteer';
 
 type Point = readonly [number, number];
@@ -149,7 +150,7 @@ export function tileSvg(z: number, x: number, y: number): string {
         z >= 7
           ? `<text x="${cx}" y="${round(at[1] - offsetY - 8)}" font-size="11" text-anchor="middle" fill="#555" font-family="sans-serif">${place.name.en}</text>`
           : '';
-      return `<circle cx="${cx}" cy="${cy}" r="4" fill="#c46a45" stroke="#fff" stroke-width="1.5"/>${label}`;
+      return `<circle cx="${cx}" cy="${cy}" r="4" fill="${palette.brand}" stroke="#fff" stroke-width="1.5"/>${label}`;
     })
     .join('');
   return (

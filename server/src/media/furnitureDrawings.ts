@@ -1,3 +1,5 @@
+import { palette } from '../palette';
+
 /**
  * Our own catalogue artwork: each kind of product is a few flat shapes in a 200 × 200 box,
  * standing on the bottom edge, filled with the product's colour.
@@ -153,8 +155,8 @@ export function bannerSvg(
   height: number,
   kind: PictureKind = pictureKinds[(seed * 5) % pictureKinds.length] ?? 'sofa',
 ): string {
-  const tints = ['#c46a45', '#7d8a4e', '#2f3e63', '#d9c2a0'];
-  const tint = tints[seed % tints.length] ?? '#c46a45';
+  const tints = [palette.brand, palette.olive, palette.navy, palette.sand];
+  const tint = tints[seed % tints.length] ?? palette.brand;
   return svg(
     width,
     height,

@@ -4,7 +4,7 @@ import { prepared } from '../db/preparedStatement';
 import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { readId } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
+import type { ShopContext } from '../ShopContext';
 import { avatarSvg, bannerSvg, categorySvg, pictureKinds, productSvg } from './furnitureDrawings';
 
 const introArtwork = z.object({ picture: z.enum(pictureKinds) });

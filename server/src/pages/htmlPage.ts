@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { Language } from '../http/language';
+import { palette } from '../palette';
 
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -28,8 +29,8 @@ export function sendHtmlPage(
         '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
         `<title>${escapeHtml(title)}</title><style>` +
         'body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#333;line-height:1.6}' +
-        'h1{color:#c46a45;font-size:1.4em}.total{font-size:1.6em;font-weight:700}' +
-        'button{background:#c46a45;color:#fff;border:0;border-radius:12px;padding:14px 28px;font-size:1.1em}' +
+        `h1{color:${palette.brand};font-size:1.4em}.total{font-size:1.6em;font-weight:700}` +
+        `button{background:${palette.brand};color:#fff;border:0;border-radius:12px;padding:14px 28px;font-size:1.1em}` +
         `</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
     );
 }

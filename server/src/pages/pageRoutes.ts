@@ -5,8 +5,8 @@ import { prepared } from '../db/preparedStatement';
 import { success } from '../http/envelope';
 import { type Language, requestLanguage } from '../http/language';
 import { readInput } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
 import { say } from '../http/shopMessages';
+import type { ShopContext } from '../ShopContext';
 import { escapeHtml, sendHtmlPage } from './htmlPage';
 
 const policies: Record<

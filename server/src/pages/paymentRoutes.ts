@@ -6,8 +6,8 @@ import { prepared } from '../db/preparedStatement';
 import { oneRow } from '../db/rows';
 import { inLanguage, requestLanguage } from '../http/language';
 import { readId } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
 import { riyalsText } from '../money';
+import type { ShopContext } from '../ShopContext';
 import { escapeHtml, sendHtmlPage } from './htmlPage';
 
 const payableOrder = z.object({

@@ -8,9 +8,9 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { readInput, says } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
 import { fixedText, say } from '../http/shopMessages';
 import { riyalsText } from '../money';
+import type { ShopContext } from '../ShopContext';
 import { cartBody, cartLines, cartSubtotal } from './cartContents';
 import { couponDiscount, findCoupon, unknownCoupon } from './couponDiscount';
 

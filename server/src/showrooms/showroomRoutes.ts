@@ -7,7 +7,7 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/envelope';
 import { type Language, localised, requestLanguage } from '../http/language';
 import { readId } from '../http/readInput';
-import type { ShopContext } from '../http/ShopContext';
+import type { ShopContext } from '../ShopContext';
 
 const showroomRow = z.object({
   id: z.number().int(),

@@ -1,39 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { showToast, ToastStates } from '../../core/helper/toast';
+import { ToastStates } from '../../core/helper/toast';
 import type {
   AppleAuthorization,
   FirebaseAuth,
   IdentityUser,
 } from '../../core/platform/identity/FirebaseAuth';
+import { setFirebaseAuth } from '../../core/platform/identity/firebaseAuthInstance';
 import { recordStates, storedValues, userAnswer } from '../../features/auth/auth.fixture';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { recordedToasts } from '../../test/toasts.fixture';
 import { currentUser, setCurrentUser } from '../session/currentUser';
 import { SocialCubit } from './SocialCubit';
 import { signInWithAppleServices } from './signInWithAppleServices';
 
 /** The identity service, scripted per test; both the controller and the Apple flow reach this one. */
-const identity = vi.hoisted(() => ({
+const identity = {
   signInWithGoogle: vi.fn<FirebaseAuth['signInWithGoogle']>(),
   signInWithApple: vi.fn<FirebaseAuth['signInWithApple']>(),
   updateDisplayName: vi.fn<FirebaseAuth['updateDisplayName']>(),
   signOut: vi.fn<FirebaseAuth['signOut']>(),
-}));
-vi.mock('../../core/platform/identity/firebaseAuthInstance', () => ({
-  firebaseAuthInstance: identity,
-}));
-vi.mock('../../core/helper/toast', async (original) => ({
-  ...(await original<typeof import('../../core/helper/toast')>()),
-  showToast: vi.fn(),
-}));
+};
+beforeAll(() => setFirebaseAuth(identity));
+afterAll(() => setFirebaseAuth(null));
 
 const api = mockShopApi();
-const toasts = () => vi.mocked(showToast).mock.calls;
+const toasts = recordedToasts();
 const sara: IdentityUser = { uid: 'fb-uid-1', email: 'sara@gmail.test', idToken: 'eyJ.sara.sig' };
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
   for (const call of Object.values(identity)) call.mockReset();
   identity.updateDisplayName.mockResolvedValue();
 });

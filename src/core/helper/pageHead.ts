@@ -1,4 +1,4 @@
-import { appIdentity, type IdentityLanguage } from '../constants/appIdentity';
+import { appIdentity, type IdentityLanguage } from './appIdentity';
 
 /**
  * Puts the page's description and its web app manifest in the shopper's language, so a

@@ -8,7 +8,8 @@ export const ToastStates = {
 } as const;
 export type ToastStates = (typeof ToastStates)[keyof typeof ToastStates];
 
-const stateBackgrounds: Readonly<Record<ToastStates, HexColor>> = {
+/** The colour each kind of toast is shown on. */
+export const toastBackgrounds: Readonly<Record<ToastStates, HexColor>> = {
   [ToastStates.SUCCESS]: HexColor.fromHex('#4CAF50'),
   [ToastStates.ERROR]: HexColor.fromHex('#F44336'),
   [ToastStates.WARNING]: HexColor.fromHex('#FFC107'),
@@ -94,7 +95,7 @@ export function subscribeToToasts(listener: ToastListener): () => void {
 
 /** A toast at the bottom of the screen, coloured by its kind, for five seconds. */
 export function showToast(message: string, state: ToastStates): void {
-  present(message, stateBackgrounds[state], 'bottom', longDuration);
+  present(message, toastBackgrounds[state], 'bottom', longDuration);
 }
 
 /** A toast in the middle of the screen on the colour the screen chooses. */

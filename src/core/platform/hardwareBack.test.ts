@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 
 const shell = vi.hoisted(() => ({ native: false }));
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
-
 /** The app plugin: `press` is the Android back button; `listening` tells whether anyone hears it. */
 function appPlugin() {
   let heard: (() => void) | null = null;
@@ -27,6 +26,7 @@ function appPlugin() {
 async function freshAdapter() {
   const plugin = appPlugin();
   vi.resetModules();
+  await handInShell(shell);
   vi.doMock('@capacitor/app', () => {
     plugin.loaded();
     return { App: plugin };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 
 const shell = vi.hoisted(() => ({
   native: false,
@@ -8,11 +9,10 @@ const shell = vi.hoisted(() => ({
   hide: vi.fn(async () => {}),
 }));
 
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
-
 /** The adapter as a new start of the app finds it, with the plugin not loaded yet. */
 async function freshAdapter() {
   vi.resetModules();
+  await handInShell(shell);
   vi.doMock('@capacitor/keyboard', () => {
     shell.pluginLoaded();
     return { Keyboard: { hide: shell.hide } };

@@ -4,12 +4,20 @@ export type DevicePlatform = 'android' | 'ios' | 'web';
  * What the native shell's bridge puts on the page before any of our code runs. Read
  * directly, so the browser build's first screen does not carry the shells' runtime.
  */
-interface ShellBridge {
+export interface ShellBridge {
   isNativePlatform?: () => boolean;
   getPlatform?: () => string;
 }
 
+let handedIn: ShellBridge | null = null;
+
+/** Hands in the bridge to ask (a test's stand-in); null goes back to the page's own. */
+export function setShellBridge(bridge: ShellBridge | null): void {
+  handedIn = bridge;
+}
+
 function shellBridge(): ShellBridge | undefined {
+  if (handedIn) return handedIn;
   const bridge: unknown = (globalThis as { Capacitor?: unknown }).Capacitor;
   return typeof bridge === 'object' && bridge !== null ? (bridge as ShellBridge) : undefined;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { ConnectionStatus } from '@capacitor/network';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 
 const shell = vi.hoisted(() => ({
   native: false,
@@ -42,11 +43,10 @@ const network = vi.hoisted(() => {
 /** Lets every pending plugin answer reach the adapter. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
-
 /** The adapter as a new start of the app finds it, with the plugin not loaded yet. */
 async function freshAdapter() {
   vi.resetModules();
+  await handInShell(shell);
   vi.doMock('@capacitor/network', () => {
     shell.pluginLoaded();
     return { Network: network.plugin };

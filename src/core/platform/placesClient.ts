@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { kPlacesApiKey, kPlacesBaseUrl } from '../config';
-import { jsonObject } from '../helper/jsonObject';
+import { jsonObject } from '../utiles/jsonObject';
 import { getPlacesJson, readPlacesAnswer } from './placesHttp';
 
 export interface PlacePrediction {

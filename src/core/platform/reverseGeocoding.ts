@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { kPlacesBaseUrl } from '../config';
-import { jsonObject } from '../helper/jsonObject';
+import { jsonObject } from '../utiles/jsonObject';
 import { getPlacesJson, readPlacesAnswer } from './placesHttp';
 
 /** One place found at a position; every part is a text, possibly empty. */

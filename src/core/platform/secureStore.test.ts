@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../network/local/PreferenceStore';
-import { memoryPreferenceBackend } from './preferenceBackend';
+import { memoryPreferenceBackend } from './preferenceBackends';
 import { type SecureStore, withSecureKeys } from './secureStore';
 
 /** Stands in for the Keychain/Keystore plugin. */

@@ -1,4 +1,4 @@
-import type { PreferenceBackend, StoredValue } from '../network/local/PreferenceBackend';
+import type { PreferenceBackend, StoredValue } from './PreferenceBackend';
 
 /** Values that never belong in the plain preferences of the native shell. */
 const secretKeys: ReadonlySet<string> = new Set(['token']);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 import {
   browserShareChannels,
   nativeShareChannels,
@@ -15,8 +16,7 @@ const sentToSheet = {
 };
 
 const shell = vi.hoisted(() => ({ native: false }));
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
-
+beforeAll(() => handInShell(shell));
 const abort = () => new DOMException('Share canceled', 'AbortError');
 
 /** A browser whose share sheet answers with `share` (none when omitted) and a clipboard. */
@@ -100,6 +100,7 @@ describe("the device's own way to share", () => {
   async function freshShare() {
     const plugin = { share: vi.fn(async () => ({})), loaded: vi.fn() };
     vi.resetModules();
+    await handInShell(shell);
     vi.doMock('@capacitor/share', () => {
       plugin.loaded();
       return { Share: { share: plugin.share } };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 
 const shell = vi.hoisted(() => ({
   native: false,
@@ -6,11 +7,10 @@ const shell = vi.hoisted(() => ({
   hide: vi.fn(async () => {}),
 }));
 
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
-
 /** A fresh start of the app: the module remembers whether it hid the splash already. */
 async function freshStart() {
   vi.resetModules();
+  await handInShell(shell);
   vi.doMock('@capacitor/splash-screen', () => {
     shell.pluginLoaded();
     return { SplashScreen: { hide: shell.hide } };

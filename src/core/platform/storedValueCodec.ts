@@ -1,4 +1,4 @@
-import type { StoredValue } from '../network/local/PreferenceBackend';
+import type { StoredValue } from './PreferenceBackend';
 
 /** Backends keep text only; values travel as JSON so their type survives a restart. */
 export function encodeStoredValue(value: StoredValue): string {

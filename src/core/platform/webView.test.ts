@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handInShell } from '../../test/nativeShell.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { createWebViewController, isOpenableAddress, type WebViewController } from './webView';
 
 const shell = vi.hoisted(() => ({ native: false }));
+beforeAll(() => handInShell(shell));
 
 /** The in-app browser plugin: the test plays the pages it shows and the shopper's close. */
 const browser = vi.hoisted(() => {
@@ -32,8 +34,9 @@ const browser = vi.hoisted(() => {
   };
 });
 
-vi.mock('./nativePlatform', () => ({ isNativeShell: () => shell.native }));
 vi.mock('@capacitor/inappbrowser', () => browser.module);
+
+const returns = { title: 'Returns', closeText: 'Close' };
 
 describe('the addresses a web view opens', () => {
   it.each([
@@ -58,7 +61,7 @@ describe('the addresses a web view opens', () => {
 describe('the browser web view', () => {
   it('shows the page in a titled frame and removes it on closing', () => {
     const host = document.createElement('div');
-    const controller = createWebViewController('https://shop.example/refunds', 'Returns');
+    const controller = createWebViewController('https://shop.example/refunds', returns);
     controller?.attach(host);
     const frame = host.querySelector('iframe');
     expect(frame?.src).toBe('https://shop.example/refunds');
@@ -69,18 +72,19 @@ describe('the browser web view', () => {
   });
 
   it('has no controller for a refused address', () => {
-    expect(createWebViewController('javascript:alert(1)', 'x')).toBeNull();
+    expect(createWebViewController('javascript:alert(1)', returns)).toBeNull();
   });
 
   it('never loads the in-app browser plugin', async () => {
     const pluginLoaded = vi.fn();
     vi.resetModules();
+    await handInShell(shell);
     vi.doMock('@capacitor/inappbrowser', () => {
       pluginLoaded();
       return browser.module;
     });
     const fresh = await import('./webView');
-    const controller = fresh.createWebViewController('https://shop.example/refunds', 'Returns');
+    const controller = fresh.createWebViewController('https://shop.example/refunds', returns);
     controller?.attach(document.createElement('div'), { onAddressChange: vi.fn() });
     controller?.close();
     await settle();
@@ -89,6 +93,7 @@ describe('the browser web view', () => {
 });
 
 const paymentPage = 'https://pay.example/checkout/41?key=k41';
+const payment = { title: 'CheckOut', closeText: 'إغلاق' };
 
 /** Lets every pending plugin answer reach the controller. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -107,14 +112,13 @@ describe('the in-app browser of the native shell', () => {
   /** Opens the payment page and waits until the in-app browser shows it. */
   async function openPayment() {
     const events = { onAddressChange: vi.fn(), onClosed: vi.fn() };
-    const controller = createWebViewController(paymentPage, 'CheckOut') as WebViewController;
+    const controller = createWebViewController(paymentPage, payment) as WebViewController;
     controller.attach(document.createElement('div'), events);
     await vi.waitFor(() => expect(browser.plugin.openInWebView).toHaveBeenCalledOnce());
     return { controller, events };
   }
 
-  it('opens the page with its close button in the chosen language, once it listens', async () => {
-    await givenStoredPreferences({ lang: 'ar' });
+  it('opens the page with the close button text it is given, once it listens', async () => {
     await openPayment();
     expect(browser.plugin.openInWebView).toHaveBeenCalledExactlyOnceWith({
       url: paymentPage,
@@ -179,7 +183,7 @@ describe('the in-app browser of the native shell', () => {
       });
     }
     const events = { onAddressChange: vi.fn(), onClosed: vi.fn() };
-    const controller = createWebViewController(paymentPage, 'CheckOut') as WebViewController;
+    const controller = createWebViewController(paymentPage, payment) as WebViewController;
     controller.attach(document.createElement('div'), events);
     if (midway) await vi.waitFor(() => expect(browser.plugin.addListener).toHaveBeenCalledTimes(2));
     controller.close();

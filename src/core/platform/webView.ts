@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
-import { translateString } from '../helper/translateString';
 import { isLoopbackHost } from './loopback';
 import { isNativeShell } from './nativePlatform';
 
@@ -18,6 +17,12 @@ export function isOpenableAddress(address: string): boolean {
   if (url.protocol === 'https:') return true;
   // Plain http only for the local shop API on this machine.
   return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
+
+/** The texts around a page, in the shopper's language: the frame's title, the shell's close button. */
+export interface WebViewLabels {
+  title: string;
+  closeText: string;
 }
 
 /** What the screen hears of a page it shows. */
@@ -78,7 +83,7 @@ function framedPage(address: string, title: string): WebViewController {
  * The shell's in-app browser, loaded when the page opens. It reports every page it
  * shows, whatever its site; it covers the app, with its own close button.
  */
-function inAppBrowserPage(address: string): WebViewController {
+function inAppBrowserPage(address: string, closeText: string): WebViewController {
   // Set once the page is closed, by `close()` or by the shopper: nothing is heard after it.
   let ended = false;
   let handles: PluginListenerHandle[] = [];
@@ -113,7 +118,7 @@ function inAppBrowserPage(address: string): WebViewController {
       }
       await InAppBrowser.openInWebView({
         url: address,
-        options: { ...DefaultWebViewOptions, closeButtonText: translateString('Close', 'إغلاق') },
+        options: { ...DefaultWebViewOptions, closeButtonText: closeText },
       });
       return InAppBrowser;
     } catch {
@@ -138,7 +143,10 @@ function inAppBrowserPage(address: string): WebViewController {
 }
 
 /** A controller for `address`, or null when the address is not one the app opens. */
-export function createWebViewController(address: string, title: string): WebViewController | null {
+export function createWebViewController(
+  address: string,
+  { title, closeText }: WebViewLabels,
+): WebViewController | null {
   if (!isOpenableAddress(address)) return null;
-  return isNativeShell() ? inAppBrowserPage(address) : framedPage(address, title);
+  return isNativeShell() ? inAppBrowserPage(address, closeText) : framedPage(address, title);
 }

@@ -1,15 +1,9 @@
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { navigatorKey } from './navigatorKey';
+import { builtStack } from './navigatorKey';
 import { PageRoute } from './PageRoute';
 import type { RouteArguments, RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
-
-function stack() {
-  const state = navigatorKey.currentState;
-  if (!state) throw new Error('The route stack is not built yet');
-  return state;
-}
 
 /** A page given as an element, or as a route name and its parameters. */
 function routeFor(target: ReactElement | RouteName, params: unknown): PageRoute {
@@ -24,7 +18,7 @@ export class MagicRouter {
   static navigateTo(page: ReactElement): Promise<unknown>;
   static navigateTo<N extends RouteName>(name: N, ...params: RouteArguments<N>): Promise<unknown>;
   static navigateTo(target: ReactElement | RouteName, params?: unknown): Promise<unknown> {
-    return stack().push(routeFor(target, params));
+    return builtStack().push(routeFor(target, params));
   }
 
   /** Puts the page in the place of the top one, whose caller gets no value. */
@@ -34,7 +28,7 @@ export class MagicRouter {
     ...params: RouteArguments<N>
   ): Promise<unknown>;
   static pushReplacement(target: ReactElement | RouteName, params?: unknown): Promise<unknown> {
-    return stack().pushReplacement(routeFor(target, params));
+    return builtStack().pushReplacement(routeFor(target, params));
   }
 
   /**
@@ -50,13 +44,13 @@ export class MagicRouter {
   static navigateAndPopAll(target: ReactElement | RouteName, params?: unknown): Promise<unknown> {
     let popped: Promise<unknown> = Promise.resolve();
     flushSync(() => {
-      popped = stack().pushAndRemoveAll(routeFor(target, params));
+      popped = builtStack().pushAndRemoveAll(routeFor(target, params));
     });
     return popped;
   }
 
   static pop(): void {
-    stack().pop();
+    builtStack().pop();
   }
 
   static materialPageRoute(page: ReactElement): PageRoute {

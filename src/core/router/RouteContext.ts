@@ -5,16 +5,9 @@ import type { RouteStack } from './RouteStack';
 export interface RouteScope {
   readonly route: PageRoute;
   readonly stack: RouteStack;
-  /** False while the page is covered by another, or drawn hidden ahead of its turn. */
-  readonly shown: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
-
-/** Whether the shopper sees this page now; true outside the route stack. */
-export function usePageShown(): boolean {
-  return useContext(RouteContext)?.shown ?? true;
-}
 
 /** While `canPop` is false, the back action leaves this page where it is. */
 export function usePopScope(canPop: boolean): void {

@@ -6,13 +6,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { Cubit } from '../bloc/Cubit';
 import { useCubitListener } from '../bloc/hooks';
+import { hasBackInterceptor, registerBackInterceptor } from '../helper/backInterceptors';
 import { browserHistory } from '../platform/browserHistory';
-import { handleBackPress, hasBackInterceptor, registerBackInterceptor } from './backHandler';
+import { usePageShown } from '../widgets/pageShown';
+import { handleBackPress } from './backHandler';
 import { lazyScreen } from './lazyScreen';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { PageRoute } from './PageRoute';
-import { usePageShown, usePopScope } from './RouteContext';
+import { usePopScope } from './RouteContext';
 import { RouteStackNavigator } from './RouteStackNavigator';
 
 function Page({ name, refusesBack = false }: { name: string; refusesBack?: boolean }) {

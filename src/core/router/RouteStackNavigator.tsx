@@ -9,12 +9,13 @@ import {
 import { dismissToastOfCoveredScreen, setToastScreenSource } from '../helper/toast';
 import { exitApp, onHardwareBack } from '../platform/hardwareBack';
 import { joinClasses } from '../widgets/joinClasses';
-import { PageBoundary } from '../widgets/PageBoundary';
+import { PageShown } from '../widgets/pageShown';
 import { handleBackPress } from './backHandler';
 import { useDocumentTitle } from './documentTitle';
 import { mirrorHistory } from './historySync';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
+import { PageBoundary } from './PageBoundary';
 import { PendingPage } from './PendingPage';
 import { usePageFocusReturn } from './pageFocusReturn';
 import { PendingView } from './pendingView';
@@ -97,15 +98,17 @@ export function RouteStackNavigator({ initialPage, homePage }: RouteStackNavigat
             inert={covered}
             aria-hidden={covered}
           >
-            <RouteContext.Provider value={{ route, stack, shown: !covered }}>
-              <PageBoundary place="a page" onBack={leaveFailedPage}>
-                <PendingView.Provider
-                  value={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
-                >
-                  {/* A fresh element on each render, so a language change redraws covered pages too. */}
-                  {cloneElement(route.page)}
-                </PendingView.Provider>
-              </PageBoundary>
+            <RouteContext.Provider value={{ route, stack }}>
+              <PageShown.Provider value={!covered}>
+                <PageBoundary place="a page" onBack={leaveFailedPage}>
+                  <PendingView.Provider
+                    value={<PendingPage onBack={index > 0 ? () => stack.pop() : undefined} />}
+                  >
+                    {/* A fresh element on each render, so a language change redraws covered pages too. */}
+                    {cloneElement(route.page)}
+                  </PendingView.Provider>
+                </PageBoundary>
+              </PageShown.Provider>
             </RouteContext.Provider>
           </main>
         );

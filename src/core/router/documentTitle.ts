@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { appIdentity } from '../constants/appIdentity';
+import { appIdentity } from '../helper/appIdentity';
 import { useLocale } from '../helper/LocalizationScope';
 
 /** "Cart – Home Shop"; the app's name alone for a screen without a heading of its own. */

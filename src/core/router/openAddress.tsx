@@ -4,7 +4,7 @@ import { PreferenceKey } from '../network/local/PreferenceKey';
 import { prefs } from '../network/local/prefs';
 import { browserHistory } from '../platform/browserHistory';
 import { NotFoundScreen } from './NotFoundScreen';
-import { navigatorKey } from './navigatorKey';
+import { builtStack, navigatorKey } from './navigatorKey';
 import { PageRoute } from './PageRoute';
 import { type AddressMatch, NamedPageRoute, normalisePath, routeTable } from './routeTable';
 
@@ -35,14 +35,8 @@ export function takeWaitingAddress(): string | null {
   return path;
 }
 
-function stack() {
-  const state = navigatorKey.currentState;
-  if (!state) throw new Error('The route stack is not built yet');
-  return state;
-}
-
 function startAgainAt(route: PageRoute): void {
-  flushSync(() => void stack().pushAndRemoveAll(route));
+  flushSync(() => void builtStack().pushAndRemoveAll(route));
 }
 
 const isHome = (route: PageRoute | null): route is NamedPageRoute =>
@@ -50,11 +44,11 @@ const isHome = (route: PageRoute | null): route is NamedPageRoute =>
 
 /** Draws the home tab, hidden, under the start screen, so that landing on it only shows it. */
 export function stageHome(): void {
-  stack().stage(routeTable.pageRoute(routeTable.home(), undefined));
+  builtStack().stage(routeTable.pageRoute(routeTable.home(), undefined));
 }
 
 export function goHome(): void {
-  const staged = stack().staged;
+  const staged = builtStack().staged;
   startAgainAt(isHome(staged) ? staged : routeTable.pageRoute(routeTable.home(), undefined));
 }
 
@@ -76,7 +70,7 @@ function open({ entry, params }: AddressMatch, over: 'home' | 'top' = 'home'): v
     return;
   }
   if (over === 'home') goHome();
-  void stack().push(route);
+  void builtStack().push(route);
 }
 
 /**
@@ -88,7 +82,7 @@ export function landOnAddress(path: string | null): void {
   const match = path === null ? null : routeTable.match(path);
   if (path !== null && !match) {
     goHome();
-    void stack().push(new PageRoute(<NotFoundScreen onHome={goHome} />, normalisePath(path)));
+    void builtStack().push(new PageRoute(<NotFoundScreen onHome={goHome} />, normalisePath(path)));
     return;
   }
   if (!match) {

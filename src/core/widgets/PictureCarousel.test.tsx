@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { LocalizationScope } from '../helper/LocalizationScope';
 import { translationLoader } from '../helper/TranslationLoader';
-import { PageRoute } from '../router/PageRoute';
-import { RouteContext } from '../router/RouteContext';
-import { RouteStack } from '../router/RouteStack';
 import { PictureCarousel, type PictureCarouselProps } from './PictureCarousel';
+import { PageShown } from './pageShown';
 
 /** The carousel's width in CSS pixels: one page. */
 const width = 320;
@@ -31,10 +29,9 @@ interface Shown {
 /** The carousel as laid out in a 320 px box, with an "Offer n" button per page. */
 function showCarousel({ props = {}, pageShown = true }: Shown = {}) {
   const opened = vi.fn();
-  const route = new PageRoute(<p />);
   const drawn = (more: Partial<PictureCarouselProps>): ReactElement => (
     <LocalizationScope>
-      <RouteContext.Provider value={{ route, stack: new RouteStack(route), shown: pageShown }}>
+      <PageShown.Provider value={pageShown}>
         <PictureCarousel
           images={offers}
           autoplay={false}
@@ -45,7 +42,7 @@ function showCarousel({ props = {}, pageShown = true }: Shown = {}) {
           {...props}
           {...more}
         />
-      </RouteContext.Provider>
+      </PageShown.Provider>
     </LocalizationScope>
   );
   const view = render(drawn({}));

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
-import { useCloseOnBack } from '../router/useCloseOnBack';
+import { useCloseOnBack } from '../helper/useCloseOnBack';
 import { useFramePortalTarget } from './FramePortal';
 import { joinClasses } from './joinClasses';
 import styles from './SlidingDialog.module.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../network/local/PreferenceStore';
 import { prefs, startShared } from '../network/local/prefs';
-import { memoryPreferenceBackend, webPreferenceBackend } from '../platform/preferenceBackend';
+import { memoryPreferenceBackend, webPreferenceBackend } from '../platform/preferenceBackends';
 import { StorageNotice } from './StorageNotice';
 
 async function givenStore(backend: Parameters<typeof PreferenceStore.open>[0]) {

@@ -6,8 +6,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { usePageShown } from '../router/RouteContext';
 import { type CarouselDirection, nearestPage, scrollToPage } from './carouselPages';
+import { usePageShown } from './pageShown';
 
 const turnEveryMs = 4_000;
 const lessMotion = '(prefers-reduced-motion: reduce)';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listIsNoObject } from '../../core/helper/jsonObject';
+import { listIsNoObject } from '../../core/utiles/jsonObject';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -13,7 +13,7 @@ export type Fields<T> = {
 /** A listed row that opens its own screen or choice by id, so it always has one. */
 export type WithId<T> = T & { readonly id: number };
 
-export { jsonObject } from '../../core/helper/jsonObject';
+export { jsonObject } from '../../core/utiles/jsonObject';
 
 /** An integer as the shop sends ids and counts: one a JSON number holds exactly. */
 export const wholeNumber = v.pipe(v.number(), v.safeInteger());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../../appContext';
 import { kApiBaseUrl } from '../../core/config';
-import { setSessionToken } from '../../core/helper/sessionToken';
+import { setSessionToken } from '../../core/network/local/sessionToken';
 import { handleBackPress } from '../../core/router/backHandler';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';

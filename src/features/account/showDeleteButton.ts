@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { sessionToken } from '../../core/helper/sessionToken';
+import { sessionToken } from '../../core/network/local/sessionToken';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';

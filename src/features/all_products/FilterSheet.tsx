@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { useCloseOnBack } from '../../core/router/useCloseOnBack';
+import { useCloseOnBack } from '../../core/helper/useCloseOnBack';
 import { useFramePortalTarget } from '../../core/widgets/FramePortal';
 import { useModalFocus } from '../../core/widgets/useModalFocus';
 import visuallyHidden from '../../core/widgets/visuallyHidden.module.css';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   selectAddress,
   selectedAddressIndex,
@@ -7,32 +7,25 @@ import {
   shippingTo,
 } from '../../business_logic/checkout/checkoutSelections';
 import { currentUser, setCurrentUser } from '../../business_logic/session/currentUser';
-import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { translationLoader } from '../../core/helper/TranslationLoader';
-import { showToast, ToastStates } from '../../core/helper/toast';
+import { ToastStates } from '../../core/helper/toast';
+import { sessionToken, setSessionToken } from '../../core/network/local/sessionToken';
 import { shopConnection } from '../../core/network/remote/shopConnection';
 import { setConnectivityWatcher } from '../../core/platform/networkStatus';
 import { Shipping } from '../../data/model/Shipping';
 import { UserModel } from '../../data/model/UserModel';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { recordedToasts } from '../../test/toasts.fixture';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
 import { recordStates, storedValues, userAnswer } from './auth.fixture';
 
-vi.mock('../../core/helper/toast', async (original) => ({
-  ...(await original<typeof import('../../core/helper/toast')>()),
-  showToast: vi.fn(),
-}));
-
 const api = mockShopApi();
-const toasts = () => vi.mocked(showToast).mock.calls;
+const toasts = recordedToasts();
 /** Operations that return at once end with one toast; wait for it. */
 const untilToast = () => vi.waitFor(() => expect(toasts()).toHaveLength(1));
 
-beforeEach(() => {
-  vi.mocked(showToast).mockClear();
-});
 afterEach(async () => {
   await translationLoader.setLocale('ar');
   setSessionToken(null);

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import type { PreferenceStore } from '../../core/network/local/PreferenceStore';
+import { setDemoIdentityPrompt } from '../../core/platform/identity/demoIdentityPrompt';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { navigatorKey } from '../../core/router/navigatorKey';
+import { demoSheetPrompt } from '../../core/widgets/identity/demoIdentityRequests';
 import { UserModel } from '../../data/model/UserModel';
 import { SplshScreen } from '../../splash/SplshScreen';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
@@ -33,6 +35,7 @@ function onDevice(agent: keyof typeof agents) {
 const demoSheet = () => screen.findByRole('dialog');
 
 beforeEach(async () => {
+  setDemoIdentityPrompt(demoSheetPrompt);
   store = await givenStoredPreferences({ lang: 'en' });
   await translationLoader.setLocale('en');
 });

@@ -1,8 +1,8 @@
 import { takeActionAfterSignIn } from '../../business_logic/session/afterSignIn';
-import { setSessionToken } from '../../core/helper/sessionToken';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
+import { setSessionToken } from '../../core/network/local/sessionToken';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { landOnAddress, takeWaitingAddress } from '../../core/router/openAddress';
 import { AccountStates } from './AccountStates';

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { kMainColor, paletteCss } from '../../core/constants/palette';
+import { handInShell } from '../../test/nativeShell.fixture';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
@@ -12,7 +13,8 @@ import { stylesCompiledBeforeAll } from './styleSheet.fixture';
 // The layout's own tabs would start loading; here only its place on the stack matters.
 vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));
 
-const shell = vi.hoisted(() => ({ native: false }));
+const shell = { native: false };
+beforeAll(() => handInShell(shell));
 
 /** The shell's in-app browser: the test plays the pages it shows and the shopper's close. */
 const inAppBrowser = vi.hoisted(() => {
@@ -31,10 +33,6 @@ const inAppBrowser = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../core/platform/nativePlatform', () => ({
-  isNativeShell: () => shell.native,
-  devicePlatform: () => 'web',
-}));
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
 }));
@@ -105,9 +103,9 @@ describe('the payment page', () => {
   });
 
   describe('in the native shell', () => {
-    async function showPaymentInShell() {
+    async function showPaymentInShell(lang: 'en' | 'ar' = 'en') {
       shell.native = true;
-      await givenLanguage('en');
+      await givenLanguage(lang);
       vi.clearAllMocks();
       await showPushed(<PaymentScreen url={paymentPage} />, new BuildContext());
       await vi.waitFor(() =>
@@ -116,6 +114,17 @@ describe('the payment page', () => {
         ),
       );
     }
+
+    it.each([
+      ['en', 'Close'],
+      ['ar', 'إغلاق'],
+    ] as const)('in %s, the close button of the in-app browser reads "%s"', async (lang, close) => {
+      await showPaymentInShell(lang);
+      expect(inAppBrowser.plugin.openInWebView).toHaveBeenCalledWith({
+        url: paymentPage,
+        options: { closeButtonText: close },
+      });
+    });
 
     it('shows the page in the in-app browser and logs each page it goes through', async () => {
       const log = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useLocale } from '../../core/helper/LocalizationScope';
+import { translateString } from '../../core/helper/translateString';
 import { createWebViewController, type WebViewController } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { debugPrint } from '../../core/utiles/debugPrint';
@@ -35,7 +36,10 @@ export function PaymentScreen({ url }: PaymentScreenProps) {
   const webView = useRef<WebViewController | null>(null);
 
   useEffect(() => {
-    const controller = createWebViewController(url, 'CheckOut');
+    const controller = createWebViewController(url, {
+      title: 'CheckOut',
+      closeText: translateString('Close', 'إغلاق'),
+    });
     if (!controller) return;
     webView.current = controller;
     if (host.current) {

@@ -1,9 +1,10 @@
 import { cloneElement, useEffect, useRef, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { translateString } from '../../core/helper/translateString';
+import { PageBoundary } from '../../core/router/PageBoundary';
 import { PendingView } from '../../core/router/pendingView';
-import { usePageShown, usePopScope, useRouteAddress } from '../../core/router/RouteContext';
-import { PageBoundary } from '../../core/widgets/PageBoundary';
+import { usePopScope, useRouteAddress } from '../../core/router/RouteContext';
+import { usePageShown } from '../../core/widgets/pageShown';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './LayoutScreen.module.css';
 import { layoutTabAddresses } from './layoutTabAddresses';

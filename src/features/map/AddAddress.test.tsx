@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
 import { LocalizationScope } from '../../core/helper/LocalizationScope';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { fakeLocationService } from '../../core/platform/deviceLocation';
-import { fakeMap } from '../../core/platform/mapView/FakeMapView.fixture';
+import { FakeMapView, fakeMap } from '../../core/platform/mapView/FakeMapView.fixture';
+import { setMapView } from '../../core/platform/mapView/LazyMapView';
 import { PlacesClient } from '../../core/platform/placesClient';
 import { placemark } from '../../core/platform/reverseGeocoding.fixture';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -21,9 +22,8 @@ import { AddAddress } from './AddAddress';
 import { MapProvider } from './MapProvider';
 import { selectedAreaId, setSelectedAreaId } from './selectedAreaId';
 
-vi.mock('../../core/platform/mapView/LazyMapView', async () => ({
-  LazyMapView: (await import('../../core/platform/mapView/FakeMapView.fixture')).FakeMapView,
-}));
+beforeAll(() => setMapView(FakeMapView));
+afterAll(() => setMapView(null));
 vi.mock('../checkout/LazyCheckoutScreen', () => ({
   LazyCheckoutScreen: () => <h1>new checkout</h1>,
 }));

@@ -20,7 +20,10 @@ export function InformationScreen({ title, url }: InformationScreenProps) {
   const webView = useRef<WebViewController | null>(null);
 
   useEffect(() => {
-    const controller = createWebViewController(url, title);
+    const controller = createWebViewController(url, {
+      title,
+      closeText: translateString('Close', 'إغلاق'),
+    });
     if (!controller) {
       // Only web pages open here; anything else could run code inside the app.
       showToast(

@@ -1,8 +1,8 @@
-import { setSessionToken } from '../../helper/sessionToken';
+import type { StoredValue } from '../../platform/PreferenceBackend';
 import { debugPrint } from '../../utiles/debugPrint';
-import type { StoredValue } from './PreferenceBackend';
 import { PreferenceKey } from './PreferenceKey';
 import { PreferenceStore } from './PreferenceStore';
+import { setSessionToken } from './sessionToken';
 
 /** Store operations used by the session and checkout code; same store as `prefs`. */
 export class CasheHelper {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
-import { sessionToken, setSessionToken } from '../../helper/sessionToken';
-import { memoryPreferenceBackend, webPreferenceBackend } from '../../platform/preferenceBackend';
+import { memoryPreferenceBackend, webPreferenceBackend } from '../../platform/preferenceBackends';
 import { CasheHelper } from './CasheHelper';
 import { PreferenceKey } from './PreferenceKey';
 import { PreferenceStore, PreferenceTypeError } from './PreferenceStore';
 import { prefs } from './prefs';
+import { sessionToken, setSessionToken } from './sessionToken';
 
 describe('PreferenceStore', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { createPreferenceBackend } from '../../platform/preferenceBackend';
-import type { PreferenceBackend, StoredValue } from './PreferenceBackend';
+import type { PreferenceBackend, StoredValue } from '../../platform/PreferenceBackend';
+import { createPreferenceBackend } from '../../platform/preferenceBackends';
 
 export class PreferenceTypeError extends Error {
   constructor(key: string, expected: string, actual: string) {

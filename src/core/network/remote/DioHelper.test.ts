@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockShopApi, type SeenRequest, testApiBase } from '../../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
-import { setSessionToken } from '../../helper/sessionToken';
+import { setSessionToken } from '../local/sessionToken';
 import { DioHelper } from './DioHelper';
 import { onEndedSession } from './endedSession';
 import { HttpError } from './HttpError';

@@ -1,6 +1,6 @@
-import { sessionToken } from '../../helper/sessionToken';
 import { PreferenceKey } from '../local/PreferenceKey';
 import { prefs } from '../local/prefs';
+import { sessionToken } from '../local/sessionToken';
 
 export type HeaderMap = Record<string, string>;
 

@@ -1,11 +1,17 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, mockShopApi } from '../../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
+import {
+  demoSheetPrompt,
+  useDemoIdentityRequest,
+} from '../../widgets/identity/demoIdentityRequests';
 import { demoFirebaseAuth } from './demoFirebaseAuth';
-import { useDemoIdentityRequest } from './demoIdentityRequests';
+import { setDemoIdentityPrompt } from './demoIdentityPrompt';
 
 const api = mockShopApi();
+beforeEach(() => setDemoIdentityPrompt(demoSheetPrompt));
+afterEach(() => setDemoIdentityPrompt(null));
 
 describe('the demo identity stand-in', () => {
   it('offers one shopper until sign-out forgets it; a cancel gives nothing', async () => {

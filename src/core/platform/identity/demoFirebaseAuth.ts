@@ -1,9 +1,8 @@
 import {
-  askForDemoIdentity,
   type DemoIdentityService,
   type DemoShopper,
-} from './demoIdentityRequests';
-import { demoIdToken } from './demoIdToken';
+  demoIdentityPrompt,
+} from './demoIdentityPrompt';
 import type { FirebaseAuth, IdentityUser } from './FirebaseAuth';
 
 function randomHex(bytes: number): string {
@@ -20,9 +19,10 @@ function newDemoIdentity(): DemoShopper {
 let identity: DemoShopper | null = null;
 
 async function ask(service: DemoIdentityService): Promise<IdentityUser | null> {
+  const prompt = demoIdentityPrompt();
   identity ??= newDemoIdentity();
-  const chosen = await askForDemoIdentity(service, identity);
-  return chosen && { ...chosen, idToken: await demoIdToken(chosen, service) };
+  const chosen = await prompt.choose(service, identity);
+  return chosen && { ...chosen, idToken: await prompt.idToken(chosen, service) };
 }
 
 /**

@@ -26,8 +26,15 @@ function demoIdentityAllowed(): boolean {
 }
 
 let loaded: Promise<FirebaseAuth> | null = null;
+let handedIn: FirebaseAuth | null = null;
+
+/** Hands in the identity service to use (a test's script); null goes back to this platform's. */
+export function setFirebaseAuth(auth: FirebaseAuth | null): void {
+  handedIn = auth;
+}
 
 function implementation(): Promise<FirebaseAuth> {
+  if (handedIn) return Promise.resolve(handedIn);
   loaded ??= load().catch((error: unknown) => {
     // A failed download is tried again on the next tap.
     loaded = null;
@@ -47,7 +54,7 @@ export const firebaseAuthInstance: FirebaseAuth = {
   async signOut() {
     // The browser keeps an identity in memory only, so one that was never loaded this
     // run has nothing to end; the shell's plugin keeps its own across runs.
-    if (loaded === null && !isNativeShell()) return;
+    if (handedIn === null && loaded === null && !isNativeShell()) return;
     await (await implementation()).signOut();
   },
 };

@@ -1,17 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationScope } from '../../../core/helper/LocalizationScope';
 import { translationLoader } from '../../../core/helper/TranslationLoader';
+import { FakeMapView } from '../../../core/platform/mapView/FakeMapView.fixture';
+import { setMapView } from '../../../core/platform/mapView/LazyMapView';
 import { MagicRouter } from '../../../core/router/MagicRouter';
 import { navigatorKey } from '../../../core/router/navigatorKey';
 import { RouteStackNavigator } from '../../../core/router/RouteStackNavigator';
 import { givenStoredPreferences } from '../../../test/prefs.fixture';
 import { ExhibtionMapLocation } from './ExhibtionMapLocation';
 
-vi.mock('../../../core/platform/mapView/LazyMapView', async () => ({
-  LazyMapView: (await import('../../../core/platform/mapView/FakeMapView.fixture')).FakeMapView,
-}));
+beforeAll(() => setMapView(FakeMapView));
+afterAll(() => setMapView(null));
 
 afterEach(() => {
   navigatorKey.currentState = null;

@@ -1,15 +1,16 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect } from 'react';
+import { registerBackInterceptor } from '../../helper/backInterceptors';
 import { useLocale } from '../../helper/LocalizationScope';
 import { tr } from '../../helper/TranslationLoader';
 import { translateString } from '../../helper/translateString';
-import { registerBackInterceptor } from '../../router/backHandler';
-import { CustomGeneralButton } from '../../widgets/CustomGeneralButton';
-import { CustomStrockButton } from '../../widgets/CustomStrockButton';
-import { useFramePortalTarget } from '../../widgets/FramePortal';
-import { useModalFocus } from '../../widgets/useModalFocus';
+import type { DemoIdentityService } from '../../platform/identity/demoIdentityPrompt';
+import { CustomGeneralButton } from '../CustomGeneralButton';
+import { CustomStrockButton } from '../CustomStrockButton';
+import { useFramePortalTarget } from '../FramePortal';
+import { useModalFocus } from '../useModalFocus';
 import styles from './DemoIdentitySheet.module.css';
-import { type DemoIdentityService, useDemoIdentityRequest } from './demoIdentityRequests';
+import { useDemoIdentityRequest } from './demoIdentityRequests';
 
 function sheetTitle(service: DemoIdentityService): string {
   return service === 'google'

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { registerBackInterceptor } from './backHandler';
+import { registerBackInterceptor } from './backInterceptors';
 
 /** While `open`, the back action closes this sheet or dialog before any page is popped. */
 export function useCloseOnBack(open: boolean, onOpenChange: (open: boolean) => void): void {

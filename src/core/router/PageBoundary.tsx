@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { translateString } from '../helper/translateString';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { FailureBoundary } from './FailureBoundary';
-import { LoadFailure } from './LoadFailure';
 import styles from './PageBoundary.module.css';
 
 /**

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { offerUpdate } from '../helper/updateOffer';
-import { MagicRouter } from '../router/MagicRouter';
-import { navigatorKey } from '../router/navigatorKey';
-import { RouteStack } from '../router/RouteStack';
-import { routeTable } from '../router/routeTable';
+import { MagicRouter } from './MagicRouter';
+import { navigatorKey } from './navigatorKey';
+import { RouteStack } from './RouteStack';
+import { routeTable } from './routeTable';
 import { UpdatePrompt } from './UpdatePrompt';
 
 afterEach(() => {

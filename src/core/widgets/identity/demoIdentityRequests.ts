@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
-export type DemoIdentityService = 'google' | 'apple';
-
-/** The made-up shopper the demo identity offers. */
-export interface DemoShopper {
-  readonly uid: string;
-  readonly email: string;
-}
+import type {
+  DemoIdentityPrompt,
+  DemoIdentityService,
+  DemoShopper,
+} from '../../platform/identity/demoIdentityPrompt';
+import { demoIdToken } from './demoIdToken';
 
 /** A sign-in waiting for the shopper to choose the demo identity or cancel. */
 export interface DemoIdentityRequest {
@@ -58,3 +57,9 @@ export function useDemoIdentityRequest(): DemoIdentityRequest | null {
     () => pending,
   );
 }
+
+/** The demo stand-in's prompt: this sheet asks, the local shop API signs the token. */
+export const demoSheetPrompt: DemoIdentityPrompt = {
+  choose: askForDemoIdentity,
+  idToken: demoIdToken,
+};

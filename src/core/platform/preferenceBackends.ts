@@ -1,5 +1,5 @@
-import type { PreferenceBackend, StoredValue } from '../network/local/PreferenceBackend';
 import { isNativeShell } from './nativePlatform';
+import type { PreferenceBackend, StoredValue } from './PreferenceBackend';
 import { nativeSecureStore, withSecureKeys } from './secureStore';
 import { decodeStoredValue, encodeStoredValue } from './storedValueCodec';
 

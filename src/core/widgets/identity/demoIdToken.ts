@@ -3,7 +3,7 @@ import { okEnvelope } from '../../network/remote/answerRules';
 import { DioHelper } from '../../network/remote/DioHelper';
 import { Endpoint } from '../../network/remote/endpoints';
 import { RequestHeader } from '../../network/remote/requestHeaders';
-import type { DemoIdentityService, DemoShopper } from './demoIdentityRequests';
+import type { DemoIdentityService, DemoShopper } from '../../platform/identity/demoIdentityPrompt';
 
 const signInProvider: Readonly<Record<DemoIdentityService, string>> = {
   google: 'google.com',

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { reportRenderFailure } from '../helper/reportRenderFailure';
-import { ScreenLoadError } from '../router/lazyScreen';
+import { ScreenLoadError } from './lazyScreen';
 
 interface FailureBoundaryProps {
   children: ReactNode;

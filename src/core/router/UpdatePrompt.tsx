@@ -3,10 +3,10 @@ import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { subscribeToUpdateOffer, waitingUpdate } from '../helper/updateOffer';
 import type { WaitingUpdate } from '../platform/offlineWorker';
-import { navigatorKey } from '../router/navigatorKey';
-import { holdsReloads } from '../router/uninterruptible';
-import { DismissButton } from './DismissButton';
-import styles from './topNotice.module.css';
+import { DismissButton } from '../widgets/DismissButton';
+import styles from '../widgets/topNotice.module.css';
+import { navigatorKey } from './navigatorKey';
+import { holdsReloads } from './uninterruptible';
 
 const subscribeToStack = (onChange: () => void) =>
   navigatorKey.currentState?.subscribe(onChange) ?? (() => {});

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { IdentityTokens } from '../account/identityTokens';
-import type { PaymentTickets } from '../pages/paymentTickets';
-import type { Throttles } from './throttle';
+import type { IdentityTokens } from './account/identityTokens';
+import type { Throttles } from './http/throttle';
+import type { PaymentTickets } from './pages/paymentTickets';
 
 export interface ShopContext {
   readonly db: Database;
