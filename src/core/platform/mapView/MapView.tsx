@@ -103,7 +103,8 @@ function PlacedMarker({
       {marker.popupText !== undefined && <Popup>{marker.popupText}</Popup>}
       {marker.label !== undefined && (
         <Tooltip permanent direction="right" offset={labelOffset} className={styles.label}>
-          {marker.label}
+          {/* The map is laid out left to right; an Arabic name still reads from its own side. */}
+          <div dir="auto">{marker.label}</div>
         </Tooltip>
       )}
     </Marker>
