@@ -71,3 +71,70 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(areaChoice.locator('option:checked')).toHaveText(t.allAreas);
   });
 }
+
+/** What the nearest showroom shows a shopper standing in Jeddah's Al Rawdah. */
+const reach = {
+  en: {
+    hours: 'Open 10:00–22:00',
+    away: /^\d\.\d km away$/,
+    directions: 'Directions',
+    call: 'Call',
+  },
+  ar: {
+    hours: 'مفتوح من 10:00 ص إلى 10:00 م',
+    away: /^على بعد \d\.\d كم$/,
+    directions: 'الاتجاهات',
+    call: 'اتصال',
+  },
+};
+
+test.describe('with location allowed', () => {
+  test.use({ geolocation: { latitude: 21.57, longitude: 39.17 }, permissions: ['geolocation'] });
+
+  for (const lang of ['en', 'ar'] as const) {
+    const t = { ...labels[lang], ...reach[lang] };
+
+    test(`a shopper nearby reaches the nearest showroom in ${lang}`, async ({ page }) => {
+      await givenGuest(page, lang);
+      await page.goto('./');
+      await page.getByRole('button', { name: t.accountTab }).click({ timeout: 8_000 });
+      await page.getByRole('button', { name: t.showrooms }).click();
+
+      const nearest = page.getByRole('listitem').first();
+      await expect(nearest).toContainText(t.jeddahShowroomStreet);
+      await expect(nearest.getByText(t.away)).toBeVisible();
+      await expect(nearest.getByText(t.hours, { exact: true })).toBeVisible();
+      const directions = nearest.getByRole('link', { name: t.directions });
+      await expect(directions).toHaveAttribute(
+        'href',
+        'https://www.openstreetmap.org/directions?route=%3B21.5645%2C39.1573',
+      );
+      await expect(directions).toHaveAttribute('target', '_blank');
+      await expect(nearest.getByRole('link', { name: new RegExp(t.call) })).toHaveAttribute(
+        'href',
+        'tel:+966126654400',
+      );
+      await settledScreenshot(page, { path: `test-results/screens/showrooms-near-${lang}.png` });
+
+      // On the map the name sits beside the pin, clear of it; the pin opens the card.
+      await nearest.getByRole('button').click();
+      const map = page.getByRole('region', { name: t.showroomMap });
+      const pin = map.locator('.leaflet-marker-icon');
+      const label = map.locator('.leaflet-tooltip');
+      await expect(label).toHaveText(t.jeddahShowroomStreet);
+      const [pinBox, labelBox] = [await settledBox(pin), await settledBox(label)];
+      if (!pinBox || !labelBox) throw new Error('the pin or its label has no box');
+      expect(labelBox.x).toBeGreaterThanOrEqual(pinBox.x + pinBox.width);
+      expect(labelBox.y + labelBox.height).toBeGreaterThan(pinBox.y);
+      expect(labelBox.y).toBeLessThan(pinBox.y + pinBox.height);
+
+      await pin.click();
+      const card = page.getByRole('region', { name: /.+/ }).filter({ hasText: t.hours });
+      await expect(card).toBeVisible();
+      await expect(card).toContainText(t.jeddahShowroomStreet);
+      await expect(card.getByRole('link', { name: t.directions })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await settledScreenshot(page, { path: `test-results/screens/showroom-card-${lang}.png` });
+    });
+  }
+});

@@ -29,6 +29,7 @@ import { installThrottles } from './http/throttle';
 import { mapRoutes } from './maps/mapRoutes';
 import { mediaRoutes } from './media/mediaRoutes';
 import { serveAppPages } from './pages/appPages';
+import { findLinkPreview } from './pages/linkPreview';
 import { pageRoutes } from './pages/pageRoutes';
 import { paymentRoutes } from './pages/paymentRoutes';
 import { paymentTickets } from './pages/paymentTickets';
@@ -163,6 +164,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
 
   siteAssociationRoutes(app, options.siteAssociation);
-  if (options.clientDir !== undefined) await serveAppPages(app, options.clientDir);
+  if (options.clientDir !== undefined) {
+    await serveAppPages(app, options.clientDir, (path) =>
+      findLinkPreview(db, context.publicOrigin(), path),
+    );
+  }
   return app;
 }

@@ -6,6 +6,8 @@ interface ShowroomSeed {
   readonly lat: string;
   readonly lng: string;
   readonly hours: readonly [string, string];
+  /** Absent for a showroom that takes no calls. */
+  readonly phone?: string;
   readonly dates: readonly [string, string];
 }
 
@@ -30,6 +32,7 @@ export const areaSeed: readonly AreaSeed[] = [
         lat: '24.6948',
         lng: '46.6851',
         hours: ['10:00', '23:00'],
+        phone: '+966 11 465 2200',
         dates: ['2025-01-01', '2026-12-31'],
       },
       {
@@ -37,6 +40,7 @@ export const areaSeed: readonly AreaSeed[] = [
         lat: '24.7466',
         lng: '46.6456',
         hours: ['16:00', '23:00'],
+        phone: '+966 11 210 3300',
         dates: ['2025-03-01', '2026-06-30'],
       },
     ],
@@ -53,6 +57,7 @@ export const areaSeed: readonly AreaSeed[] = [
         lat: '21.5645',
         lng: '39.1573',
         hours: ['10:00', '22:00'],
+        phone: '+966 12 665 4400',
         dates: ['2025-01-15', '2026-12-31'],
       },
     ],
@@ -69,6 +74,7 @@ export const areaSeed: readonly AreaSeed[] = [
         lat: '26.4207',
         lng: '50.0888',
         hours: ['10:00', '22:00'],
+        phone: '+966 13 833 5500',
         dates: ['2025-02-01', '2026-08-31'],
       },
       {
@@ -100,6 +106,7 @@ export const areaSeed: readonly AreaSeed[] = [
         lat: '24.4413',
         lng: '39.6111',
         hours: ['10:00', '22:00'],
+        phone: '+966 14 822 6600',
         dates: ['2025-01-01', '2026-12-31'],
       },
     ],

@@ -52,6 +52,8 @@ CREATE TABLE intros (
   description_ar TEXT NOT NULL,
   description_en TEXT NOT NULL
 );
+CREATE TABLE showrooms (id INTEGER PRIMARY KEY, address_en TEXT NOT NULL);
+INSERT INTO showrooms VALUES (1, 'King Fahd Road');
 INSERT INTO intros VALUES (1, 'أ', 'Furnish every room', 'د', 'd'),
   (2, 'ب', 'Lighting & decor', 'د', 'd'), (3, 'ج', 'Delivered', 'د', 'd');
 INSERT INTO users VALUES (1, 'Noura', 'noura@example.com');
@@ -75,6 +77,9 @@ describe('openDatabase', () => {
     const db = await openDatabase(path);
     try {
       expect(db.pragma('user_version', { simple: true })).toBe(schemaVersion);
+      expect(db.prepare('SELECT address_en, phone FROM showrooms').all()).toEqual([
+        { address_en: 'King Fahd Road', phone: null },
+      ]);
       expect(db.prepare('SELECT id, status, total FROM orders ORDER BY id').all()).toEqual([
         { id: 7, status: 'delivered', total: 100 },
         { id: 9, status: 'awaiting_payment', total: 50 },

@@ -20,7 +20,7 @@ const ordersTable = (name: string) => `CREATE TABLE ${name} (
 );
 CREATE INDEX ${name}_unpaid ON ${name}(status, placed_at);`;
 
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 /** The throttles' counters, social identities by provider subject, sessions found by account. */
 const version4Sql = `CREATE TABLE throttle_counters (
@@ -90,7 +90,8 @@ CREATE TABLE showrooms (
   start_hour TEXT NOT NULL,
   end_hour TEXT NOT NULL,
   start_date TEXT NOT NULL,
-  end_date TEXT NOT NULL
+  end_date TEXT NOT NULL,
+  phone TEXT
 );
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
@@ -195,4 +196,6 @@ DROP TABLE intros;
 ALTER TABLE intros_v3 RENAME TO intros;`,
   ],
   [4, `ALTER TABLE users ADD COLUMN social_sub_hash TEXT;\n${version4Sql}`],
+  // Showrooms seeded before they had numbers keep none: the app then leaves out "Call".
+  [5, 'ALTER TABLE showrooms ADD COLUMN phone TEXT;'],
 ]);

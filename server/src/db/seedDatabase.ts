@@ -80,8 +80,8 @@ function seedAreas(db: Database): void {
     'INSERT INTO shipping_zones (area_id, price, days_from, days_to) VALUES (?, ?, ?, ?)',
   );
   const insertShowroom = db.prepare(
-    `INSERT INTO showrooms (area_id, address_ar, address_en, lat, lng, start_hour, end_hour, start_date, end_date)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO showrooms (area_id, address_ar, address_en, lat, lng, start_hour, end_hour, start_date, end_date, phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const area of areaSeed) {
     const areaId = insertArea.run(area.ar, area.en, area.regionCode).lastInsertRowid;
@@ -102,6 +102,7 @@ function seedAreas(db: Database): void {
         room.hours[1],
         room.dates[0],
         room.dates[1],
+        room.phone ?? null,
       );
     }
   }

@@ -16,6 +16,15 @@ describe('showrooms', () => {
     expect(body?.areas?.[0]?.title).toBe('Riyadh');
     expect(body?.showrooms?.length).toBeGreaterThan(3);
     expect(body?.showrooms?.every((room) => Number.isFinite(Number(room.lat)))).toBe(true);
+    expect(body?.showrooms?.[0]).toMatchObject({
+      address: 'King Fahd Road, Al Olaya',
+      hours: { start: { hour: 10, minute: 0 }, end: { hour: 23, minute: 0 } },
+      phone: '+966 11 465 2200',
+      point: { lat: 24.6948, lng: 46.6851 },
+    });
+    const noCalls = body?.showrooms?.find((room) => room.address === 'Corniche Road, Al Khobar');
+    expect(noCalls).toMatchObject({ hours: { start: { hour: 17, minute: 0 } } });
+    expect(noCalls?.phone).toBeUndefined();
   });
 
   it('filters by area, for guests too, and answers an empty list for an area without showrooms', async () => {

@@ -21,6 +21,7 @@ const showroomRow = z.object({
   end_hour: z.string(),
   start_date: z.string(),
   end_date: z.string(),
+  phone: z.string().nullable(),
 });
 type ShowroomRow = Readonly<z.infer<typeof showroomRow>>;
 
@@ -38,6 +39,7 @@ const showroomJson = (row: ShowroomRow, language: Language) => ({
   end_hour: row.end_hour,
   start_date: row.start_date,
   end_date: row.end_date,
+  phone: row.phone,
 });
 
 export function showroomRoutes(api: FastifyInstance, { db }: ShopContext): void {

@@ -10,6 +10,12 @@ export function showLanguageInHead(
   head: HTMLHeadElement = document.head,
 ) {
   const identity = appIdentity[language];
-  head.querySelector('meta[name="description"]')?.setAttribute('content', identity.description);
+  showDescriptionInHead(identity.description, head);
   head.querySelector('link[rel="manifest"]')?.setAttribute('href', identity.manifest);
+}
+
+/** Puts `text` in the page's description, where a search result or a shared tab reads it. */
+export function showDescriptionInHead(text: string, head: HTMLHeadElement = document.head) {
+  const meta = head.querySelector('meta[name="description"]');
+  if (meta !== null && meta.getAttribute('content') !== text) meta.setAttribute('content', text);
 }

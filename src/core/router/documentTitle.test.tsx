@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { LocalizationScope } from '../helper/LocalizationScope';
 import { translationLoader } from '../helper/TranslationLoader';
-import { documentTitleMark } from './documentTitle';
+import { documentDescriptionMark, documentTitleMark } from './documentTitle';
 import { MagicRouter } from './MagicRouter';
 import { navigatorKey } from './navigatorKey';
 import { RouteStackNavigator } from './RouteStackNavigator';
@@ -29,6 +29,9 @@ function ProductPage() {
     <>
       <h1>تفاصيل المنتج</h1>
       {name !== '' && <h2 {...documentTitleMark}>{name}</h2>}
+      {name !== '' && (
+        <p {...documentDescriptionMark}>{`${name}:\n  ${'solid oak, '.repeat(20)}`}</p>
+      )}
     </>
   );
 }
@@ -83,5 +86,23 @@ describe('the document title', () => {
     expect(document.querySelector('link[rel="manifest"]')?.getAttribute('href')).toBe(
       '/manifest.webmanifest',
     );
+  });
+
+  const description = () =>
+    document.querySelector('meta[name="description"]')?.getAttribute('content');
+
+  it("follows the shown product's description on one line, cut at a word, and comes back", async () => {
+    act(() => void MagicRouter.navigateTo(<ProductPage />));
+    await titleBecomes('تفاصيل المنتج – متجر المنزل');
+    expect(description()).toBe('أثاث ومستلزمات المنزل');
+    act(() => answerWith('كرسي'));
+    await waitFor(() => expect(description()).toMatch(/^كرسي: solid oak, /));
+    expect(description()).toBe(`كرسي: ${'solid oak, '.repeat(13)}solid oak,…`);
+    // A language change on the product keeps its description, not the app's.
+    await act(() => translationLoader.setLocale('en'));
+    await titleBecomes('كرسي – Home Shop');
+    expect(description()).toMatch(/^كرسي: solid oak/);
+    act(() => navigatorKey.currentState?.pop());
+    await waitFor(() => expect(description()).toBe('Home goods and furniture'));
   });
 });

@@ -1,6 +1,14 @@
 import * as v from 'valibot';
+import type { LatLng } from '../../core/platform/mapView/mapTypes';
+import { type ClockTime, clockTime } from './clockTime';
+import { decimalPoint } from './decimalPoint';
 import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+
+function openingHours(start: string | undefined, end: string | undefined) {
+  const [opens, closes] = [clockTime(start), clockTime(end)];
+  return opens && closes ? { start: opens, end: closes } : undefined;
+}
 
 export class Showrooms extends ModelRecord<Showrooms> {
   declare readonly id?: number;
@@ -9,6 +17,11 @@ export class Showrooms extends ModelRecord<Showrooms> {
   /** Decimal degrees as text; a JSON number leaves the showroom out of its list. */
   declare readonly lat?: string;
   declare readonly lng?: string;
+  /** The two coordinates read as a position; absent when either is not a decimal number. */
+  declare readonly point?: LatLng;
+  /** Opening and closing time; both absent unless both read as times of day. */
+  declare readonly hours?: { readonly start: ClockTime; readonly end: ClockTime };
+  declare readonly phone?: string;
   declare readonly startDate?: string;
   declare readonly endDate?: string;
 
@@ -23,6 +36,7 @@ export class Showrooms extends ModelRecord<Showrooms> {
       end_hour: nullableKey(v.string()),
       start_date: nullableKey(v.string()),
       end_date: nullableKey(v.string()),
+      phone: nullableKey(v.string()),
     },
     (json) =>
       new Showrooms({
@@ -31,6 +45,9 @@ export class Showrooms extends ModelRecord<Showrooms> {
         address: json.address,
         lat: json.lat,
         lng: json.lng,
+        point: decimalPoint(json.lat, json.lng),
+        hours: openingHours(json.start_hour, json.end_hour),
+        phone: json.phone?.trim() || undefined,
         startDate: json.start_date,
         endDate: json.end_date,
       }),

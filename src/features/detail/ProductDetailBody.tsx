@@ -1,6 +1,6 @@
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
-import { documentTitleMark } from '../../core/router/documentTitle';
+import { documentDescriptionMark, documentTitleMark } from '../../core/router/documentTitle';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
@@ -103,7 +103,9 @@ export function ProductDetailBody({
         <hr className={styles.divider} />
         <VerticalSpace value={2} />
         <h3 className={styles.heading}>{translateString('product description', 'وصف المنتج')}</h3>
-        <p className={styles.description}>{product.description}</p>
+        <p className={styles.description} {...documentDescriptionMark}>
+          {product.description}
+        </p>
         <VerticalSpace value={3} />
         <h3 className={styles.heading}>
           {translateString('similar products', 'المنتجات المشابهة')}

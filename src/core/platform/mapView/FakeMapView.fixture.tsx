@@ -14,8 +14,16 @@ export const fakeMap = {
  * button that drags the map to a typed-in centre, reporting the move and the stop.
  */
 export function FakeMapView(props: MapViewProps & { fallback?: unknown }) {
-  const { label, marker, initialCenter, initialZoom, onCreated, onCameraMove, onCameraIdle } =
-    props;
+  const {
+    label,
+    marker,
+    initialCenter,
+    initialZoom,
+    onCreated,
+    onCameraMove,
+    onCameraIdle,
+    onMarkerTap,
+  } = props;
   useEffect(() => {
     onCreated?.({ moveCamera: (position) => fakeMap.cameraMoves.push(position) });
   }, [onCreated]);
@@ -28,6 +36,12 @@ export function FakeMapView(props: MapViewProps & { fallback?: unknown }) {
       <p>{`camera ${initialCenter.lat},${initialCenter.lng}`}</p>
       <p>{`marker ${marker.position.lat},${marker.position.lng} ${marker.picture ? 'picture' : 'standard'}`}</p>
       {marker.popupText !== undefined && <p>{`popup ${marker.popupText}`}</p>}
+      {marker.label !== undefined && <p>{`label ${marker.label}`}</p>}
+      {onMarkerTap && (
+        <button type="button" onClick={onMarkerTap}>
+          tap pin
+        </button>
+      )}
       <button type="button" onClick={() => pan({ lat: 24.5, lng: 46.5 })}>
         pan map
       </button>

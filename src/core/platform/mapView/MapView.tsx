@@ -13,6 +13,7 @@ import {
   Marker,
   Popup,
   TileLayer,
+  Tooltip,
   useMap,
   useMapEvents,
   ZoomControl,
@@ -68,10 +69,14 @@ function Controller({ onCreated }: Pick<MapViewProps, 'onCreated'>) {
   return null;
 }
 
+/** Where a label sits: just past the pin's right edge, level with its head. */
+const labelOffset: [number, number] = [16, -28];
+
 function PlacedMarker({
   marker,
   onMarkerDragEnd,
-}: { marker: MapMarker } & Pick<MapViewProps, 'onMarkerDragEnd'>) {
+  onMarkerTap,
+}: { marker: MapMarker } & Pick<MapViewProps, 'onMarkerDragEnd' | 'onMarkerTap'>) {
   const markerIcon = useMemo(
     () => (marker.picture ? pictureIcon(marker.picture) : standardPin),
     [marker.picture],
@@ -82,8 +87,9 @@ function PlacedMarker({
         const { lat, lng } = (event.target as LeafletMarker).getLatLng();
         onMarkerDragEnd?.({ lat, lng });
       },
+      click: () => onMarkerTap?.(),
     }),
-    [onMarkerDragEnd],
+    [onMarkerDragEnd, onMarkerTap],
   );
   return (
     <Marker
@@ -95,6 +101,12 @@ function PlacedMarker({
       eventHandlers={handlers}
     >
       {marker.popupText !== undefined && <Popup>{marker.popupText}</Popup>}
+      {marker.label !== undefined && (
+        <Tooltip permanent direction="right" offset={labelOffset} className={styles.label}>
+          {/* The map is laid out left to right; an Arabic name still reads from its own side. */}
+          <div dir="auto">{marker.label}</div>
+        </Tooltip>
+      )}
     </Marker>
   );
 }
@@ -158,6 +170,7 @@ export function MapView({
   onCameraMove,
   onCameraIdle,
   onMarkerDragEnd,
+  onMarkerTap,
 }: MapViewProps) {
   return (
     <section className={styles.frame} dir="ltr" aria-label={label}>
@@ -172,7 +185,7 @@ export function MapView({
       >
         <ZoomControl position={zoomButtons} />
         <TileLayer url={kMapTileUrl} maxZoom={19} />
-        <PlacedMarker marker={marker} onMarkerDragEnd={onMarkerDragEnd} />
+        <PlacedMarker marker={marker} onMarkerDragEnd={onMarkerDragEnd} onMarkerTap={onMarkerTap} />
         <CameraEvents onCameraMove={onCameraMove} onCameraIdle={onCameraIdle} />
         <Controller onCreated={onCreated} />
         {myLocation && <MyLocation button={myLocation} />}

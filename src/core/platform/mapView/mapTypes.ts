@@ -27,6 +27,8 @@ export interface MapMarker {
   readonly draggable?: boolean;
   /** Text of the bubble shown when the marker is tapped. */
   readonly popupText?: string;
+  /** A name always shown beside the pin, clear of it. */
+  readonly label?: string;
 }
 
 export interface MyLocationButton {
@@ -50,4 +52,5 @@ export interface MapViewProps {
   /** The centre once the map has stopped. */
   onCameraIdle?(center: LatLng): void;
   onMarkerDragEnd?(position: LatLng): void;
+  onMarkerTap?(): void;
 }

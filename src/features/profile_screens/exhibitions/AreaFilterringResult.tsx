@@ -2,6 +2,7 @@ import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
+import type { LatLng } from '../../../core/platform/mapView/mapTypes';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { Spinner } from '../../../core/widgets/Spinner';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
@@ -22,7 +23,13 @@ const areaFilterStates = {
  * The showrooms of the chosen area. A failed request says so with Retry: the previous
  * area's showrooms are not this one's.
  */
-export function AreaFilterringResult({ onRetry }: { onRetry: () => void }) {
+export function AreaFilterringResult({
+  onRetry,
+  from,
+}: {
+  onRetry: () => void;
+  from: LatLng | null;
+}) {
   const cubit = CheckOutCubit.get(useBuildContext());
   useCubitState(cubit);
   const phase = useOperationPhase(cubit, areaFilterStates);
@@ -39,5 +46,5 @@ export function AreaFilterringResult({ onRetry }: { onRetry: () => void }) {
       />
     );
   }
-  return <ShowroomList showrooms={cubit.areaFilterResult?.body?.showrooms} />;
+  return <ShowroomList showrooms={cubit.areaFilterResult?.body?.showrooms} from={from} />;
 }

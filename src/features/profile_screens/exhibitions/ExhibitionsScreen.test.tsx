@@ -10,14 +10,17 @@ import {
   showroomJson,
 } from '../../../business_logic/home/rooms.fixture';
 import type { BuildContext } from '../../../core/bloc/BuildContext';
+import { fakeLocationService } from '../../../core/platform/deviceLocation';
 import { navigatorKey } from '../../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../../test/mockShopApi.fixture';
 import { showAsPage } from '../../../test/routeStack.fixture';
 import { CheckOutCubit } from '../../checkout/CheckOutCubit';
 import { givenLanguage } from '../../home/home.fixture';
+import type { ExhibtionMapLocationProps } from './ExhibtionMapLocation';
 import { LazyExhibitionsScreen } from './LazyExhibitionsScreen';
 import { LazyExhibtionMapLocation } from './LazyExhibtionMapLocation';
 import { openExhibitions } from './openExhibitions';
+import { setShowroomLocationService } from './showroomLocation';
 
 const api = mockShopApi();
 const areasOfCheckout = envelope({ areas: [riyadh, jeddah] });
@@ -37,6 +40,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   navigatorKey.currentState = null;
+  setShowroomLocationService(null);
 });
 
 /** What the account menu's entry does, then the screen as it comes up. */
@@ -215,7 +219,11 @@ describe('a showroom block', () => {
     await userEvent.click(await screen.findByRole('button', { name: /King Fahd Road/ }));
     const top = navigatorKey.currentState?.routes.at(-1)?.page;
     expect(top?.type).toBe(LazyExhibtionMapLocation);
-    expect(top?.props).toEqual({ lat: '24.6948', lng: '46.6851', address: 'King Fahd Road' });
+    expect((top?.props as ExhibtionMapLocationProps | undefined)?.showroom).toMatchObject({
+      lat: '24.6948',
+      lng: '46.6851',
+      address: 'King Fahd Road',
+    });
   });
 
   it.each(['lat', 'lng', 'address'])(
@@ -229,4 +237,103 @@ describe('a showroom block', () => {
       expect(pageTypes()).toEqual([MenuPage, LazyExhibitionsScreen]);
     },
   );
+});
+
+describe('reaching a showroom', () => {
+  /** Lines and controls of the only block, as a shopper reads them. */
+  async function shownBlock(room: Record<string, unknown>, lang: 'en' | 'ar' = 'en') {
+    await givenLanguage(lang);
+    api.reply('GET', 'showrooms', { json: roomsAnswer([showroomJson(room)]) });
+    await openFromMenu();
+    const block = await screen.findByRole('listitem');
+    return {
+      text: block.textContent,
+      links: within(block)
+        .queryAllByRole('link')
+        .map((link) => [link.textContent, link.getAttribute('href'), link.getAttribute('target')]),
+    };
+  }
+
+  const directions = 'https://www.openstreetmap.org/directions?route=%3B24.6948%2C46.6851';
+
+  it.each([
+    {
+      lang: 'en' as const,
+      room: { start_hour: '09:30', end_hour: '23:00:00', phone: '+966 11 465-0000' },
+      hours: 'Open 09:30–23:00',
+      links: [
+        ['Directions', directions, '_blank'],
+        ['Call +966 11 465-0000', 'tel:+966114650000', null],
+      ],
+    },
+    {
+      lang: 'ar' as const,
+      room: { start_hour: '00:00', end_hour: '12:15', phone: '0114650000' },
+      hours: 'مفتوح من 12:00 ص إلى 12:15 م',
+      links: [
+        ['الاتجاهات', directions, '_blank'],
+        ['اتصال 0114650000', 'tel:0114650000', null],
+      ],
+    },
+  ])('in $lang shows "$hours", directions and a call', async ({ lang, room, hours, links }) => {
+    const shown = await shownBlock(room, lang);
+    expect(shown.text).toMatch(new RegExp(`2026-12-31${hours}(Directions|الاتجاهات)`));
+    expect(shown.links).toEqual(links);
+  });
+
+  it.each([
+    { missing: 'hours', room: { start_hour: null, end_hour: '22:00', phone: '011' }, links: 2 },
+    { missing: 'readable hours', room: { end_hour: '25:00', phone: '011' }, links: 2 },
+    { missing: 'phone', room: { end_hour: '22:00', phone: null }, links: 1, hours: true },
+    {
+      missing: 'point',
+      room: { end_hour: '22:00', phone: '011', lat: 'north' },
+      links: 1,
+      hours: true,
+    },
+    { missing: 'everything', room: { start_hour: null, phone: '  ', lng: null }, links: 0 },
+  ])('without $missing leaves that out, never "null"', async ({ room, links, hours = false }) => {
+    const shown = await shownBlock(room);
+    expect(shown.links).toHaveLength(links);
+    expect(shown.text?.split('end date')[1]).not.toContain('null');
+    expect(shown.text?.includes('Open 10:00–22:00')).toBe(hours);
+  });
+
+  const nearJeddah = { latitude: 21.6, longitude: 39.2 };
+
+  it.each([
+    { lang: 'en' as const, near: '5.9 km away', far: '839 km away' },
+    { lang: 'ar' as const, near: 'على بعد 5.9 كم', far: 'على بعد 839 كم' },
+  ])('in $lang with location allowed, lists the nearest first: "$near"', async (words) => {
+    await givenLanguage(words.lang);
+    setShowroomLocationService(fakeLocationService({ reading: nearJeddah }));
+    const jeddahRoom = showroomJson({
+      id: 2,
+      address: 'Prince Sultan Street',
+      lat: '21.5645',
+      lng: '39.1573',
+    });
+    const unplaced = showroomJson({ id: 3, address: 'Olaya Street', lat: null });
+    api.reply('GET', 'showrooms', { json: roomsAnswer([unplaced, showroomJson(), jeddahRoom]) });
+    await openFromMenu();
+    await screen.findByText(words.near);
+    expect(shownAddresses()).toEqual(['Prince Sultan Street', 'King Fahd Road', 'Olaya Street']);
+    const blocks = screen.getAllByRole('listitem');
+    expect(within(blocks[1] as HTMLElement).getByText(words.far)).toBeInTheDocument();
+    expect(blocks[2]?.textContent).not.toMatch(/km|كم/);
+  });
+
+  it.each([
+    ['refused', fakeLocationService({ permission: 'denied', requested: 'deniedForever' })],
+    ['unreadable', fakeLocationService({ reading: new Error('timed out') })],
+  ])('with location %s, keeps the answer order and says nothing', async (_case, service) => {
+    setShowroomLocationService(service);
+    api.reply('GET', 'showrooms', { json: roomsAnswer() });
+    await openFromMenu();
+    await screen.findByText(/Prince Sultan Street/);
+    await act(async () => {});
+    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+    expect(screen.queryByText(/km away/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
 });

@@ -14,10 +14,11 @@ import { AreaFilterringResult } from './AreaFilterringResult';
 import { AreaForExhibtionsSelection } from './AreaForExhibtionsSelection';
 import styles from './ExhibitionsScreen.module.css';
 import { GalleryListData } from './GalleryListData';
+import { useShopperPosition } from './showroomLocation';
 
 /**
- * The shop's showrooms, all of them or one area's. A pull reloads the full list but keeps
- * showing the chosen area's result.
+ * The shop's showrooms, all of them or one area's, nearest first once the shopper's
+ * position is known. A pull reloads the full list but keeps showing the chosen area's result.
  */
 export function ExhibitionsScreen() {
   const context = useBuildContext();
@@ -26,6 +27,7 @@ export function ExhibitionsScreen() {
   // The list to show is decided again on every checkout state.
   useCubitState(checkOut);
   useLocale();
+  const from = useShopperPosition();
   const [area, setArea] = useState<Areas & { id: number }>();
   const showArea = (chosen: Areas & { id: number }) => {
     setArea(chosen);
@@ -47,9 +49,9 @@ export function ExhibitionsScreen() {
           <AreaForExhibtionsSelection selected={area} onChoose={showArea} />
           <VerticalSpace value={1.5} />
           {checkOut.showAreaFilterResult && area ? (
-            <AreaFilterringResult onRetry={() => showArea(area)} />
+            <AreaFilterringResult onRetry={() => showArea(area)} from={from} />
           ) : (
-            <GalleryListData />
+            <GalleryListData from={from} />
           )}
         </div>
       </PullToRefresh>

@@ -1,59 +1,60 @@
 import { useState } from 'react';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { isEnglishChosen, translateString } from '../../../core/helper/translateString';
-import {
-  createLocationService,
-  type LocationService,
-  locateDevice,
-} from '../../../core/platform/deviceLocation';
+import { locateDevice } from '../../../core/platform/deviceLocation';
 import { LazyMapView } from '../../../core/platform/mapView/LazyMapView';
-import type { LatLng } from '../../../core/platform/mapView/mapTypes';
 import { MagicRouter } from '../../../core/router/MagicRouter';
 import { AppbarNoTitle } from '../../../core/widgets/AppbarNoTitle';
 import { ArrowIcon } from '../../../core/widgets/ArrowIcon';
+import { DismissButton } from '../../../core/widgets/DismissButton';
 import { EmptyListText } from '../../../core/widgets/EmptyListText';
 import { Spinner } from '../../../core/widgets/Spinner';
+import { textFormOrNull } from '../../../data/model/priceText';
+import type { Showrooms } from '../../../data/model/Showrooms';
 import styles from './ExhibtionMapLocation.module.css';
+import { DirectionsLink, ShowroomHours } from './ShowroomActions';
+import blockStyles from './ShowroomBlock.module.css';
+import { showroomLocationService } from './showroomLocation';
 
 export interface ExhibtionMapLocationProps {
-  readonly lat: string;
-  readonly lng: string;
-  readonly address: string;
+  readonly showroom: Showrooms;
 }
 
-const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The showroom's position, or null when either text is not a decimal number. */
-function showroomPosition(lat: string, lng: string): LatLng | null {
-  const [latText, lngText] = [lat.trim(), lng.trim()];
-  if (!decimalPattern.test(latText) || !decimalPattern.test(lngText)) return null;
-  const position = { lat: Number(latText), lng: Number(lngText) };
-  return Number.isFinite(position.lat) && Number.isFinite(position.lng) ? position : null;
+/** What a tap on the pin shows: the showroom's name, street, hours and the way there. */
+function ShowroomCard({ showroom, onClose }: { showroom: Showrooms; onClose: () => void }) {
+  return (
+    <section className={styles.card} aria-labelledby="showroom-card-name">
+      <div className={styles.cardHeading}>
+        <h2 id="showroom-card-name" className={blockStyles.area}>
+          {textFormOrNull(showroom.area)}
+        </h2>
+        <DismissButton onDismiss={onClose} />
+      </div>
+      <span className={blockStyles.address}>{textFormOrNull(showroom.address)}</span>
+      <ShowroomHours showroom={showroom} />
+      <DirectionsLink showroom={showroom} />
+    </section>
+  );
 }
 
-let locationService: LocationService | undefined;
-
-function deviceLocationService(): LocationService {
-  locationService ??= createLocationService();
-  return locationService;
-}
-
-/** One showroom on a full-screen map, with its address in the pin's bubble. */
-export function ExhibtionMapLocation({ lat, lng, address }: ExhibtionMapLocationProps) {
+/** One showroom on a full-screen map, its name beside the pin and its card a tap away. */
+export function ExhibtionMapLocation({ showroom }: ExhibtionMapLocationProps) {
   useLocale();
   // The language is read once, when the screen opens.
   const [english] = useState(isEnglishChosen);
-  const [position] = useState(() => showroomPosition(lat, lng));
+  const [cardShown, setCardShown] = useState(false);
+  const position = showroom.point;
+  const name = textFormOrNull(showroom.address);
   const myLocation = {
     label: translateString('My location', 'موقعي'),
-    locate: () => locateDevice(deviceLocationService()),
+    locate: () => locateDevice(showroomLocationService()),
   };
 
   return (
     <div className={styles.screen}>
       <AppbarNoTitle />
       <div className={styles.body}>
-        {position === null ? (
+        {position === undefined ? (
           <EmptyListText
             text={translateString(
               "This showroom's location is not available",
@@ -66,11 +67,8 @@ export function ExhibtionMapLocation({ lat, lng, address }: ExhibtionMapLocation
             label={translateString('Showroom map', 'خريطة المعرض')}
             initialCenter={position}
             initialZoom={10}
-            marker={{
-              position,
-              title: address,
-              popupText: address,
-            }}
+            marker={{ position, title: name, label: name }}
+            onMarkerTap={() => setCardShown(true)}
             myLocation={myLocation}
             zoomButtons="topright"
           />
@@ -84,6 +82,7 @@ export function ExhibtionMapLocation({ lat, lng, address }: ExhibtionMapLocation
         >
           <ArrowIcon shape="chevron" points={english ? 'left' : 'right'} />
         </button>
+        {cardShown && <ShowroomCard showroom={showroom} onClose={() => setCardShown(false)} />}
       </div>
     </div>
   );

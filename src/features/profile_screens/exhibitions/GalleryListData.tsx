@@ -3,13 +3,14 @@ import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
+import type { LatLng } from '../../../core/platform/mapView/mapTypes';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { Spinner } from '../../../core/widgets/Spinner';
 import { roomsLoadStates } from './AreaForExhibtionsSelection';
 import { ShowroomList } from './ShowroomList';
 
 /** Every showroom; the last list received stays through later loads and failures. */
-export function GalleryListData() {
+export function GalleryListData({ from }: { from: LatLng | null }) {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useCubitState(cubit);
   const phase = useOperationPhase(cubit, roomsLoadStates);
@@ -25,5 +26,5 @@ export function GalleryListData() {
       <Spinner />
     );
   }
-  return <ShowroomList showrooms={model.body?.showrooms} />;
+  return <ShowroomList showrooms={model.body?.showrooms} from={from} />;
 }

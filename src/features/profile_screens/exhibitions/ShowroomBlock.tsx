@@ -5,10 +5,16 @@ import { MagicRouter } from '../../../core/router/MagicRouter';
 import { textFormOrNull } from '../../../data/model/priceText';
 import type { Showrooms } from '../../../data/model/Showrooms';
 import { LazyExhibtionMapLocation } from './LazyExhibtionMapLocation';
+import { ShowroomActions, ShowroomHours } from './ShowroomActions';
 import styles from './ShowroomBlock.module.css';
+import { distanceText } from './showroomDistance';
 
-/** One showroom: its area, address and dates; a tap shows it on the map when it can be placed. */
-export function ShowroomBlock({ showroom }: { showroom: Showrooms }) {
+/**
+ * One showroom: its area, address, dates and hours, and how far it is when that is known;
+ * a tap shows it on the map when it can be placed. Directions and Call sit beside the tap
+ * target, not in it, so each is a control of its own.
+ */
+export function ShowroomBlock({ showroom, km }: { showroom: Showrooms; km?: number | undefined }) {
   const { lat, lng, address } = showroom;
   const content = (
     <>
@@ -24,21 +30,33 @@ export function ShowroomBlock({ showroom }: { showroom: Showrooms }) {
         {translateString('end date :  ', 'تاريخ الانتهاء : ')}{' '}
         <bdi>{textFormOrNull(showroom.endDate)}</bdi>
       </span>
+      <ShowroomHours showroom={showroom} />
+      {km !== undefined && (
+        <span className={styles.distance}>
+          {translateString(`${distanceText(km, true)} away`, `على بعد ${distanceText(km, false)}`)}
+        </span>
+      )}
     </>
   );
   // Without all three there is nothing to put on the map, so the block is not a control.
-  if (lat === undefined || lng === undefined || address === undefined) {
-    return <div className={styles.block}>{content}</div>;
-  }
+  const opener =
+    lat === undefined || lng === undefined || address === undefined ? (
+      <div className={styles.opener}>{content}</div>
+    ) : (
+      <button
+        type="button"
+        className={styles.opener}
+        onClick={() =>
+          void MagicRouter.navigateTo(createElement(LazyExhibtionMapLocation, { showroom }))
+        }
+      >
+        {content}
+      </button>
+    );
   return (
-    <button
-      type="button"
-      className={styles.block}
-      onClick={() =>
-        void MagicRouter.navigateTo(createElement(LazyExhibtionMapLocation, { lat, lng, address }))
-      }
-    >
-      {content}
-    </button>
+    <div className={styles.block}>
+      {opener}
+      <ShowroomActions showroom={showroom} />
+    </div>
   );
 }
