@@ -6,6 +6,8 @@ export interface LayoutTab {
   idlePicture: string;
   selectedPicture: string;
   screen: () => ReactElement;
+  /** Drawn in the tab's button after its name: a count and the words that read it out. */
+  badge?: () => ReactElement;
   /** Loads the tab's code, or the screens it leads to, ahead of their first use. */
   preload?: () => Promise<unknown>;
 }

@@ -1,5 +1,6 @@
 import { translateString } from '../../core/helper/translateString';
 import type { LayoutTab } from '../../core/router/LayoutTab';
+import { CartCountBadge } from './CartCountBadge';
 import { LazyCartScreen } from './LazyCartScreen';
 
 export const cartTab: LayoutTab = {
@@ -7,5 +8,6 @@ export const cartTab: LayoutTab = {
   idlePicture: 'asset/images/cart.png',
   selectedPicture: 'asset/images/cartcolor.png',
   screen: () => <LazyCartScreen />,
+  badge: () => <CartCountBadge />,
   preload: LazyCartScreen.preload,
 };

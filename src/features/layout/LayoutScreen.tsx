@@ -81,6 +81,7 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
                 height={30}
               />
               <span className={styles.label}>{tab.label()}</span>
+              {tab.badge?.()}
             </button>
           );
         })}
