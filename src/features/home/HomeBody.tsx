@@ -20,6 +20,7 @@ import styles from './HomeBody.module.css';
 import { HomeSections } from './HomeSections';
 import { RecentSearches } from './RecentSearches';
 import { SearchResultBody } from './SearchResultBody';
+import { useFocusWithin } from './useFocusWithin';
 
 const homeLoadStates = {
   loading: HomeCubitLoadingState,
@@ -39,7 +40,8 @@ export function HomeBody() {
   useLocale();
   // Kept as typed, so a failed search can be tried again with the same text.
   const [searchText, setSearchText] = useState('');
-  const [searchFocused, setSearchFocused] = useState(false);
+  // The recent searches stay open while the shopper works in the field or in them.
+  const searchBox = useFocusWithin<HTMLElement>();
   const field = useRef<FieldFocusHandle>(null);
   const model = cubit.homeModel;
 
@@ -60,13 +62,7 @@ export function HomeBody() {
   return (
     <PullToRefresh onRefresh={() => cubit.getHomeItems()} className={styles.body}>
       <div className={styles.content}>
-        {/* Focus anywhere in here (the field or its recent searches) keeps the list open. */}
-        <search
-          onFocus={() => setSearchFocused(true)}
-          onBlur={(event) => {
-            if (!event.currentTarget.contains(event.relatedTarget)) setSearchFocused(false);
-          }}
-        >
+        <search ref={searchBox.box} onFocus={searchBox.enter}>
           <CustomTextFormField
             label={tr('search_for_products')}
             hideLabel
@@ -80,7 +76,7 @@ export function HomeBody() {
             }}
             onEditingComplete={() => rememberSearch(searchText)}
           />
-          {searchFocused && searchText === '' && (
+          {searchBox.within && searchText === '' && (
             <RecentSearches
               onSearch={(text) => {
                 rememberSearch(text);

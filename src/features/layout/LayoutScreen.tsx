@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
+import type { LayoutTab, TabBadge } from '../../core/router/LayoutTab';
 import { PendingView } from '../../core/router/pendingView';
 import { usePageShown, usePopScope, useRouteAddress } from '../../core/router/RouteContext';
 import { PageBoundary } from '../../core/widgets/PageBoundary';
@@ -63,29 +64,55 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
         </div>
       </div>
       <nav className={styles.bar} aria-label={translateString('Main sections', 'الأقسام الرئيسية')}>
-        {layoutTabs.map((tab, index) => {
-          const selected = index === currentIndex;
-          return (
-            <button
-              key={tab.idlePicture}
-              type="button"
-              className={styles.tab}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => select(index)}
-            >
-              <img
-                className={styles.icon}
-                src={selected ? tab.selectedPicture : tab.idlePicture}
-                alt=""
-                width={100}
-                height={30}
-              />
-              <span className={styles.label}>{tab.label()}</span>
-              {tab.badge?.()}
-            </button>
-          );
-        })}
+        {layoutTabs.map((tab, index) => (
+          <TabButton
+            key={tab.idlePicture}
+            tab={tab}
+            selected={index === currentIndex}
+            onSelect={() => select(index)}
+          />
+        ))}
       </nav>
     </div>
+  );
+}
+
+const noBadge = (): TabBadge | null => null;
+
+function TabButton({
+  tab,
+  selected,
+  onSelect,
+}: {
+  tab: LayoutTab;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  // Each button keeps its tab for life, so the same hook runs on every render.
+  const useBadge = tab.useBadge ?? noBadge;
+  const badge = useBadge();
+  const label = tab.label();
+  return (
+    <button
+      type="button"
+      className={styles.tab}
+      aria-current={selected ? 'page' : undefined}
+      aria-label={badge ? `${label}${badge.spoken}` : undefined}
+      onClick={onSelect}
+    >
+      <img
+        className={styles.icon}
+        src={selected ? tab.selectedPicture : tab.idlePicture}
+        alt=""
+        width={100}
+        height={30}
+      />
+      <span className={styles.label}>{label}</span>
+      {badge && (
+        <span className={styles.badge} aria-hidden="true">
+          {badge.shown}
+        </span>
+      )}
+    </button>
   );
 }
