@@ -110,7 +110,8 @@ function TabButton({
       <span className={styles.label}>{label}</span>
       {badge && (
         <span className={styles.badge} aria-hidden="true">
-          {badge.shown}
+          {/* "99+" keeps its order in Arabic too. */}
+          <bdi dir="ltr">{badge.shown}</bdi>
         </span>
       )}
     </button>
