@@ -222,6 +222,7 @@ const en = {
 
   // The cart count, recently viewed and recent searches.
   viewCart: 'View cart',
+  removeFromCart: (product: string) => `Remove ${product} from the cart`,
   cartTabOneItem: 'cart, 1 item',
   cartTabTwoItems: 'cart, 2 items',
   recentlyViewed: 'Recently viewed',
@@ -426,6 +427,7 @@ const ar: Labels = {
   socialSignedIn: 'تم تسجيل الدخول بنجاح',
 
   viewCart: 'عرض عربة التسوق',
+  removeFromCart: (product: string) => `حذف ${product} من عربة التسوق`,
   cartTabOneItem: 'عربة التسوق، منتج واحد',
   cartTabTwoItems: 'عربة التسوق، منتجان',
   recentlyViewed: 'شوهدت مؤخرًا',

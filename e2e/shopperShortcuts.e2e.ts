@@ -33,6 +33,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(cartTab).toHaveAccessibleName(text.cartTabTwoItems);
       await expect(cartTab.getByText('2', { exact: true })).toBeVisible();
       await settledScreenshot(page, { path: `${shots}/cart-count-${lang}.png` });
+      await line.getByRole('button', { name: text.removeFromCart(text.cornerSofaOlive) }).click();
+      await expect(cartTab).toHaveAccessibleName(text.cartTab);
 
       await page.getByRole('button', { name: text.homeTab, exact: true }).click();
       const viewed = page.getByRole('region', { name: text.recentlyViewed });

@@ -43,6 +43,8 @@ export function ToastHost() {
           }}
         >
           {toast.message}
+          {/* The space keeps the message and the button two words apart when read out. */}
+          {toast.action && ' '}
           {toast.action && (
             <button type="button" className={styles.action} onClick={runToastAction}>
               {toast.action.label}
