@@ -62,7 +62,7 @@ export function HomeBody() {
   return (
     <PullToRefresh onRefresh={() => cubit.getHomeItems()} className={styles.body}>
       <div className={styles.content}>
-        <search ref={searchBox.box} onFocus={searchBox.enter}>
+        <search ref={searchBox.box} className={styles.search} onFocus={searchBox.enter}>
           <CustomTextFormField
             label={tr('search_for_products')}
             hideLabel
