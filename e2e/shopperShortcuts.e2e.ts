@@ -31,7 +31,7 @@ for (const lang of ['en', 'ar'] as const) {
       const line = page.getByRole('article', { name: text.cornerSofaOlive });
       await line.getByRole('button', { name: text.increaseQuantity }).click();
       await expect(cartTab).toHaveAccessibleName(text.cartTabTwoItems);
-      await expect(cartTab.getByText('2', { exact: true })).toBeVisible();
+      await expect(page.getByRole('navigation').getByText('2', { exact: true })).toBeVisible();
       await settledScreenshot(page, { path: `${shots}/cart-count-${lang}.png` });
       await line.getByRole('button', { name: text.removeFromCart(text.cornerSofaOlive) }).click();
       await expect(cartTab).toHaveAccessibleName(text.cartTab);

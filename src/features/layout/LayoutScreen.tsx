@@ -92,28 +92,31 @@ function TabButton({
   const useBadge = tab.useBadge ?? noBadge;
   const badge = useBadge();
   const label = tab.label();
+  // The count sits beside the button, not in it: the button's name starts with what it shows.
   return (
-    <button
-      type="button"
-      className={styles.tab}
-      aria-current={selected ? 'page' : undefined}
-      aria-label={badge ? `${label}${badge.spoken}` : undefined}
-      onClick={onSelect}
-    >
-      <img
-        className={styles.icon}
-        src={selected ? tab.selectedPicture : tab.idlePicture}
-        alt=""
-        width={100}
-        height={30}
-      />
-      <span className={styles.label}>{label}</span>
+    <div className={styles.tabSlot}>
+      <button
+        type="button"
+        className={styles.tab}
+        aria-current={selected ? 'page' : undefined}
+        aria-label={badge ? `${label}${badge.spoken}` : undefined}
+        onClick={onSelect}
+      >
+        <img
+          className={styles.icon}
+          src={selected ? tab.selectedPicture : tab.idlePicture}
+          alt=""
+          width={100}
+          height={30}
+        />
+        <span className={styles.label}>{label}</span>
+      </button>
       {badge && (
         <span className={styles.badge} aria-hidden="true">
           {/* "99+" keeps its order in Arabic too. */}
           <bdi dir="ltr">{badge.shown}</bdi>
         </span>
       )}
-    </button>
+    </div>
   );
 }
