@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { contrastFaults, focusRingFaults } from './contrast';
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import { settled as settledPage } from './settled';
 import {
   accessibilityFindings,
@@ -95,7 +95,7 @@ for (const lang of ['ar', 'en'] as const) {
         await addSomeProductInStock(request, token, lang);
         await givenSignedInAs(page, lang, token, `Readable ${lang}`);
         await page.goto('./');
-        await page.getByRole('button', { name: text.cartTab, exact: true }).click();
+        await page.getByRole('button', { name: tabNamed(text.cartTab) }).click();
         await judgeScreen(page, 'cart', contrast, true);
         await page.getByRole('button', { name: text.checkOut }).click();
         await judgeScreen(page, 'checkout: address', contrast, true);

@@ -1,4 +1,4 @@
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
 import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
@@ -13,7 +13,7 @@ for (const lang of ['en', 'ar'] as const) {
     await addToCartByApi(request, token, lang, text.threeSeatSofaSearch);
     await givenSignedInAs(page, lang, token, 'Map shopper');
     await page.goto('./');
-    await page.getByRole('button', { name: text.cartTab, exact: true }).click({ timeout: 8_000 });
+    await page.getByRole('button', { name: tabNamed(text.cartTab) }).click({ timeout: 8_000 });
     await page.getByRole('button', { name: text.checkOut }).click();
     // A point the look-up finds no place for has no address to save.
     await page.route('**/api/geocode/reverse*', (route) => route.fulfill({ json: { places: [] } }));

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import {
   demoShopper,
   expect,
@@ -26,7 +26,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The main layout is shown with `tab` chosen. */
 async function expectTab(page: Page, tab: string) {
-  await expect(page.getByRole('button', { name: tab, exact: true })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: tabNamed(tab) })).toHaveAttribute(
     'aria-current',
     'page',
     { timeout: 10_000 },

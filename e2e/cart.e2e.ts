@@ -1,4 +1,4 @@
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
 import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
@@ -13,7 +13,7 @@ for (const lang of ['en', 'ar'] as const) {
     const title = await addToCartByApi(request, token, lang, text.threeSeatSofaSearch);
     await givenSignedInAs(page, lang, token, 'Cart shopper');
     await page.goto('./');
-    await page.getByRole('button', { name: text.cartTab, exact: true }).click({ timeout: 8_000 });
+    await page.getByRole('button', { name: tabNamed(text.cartTab) }).click({ timeout: 8_000 });
 
     const line = page.getByRole('article', { name: title });
     await expect(line.getByRole('status', { name: text.lineQuantity })).toHaveText('1');

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
 import {
   addToCartByApi,
@@ -53,7 +53,7 @@ for (const lang of ['ar', 'en'] as const) {
     const subTotal = await cartTotal(request, token, lang);
     await givenSignedInAs(page, lang, token, `Checkout ${lang}`);
     await page.goto('./');
-    await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 8_000 });
+    await page.getByRole('button', { name: tabNamed(t.cartTab) }).click({ timeout: 8_000 });
     await page.getByRole('button', { name: t.checkOut }).click();
 
     // Step 0: the timeline starts on the address, and going on needs one.

@@ -90,7 +90,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(
         page.getByRole('heading', { level: 2, name: text.threeSeatSofaSand }),
       ).toBeVisible({ timeout: 2_500 });
-      await expect(toast(page)).toHaveText(text.addedToCart);
+      await expect(toast(page)).toHaveText(`${text.addedToCart} ${text.viewCart}`);
       const cart = await request.get('api/cart', {
         headers: { Authorization: `Bearer ${token}`, 'Accept-Language': lang },
       });
@@ -130,7 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text.addToCart }).click();
       expect((await added).postDataJSON()).toEqual({ product_id: 1, quantity: 2 });
       await reloaded;
-      await expect(toast(page)).toHaveText(text.addedToCart);
+      await expect(toast(page)).toHaveText(`${text.addedToCart} ${text.viewCart}`);
       await settledScreenshot(page, { path: `test-results/screens/detail-added-${lang}.png` });
     });
   });

@@ -8,7 +8,7 @@ import {
   hangSettleMs,
   startApp,
 } from './faultKit';
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import {
   addSomeProductInStock,
   expect,
@@ -78,7 +78,7 @@ for (const lang of ['ar', 'en'] as const) {
         await givenSavedAddress(request, token, street);
         await givenSignedInAs(page, lang, token, `Placing ${lang}`);
         await startApp(page);
-        await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 10_000 });
+        await page.getByRole('button', { name: tabNamed(t.cartTab) }).click({ timeout: 10_000 });
         await page.getByRole('button', { name: t.checkOut }).click();
         await page.getByRole('button', { name: street }).click();
         await page.getByRole('button', { name: t.goToShipping }).click();

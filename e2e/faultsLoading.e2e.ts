@@ -7,7 +7,7 @@ import {
   hangSettleMs,
   startApp,
 } from './faultKit';
-import { eitherContinue, type Labels, labels } from './labels';
+import { eitherContinue, type Labels, labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
 import {
   addSomeProductInStock,
@@ -65,7 +65,7 @@ function callName({ path }: CallMatcher) {
 
 async function openTab(page: Page, name: string) {
   await startApp(page);
-  await page.getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: tabNamed(name) }).click({ timeout: 10_000 });
 }
 
 async function openCategory({ page, t }: Walk) {

@@ -219,6 +219,16 @@ const en = {
   demoIdentitySheet: 'Demo identity — no real Google account is used',
   demoIdentityChoice: 'Continue as the demo shopper',
   socialSignedIn: 'login success',
+
+  // The cart count, recently viewed and recent searches.
+  viewCart: 'View cart',
+  removeFromCart: (product: string) => `Remove ${product} from the cart`,
+  cartTabOneItem: 'cart, 1 item',
+  cartTabTwoItems: 'cart, 2 items',
+  recentlyViewed: 'Recently viewed',
+  recentSearches: 'Recent searches',
+  clearAll: 'Clear all',
+  searchResults: 'Search results',
 } as const;
 
 /** The same keys in every language; lists and names built from a product may differ in their texts. */
@@ -415,6 +425,15 @@ const ar: Labels = {
   demoIdentitySheet: 'هوية تجريبية — لا يُستخدم حساب Google حقيقي',
   demoIdentityChoice: 'المتابعة كمتسوق تجريبي',
   socialSignedIn: 'تم تسجيل الدخول بنجاح',
+
+  viewCart: 'عرض عربة التسوق',
+  removeFromCart: (product: string) => `حذف ${product} من عربة التسوق`,
+  cartTabOneItem: 'عربة التسوق، منتج واحد',
+  cartTabTwoItems: 'عربة التسوق، منتجان',
+  recentlyViewed: 'شوهدت مؤخرًا',
+  recentSearches: 'عمليات البحث الأخيرة',
+  clearAll: 'مسح الكل',
+  searchResults: 'نتائج البحث',
 };
 
 /** The texts a shopper sees, by language, exactly as the app shows them. */
@@ -422,6 +441,10 @@ export const labels: Record<Lang, Labels> = { en, ar };
 
 /** The country screen's Continue in either language, for walks that check its label elsewhere. */
 export const eitherContinue = new RegExp(`^(${en.continue}|${ar.continue})$`);
+
+/** A tab by its name, with or without the count read after it ("cart, 2 items"). */
+export const tabNamed = (name: string) =>
+  new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[,،] .+)?$`);
 
 /** The other of the two languages. */
 export const otherLang = (lang: Lang): Lang => (lang === 'en' ? 'ar' : 'en');

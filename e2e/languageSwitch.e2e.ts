@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { labels, otherLang } from './labels';
+import { labels, otherLang, tabNamed } from './labels';
 import { addToCartByApi, expect, givenSignedInAs, type Lang, test } from './shopper';
 
 const letters: Record<Lang, RegExp> = { ar: /[\u0600-\u06ff]/, en: /[A-Za-z]/ };
@@ -56,7 +56,7 @@ async function visitEveryFamily(page: Page, lang: Lang, look: (family: string) =
   await look('categories');
   await page.getByRole('button', { name: text.favouritesTab, exact: true }).click();
   await look('favourites');
-  await page.getByRole('button', { name: text.cartTab, exact: true }).click();
+  await page.getByRole('button', { name: tabNamed(text.cartTab) }).click();
   await expect(page.getByText(text.cornerSofaOlive)).toBeVisible();
   await look('cart');
   await page.getByRole('button', { name: text.accountTab, exact: true }).click();

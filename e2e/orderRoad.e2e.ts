@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { labels } from './labels';
+import { labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
 import { expect, givenSignedInAs, type Lang, ordersOf, seriousViolations, test } from './shopper';
 
@@ -40,7 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
       await addFromSearch(page, t, t.hallRunner);
 
       // The cart: the working coupon shows its discount, and cancelling it takes it away.
-      await page.getByRole('button', { name: t.cartTab, exact: true }).click();
+      await page.getByRole('button', { name: tabNamed(t.cartTab) }).click();
       await expect(page.getByRole('article', { name: t.handTowel })).toBeVisible();
       await expect(page.getByRole('article', { name: t.hallRunner })).toBeVisible();
       await page.getByRole('textbox', { name: t.couponCode }).fill('WELCOME10');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { type Labels, labels } from './labels';
+import { type Labels, labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
 import { addToCartByApi, expect, givenSignedInAs, test } from './shopper';
 
 async function openTab(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click({ timeout: 8_000 });
+  await page.getByRole('button', { name: tabNamed(name) }).click({ timeout: 8_000 });
 }
 
 async function signIn(page: Page, t: Labels, email: string, password: string) {

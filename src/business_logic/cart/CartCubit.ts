@@ -29,6 +29,7 @@ import {
   UpdateCartErrorState,
   UpdateCartLoadingState,
 } from './cart_states';
+import { cartItemCount } from './cartItemCount';
 import { type AcceptedCoupon, acceptedCoupon } from './couponAnswer';
 
 const cartHeaders = [RequestHeader.bearer, RequestHeader.lang];
@@ -46,6 +47,8 @@ export class CartCubit extends Cubit<CartState> {
   addtoCartModel?: AddtoCartModel;
   /** The action word of the last line update. */
   cartAction?: CartAction;
+  /** The items in the newest cart answer (a fetch or an add); none before the first. */
+  itemCount?: number;
 
   constructor() {
     super(new CartInitial());
@@ -60,6 +63,7 @@ export class CartCubit extends Cubit<CartState> {
     this.cartModel = undefined;
     this.addtoCartModel = undefined;
     this.cartAction = undefined;
+    this.itemCount = undefined;
     if (!this.isClosed) this.emit(new CartInitial());
   }
 
@@ -82,6 +86,7 @@ export class CartCubit extends Cubit<CartState> {
       parse: AddtoCartModel.fromJson,
       keep: async (model) => {
         this.addtoCartModel = model;
+        this.itemCount = cartItemCount(model.body) ?? this.itemCount;
         await this.#revalidateCoupon(model.body?.total);
       },
       onFailure: () =>
@@ -160,6 +165,7 @@ export class CartCubit extends Cubit<CartState> {
       parse: CartModel.fromJson,
       keep: async (model) => {
         this.cartModel = model;
+        this.itemCount = cartItemCount(model.body) ?? this.itemCount;
         if (afterChange) await this.#revalidateCoupon(model.body?.total);
       },
     });

@@ -1,10 +1,12 @@
 import { Cubit } from '../../core/bloc/Cubit';
 import { runOperation } from '../../core/bloc/runOperation';
-import { envelopeStatus } from '../../core/network/remote/answerRules';
+import { isEnglishChosen } from '../../core/helper/translateString';
+import { envelopeStatus, RefusedAnswer } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { ProductDetailModel } from '../../data/model/ProductDetailModel';
 import { SubcategoryModel } from '../../data/model/SubcategoryModel';
+import { forgetViewedProduct, rememberViewedProduct } from '../history/recentlyViewed';
 import {
   CategoryInitial,
   type CategoryState,
@@ -23,6 +25,7 @@ interface Load<M> {
   parse(json: unknown): M;
   /** Stores the new model; runs before the success state, which screens rebuild from. */
   keep(model: M): void;
+  onFailure?: (error: unknown) => void;
   loading: StateClass;
   success: StateClass;
   failure: StateClass;
@@ -62,11 +65,18 @@ export class CategoryCubit extends Cubit<CategoryState> {
 
   /** Loads one product with its pictures, stock and similar products; yields the kept model. */
   async getProductDetail(id: number): Promise<ProductDetailModel | undefined> {
+    // The answer comes in the language the request went out with.
+    const language = isEnglishChosen() ? 'en' : 'ar';
     await this.#load({
       path: Endpoint.product(id),
       parse: ProductDetailModel.fromJson,
       keep: (model) => {
         this.productDetailModel = model;
+        const product = model.body?.products;
+        if (product) rememberViewedProduct(product, language);
+      },
+      onFailure: (error) => {
+        if (error instanceof RefusedAnswer && error.status === 404) forgetViewedProduct(id);
       },
       loading: ProductDetailLoadingState,
       success: ProductDetailSuccessState,
@@ -75,7 +85,8 @@ export class CategoryCubit extends Cubit<CategoryState> {
     return this.productDetailModel;
   }
 
-  async #load<M>({ path, parse, keep, loading, success, failure }: Load<M>): Promise<void> {
+  async #load<M>(load: Load<M>): Promise<void> {
+    const { path, parse, keep, onFailure, loading, success, failure } = load;
     const call = (this.#newest.get(loading) ?? 0) + 1;
     this.#newest.set(loading, call);
     await runOperation(this, {
@@ -86,6 +97,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
       accept: envelopeStatus,
       parse,
       keep,
+      ...(onFailure ? { onFailure } : {}),
       // A shopper who opened another product meanwhile must never see this answer.
       isCurrent: () => this.#newest.get(loading) === call,
     });

@@ -1,4 +1,4 @@
-import { shopperChoiceKeys } from '../../core/network/local/PreferenceKey';
+import { shopperChoiceKeys, shopperHistoryKeys } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 
 /** Drops what one holder keeps in memory for the shopper of the moment. */
@@ -23,6 +23,6 @@ export function registerShopperReset(reset: ShopperReset): () => void {
  */
 export function resetShopperState(): void {
   // Stored choices go too, whether or not the code that made them was loaded in this run.
-  for (const key of shopperChoiceKeys) void prefs.remove(key);
+  for (const key of [...shopperChoiceKeys, ...shopperHistoryKeys]) void prefs.remove(key);
   for (const reset of [...resets]) reset();
 }

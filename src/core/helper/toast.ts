@@ -21,12 +21,19 @@ const shortDuration = 2000;
 
 export type ToastPlacement = 'bottom' | 'centre';
 
+/** A button on a toast, for the step a shopper most likely wants next ("View cart"). */
+export interface ToastAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface Toast {
   /** Distinguishes a toast from an earlier one with the same text. */
   readonly id: number;
   readonly message: string;
   readonly background: HexColor;
   readonly placement: ToastPlacement;
+  readonly action?: ToastAction;
 }
 
 type ToastListener = () => void;
@@ -57,11 +64,17 @@ function hide(): void {
  * right before that code opens the next screen ("signed in", then the new layout) is the
  * next screen's.
  */
-function present(message: string, background: HexColor, placement: ToastPlacement, ms: number) {
+function present(
+  message: string,
+  background: HexColor,
+  placement: ToastPlacement,
+  ms: number,
+  action?: ToastAction,
+) {
   clearTimeout(hideTimer);
   lastId += 1;
   const id = lastId;
-  shown = { id, message, background, placement };
+  shown = { id, message, background, placement, ...(action ? { action } : {}) };
   shownOwner = undefined;
   queueMicrotask(() => {
     if (shown?.id === id) shownOwner = screenOnTop();
@@ -83,6 +96,14 @@ export function dismissToastOfCoveredScreen(): void {
   if (shown !== null && shownOwner !== undefined && shownOwner !== screenOnTop()) hide();
 }
 
+/** Runs the action of the toast on screen, which has then done its job. */
+export function runToastAction(): void {
+  const action = shown?.action;
+  if (!action) return;
+  hide();
+  action.run();
+}
+
 /** The toast on screen, if any; read by the toast host. */
 export function currentToast(): Toast | null {
   return shown;
@@ -98,11 +119,18 @@ export function showToast(message: string, state: ToastStates): void {
   present(message, toastBackgrounds[state], 'bottom', longDuration);
 }
 
-/** A toast in the middle of the screen on the colour the screen chooses. */
+/** A toast in the middle of the screen on the colour the screen chooses, with a button if given. */
 export function showCenteredToast(
   message: string,
   background: HexColor,
   duration: 'long' | 'short',
+  action?: ToastAction,
 ): void {
-  present(message, background, 'centre', duration === 'long' ? longDuration : shortDuration);
+  present(
+    message,
+    background,
+    'centre',
+    duration === 'long' ? longDuration : shortDuration,
+    action,
+  );
 }

@@ -1,5 +1,6 @@
 import { translateString } from '../helper/translateString';
 import bareButton from './bareButton.module.css';
+import { CrossIcon } from './CrossIcon';
 import { joinClasses } from './joinClasses';
 import styles from './topNotice.module.css';
 
@@ -12,14 +13,7 @@ export function DismissButton({ onDismiss }: { onDismiss: () => void }) {
       aria-label={translateString('Dismiss', 'إغلاق')}
       onClick={onDismiss}
     >
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <path
-          d="M6 6l12 12M18 6L6 18"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-        />
-      </svg>
+      <CrossIcon />
     </button>
   );
 }

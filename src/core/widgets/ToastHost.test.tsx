@@ -72,4 +72,21 @@ describe('the toast host', () => {
     wait(1);
     expect(toastRegion()).toBeEmptyDOMElement();
   });
+
+  it('a toast with an action offers its button; pressing it takes the toast away and runs the action once', () => {
+    const openCart = vi.fn();
+    render(<ToastHost />);
+    act(() => showToast('Saved', ToastStates.SUCCESS));
+    expect(screen.queryByRole('button')).toBeNull();
+
+    act(() =>
+      showCenteredToast('Added to the cart', colorRed, 'long', {
+        label: 'View cart',
+        run: openCart,
+      }),
+    );
+    act(() => screen.getByRole('button', { name: 'View cart' }).click());
+    expect(openCart).toHaveBeenCalledTimes(1);
+    expect(toastRegion()).toBeEmptyDOMElement();
+  });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { currentToast, subscribeToToasts } from '../helper/toast';
+import { currentToast, runToastAction, subscribeToToasts } from '../helper/toast';
 import { joinClasses } from './joinClasses';
 import { readableTextColor } from './readableTextColor';
 import styles from './ToastHost.module.css';
@@ -32,13 +32,24 @@ export function ToastHost() {
         <p
           ref={shown}
           key={toast.id}
-          className={joinClasses(styles.toast, styles[toast.placement])}
+          className={joinClasses(
+            styles.toast,
+            styles[toast.placement],
+            toast.action && styles.withAction,
+          )}
           style={{
             backgroundColor: toast.background.css,
             color: readableTextColor(toast.background).css,
           }}
         >
           {toast.message}
+          {/* The space keeps the message and the button two words apart when read out. */}
+          {toast.action && ' '}
+          {toast.action && (
+            <button type="button" className={styles.action} onClick={runToastAction}>
+              {toast.action.label}
+            </button>
+          )}
         </p>
       )}
     </div>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { colordeepGreen, colorRed } from '../../core/constants/palette';
-import { currentToast } from '../../core/helper/toast';
+import { currentToast, runToastAction } from '../../core/helper/toast';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { stackPages } from '../../test/routeStack.fixture';
@@ -278,6 +278,11 @@ describe('adding to the cart', () => {
       colour: colordeepGreen.css,
       at: 'centre',
     });
+
+    // Its "View cart" leaves only the layout, opened on its cart tab.
+    expect(currentToast()?.action?.label).toBe('View cart');
+    await act(async () => runToastAction());
+    expect(stackPages()).toEqual([{ type: LazyLayoutScreen, props: { initialIndex: 2 } }]);
   });
 
   it('a failed add shows only the cart’s error toast and reloads nothing', async () => {

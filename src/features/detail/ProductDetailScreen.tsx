@@ -88,6 +88,10 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
       translateString('product added to cart successfully', 'تم اضافة المنتج الي عربة التسوق'),
       colordeepGreen,
       'long',
+      {
+        label: translateString('View cart', 'عرض عربة التسوق'),
+        run: () => void MagicRouter.navigateAndPopAll('cart'),
+      },
     );
   });
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { rememberSearch } from '../../business_logic/history/recentSearches';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import {
   HomeCubitErrorState,
@@ -11,13 +12,15 @@ import { assetImage } from '../../core/constants/assetImage';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
-import { CustomTextFormField } from '../../core/widgets/CustomTextFormField';
+import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
 import { HomeSections } from './HomeSections';
+import { RecentSearches } from './RecentSearches';
 import { SearchResultBody } from './SearchResultBody';
+import { useFocusWithin } from './useFocusWithin';
 
 const homeLoadStates = {
   loading: HomeCubitLoadingState,
@@ -37,6 +40,9 @@ export function HomeBody() {
   useLocale();
   // Kept as typed, so a failed search can be tried again with the same text.
   const [searchText, setSearchText] = useState('');
+  // The recent searches stay open while the shopper works in the field or in them.
+  const searchBox = useFocusWithin<HTMLElement>();
+  const field = useRef<FieldFocusHandle>(null);
   const model = cubit.homeModel;
 
   if (!model) {
@@ -56,18 +62,36 @@ export function HomeBody() {
   return (
     <PullToRefresh onRefresh={() => cubit.getHomeItems()} className={styles.body}>
       <div className={styles.content}>
-        <CustomTextFormField
-          label={tr('search_for_products')}
-          hideLabel
-          hint={tr('search_for_products')}
-          leading={<img src={assetImage('search.png')} alt="" width={20} height={20} />}
-          onChange={(text) => {
-            if (text !== '') void cubit.getSearchResult(text);
-            setSearchText(text);
-          }}
-        />
+        <search ref={searchBox.box} className={styles.search} onFocus={searchBox.enter}>
+          <CustomTextFormField
+            label={tr('search_for_products')}
+            hideLabel
+            hint={tr('search_for_products')}
+            leading={<img src={assetImage('search.png')} alt="" width={20} height={20} />}
+            value={searchText}
+            focusRef={field}
+            onChange={(text) => {
+              if (text !== '') void cubit.getSearchResult(text);
+              setSearchText(text);
+            }}
+            onEditingComplete={() => rememberSearch(searchText)}
+          />
+          {searchBox.within && searchText === '' && (
+            <RecentSearches
+              onSearch={(text) => {
+                rememberSearch(text);
+                setSearchText(text);
+                void cubit.getSearchResult(text);
+              }}
+              onRemoved={() => field.current?.focus()}
+            />
+          )}
+        </search>
         {searchText !== '' ? (
-          <SearchResultBody onRetry={() => void cubit.getSearchResult(searchText)} />
+          <SearchResultBody
+            onRetry={() => void cubit.getSearchResult(searchText)}
+            onOpen={() => rememberSearch(searchText)}
+          />
         ) : (
           <HomeSections model={model} />
         )}

@@ -8,8 +8,12 @@ import { BestSellerHome } from './BestSellerHome';
 import { CategoryList } from './CategoryList';
 import styles from './HomeSections.module.css';
 import { HomeSlider } from './HomeSlider';
+import { RecentlyViewedRow } from './RecentlyViewedRow';
 
-/** Everything below the search field: the carousel, the main categories and the best sellers. */
+/**
+ * Everything below the search field: the carousel, the main categories, the best sellers
+ * and the products last opened here.
+ */
 export function HomeSections({ model }: { model: HomeModel }) {
   useLocale();
   const images = model.body?.images ?? [];
@@ -26,6 +30,7 @@ export function HomeSections({ model }: { model: HomeModel }) {
       </h2>
       <VerticalSpace value={4} />
       <BestSellerHome />
+      <RecentlyViewedRow />
     </>
   );
 }

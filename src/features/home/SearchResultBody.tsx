@@ -30,7 +30,14 @@ const searchStates = {
  * says so with Retry, in place of results that belong to an earlier text; "no search
  * result" is only for an answer with nothing found.
  */
-export function SearchResultBody({ onRetry }: { onRetry: () => void }) {
+export function SearchResultBody({
+  onRetry,
+  onOpen,
+}: {
+  onRetry: () => void;
+  /** A result was opened: the search found what the shopper wanted. */
+  onOpen: () => void;
+}) {
   const context = useBuildContext();
   const cubit = HomeCubitCubit.get(context);
   const categoryCubit = CategoryCubit.get(context);
@@ -73,9 +80,10 @@ export function SearchResultBody({ onRetry }: { onRetry: () => void }) {
             <SearchResultRow
               key={product.id}
               product={product}
-              onTap={() =>
-                openProductDetail(categoryCubit, { id: product.id, image: product.image ?? '' })
-              }
+              onTap={() => {
+                onOpen();
+                openProductDetail(categoryCubit, { id: product.id, image: product.image ?? '' });
+              }}
             />
           ))}
         </ul>

@@ -1,6 +1,7 @@
 import { cloneElement, useEffect, useRef, useState } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { translateString } from '../../core/helper/translateString';
+import type { LayoutTab, TabBadge } from '../../core/router/LayoutTab';
 import { PageBoundary } from '../../core/router/PageBoundary';
 import { PendingView } from '../../core/router/pendingView';
 import { usePopScope, useRouteAddress } from '../../core/router/RouteContext';
@@ -66,28 +67,59 @@ export function LayoutScreen({ initialIndex }: { initialIndex?: number }) {
         </div>
       </div>
       <nav className={styles.bar} aria-label={translateString('Main sections', 'الأقسام الرئيسية')}>
-        {layoutTabs.map((tab, index) => {
-          const selected = index === currentIndex;
-          return (
-            <button
-              key={tab.idlePicture}
-              type="button"
-              className={styles.tab}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => select(index)}
-            >
-              <img
-                className={styles.icon}
-                src={selected ? tab.selectedPicture : tab.idlePicture}
-                alt=""
-                width={100}
-                height={30}
-              />
-              <span className={styles.label}>{tab.label()}</span>
-            </button>
-          );
-        })}
+        {layoutTabs.map((tab, index) => (
+          <TabButton
+            key={tab.idlePicture}
+            tab={tab}
+            selected={index === currentIndex}
+            onSelect={() => select(index)}
+          />
+        ))}
       </nav>
+    </div>
+  );
+}
+
+const noBadge = (): TabBadge | null => null;
+
+function TabButton({
+  tab,
+  selected,
+  onSelect,
+}: {
+  tab: LayoutTab;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  // Each button keeps its tab for life, so the same hook runs on every render.
+  const useBadge = tab.useBadge ?? noBadge;
+  const badge = useBadge();
+  const label = tab.label();
+  // The count sits beside the button, not in it: the button's name starts with what it shows.
+  return (
+    <div className={styles.tabSlot}>
+      <button
+        type="button"
+        className={styles.tab}
+        aria-current={selected ? 'page' : undefined}
+        aria-label={badge ? `${label}${badge.spoken}` : undefined}
+        onClick={onSelect}
+      >
+        <img
+          className={styles.icon}
+          src={selected ? tab.selectedPicture : tab.idlePicture}
+          alt=""
+          width={100}
+          height={30}
+        />
+        <span className={styles.label}>{label}</span>
+      </button>
+      {badge && (
+        <span className={styles.badge} aria-hidden="true">
+          {/* "99+" keeps its order in Arabic too. */}
+          <bdi dir="ltr">{badge.shown}</bdi>
+        </span>
+      )}
     </div>
   );
 }

@@ -16,6 +16,10 @@ export const PreferenceKey = {
   couponTotal: 'coupon_total',
   total: 'total',
   locale: 'locale',
+  recentlyViewed: 'recently_viewed',
+  recentlyViewedGuest: 'recently_viewed_guest',
+  recentSearches: 'recent_searches',
+  recentSearchesGuest: 'recent_searches_guest',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
@@ -37,4 +41,13 @@ export const shopperChoiceKeys: readonly PreferenceKey[] = [
   PreferenceKey.paymentType,
   PreferenceKey.total,
   ...couponKeys,
+];
+
+/**
+ * What a signed-in shopper looked at and searched for on this phone; the next shopper must
+ * not find it. A guest's lists sit under keys of their own and outlast a sign-in.
+ */
+export const shopperHistoryKeys: readonly PreferenceKey[] = [
+  PreferenceKey.recentlyViewed,
+  PreferenceKey.recentSearches,
 ];

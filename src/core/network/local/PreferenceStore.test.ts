@@ -155,6 +155,34 @@ describe('when the browser keeps nothing', () => {
   });
 });
 
+describe('a value the app can do without', () => {
+  it('with no room for it, it alone is dropped: the saved session stays and the store goes on saving', async () => {
+    const storage = fullStorage({ 'shop.token': '"abc"', 'shop.is_login': 'true' });
+    const store = await PreferenceStore.open(webPreferenceBackend(() => storage));
+
+    await expect(store.setDisposableString('recent_searches', '["sofa"]')).resolves.toBe(false);
+    expect([store.get('recent_searches'), store.getString('token'), store.remembers]).toEqual([
+      null,
+      'abc',
+      true,
+    ]);
+    expect([storage.getItem('shop.token'), storage.getItem('shop.is_login')]).toEqual([
+      '"abc"',
+      'true',
+    ]);
+  });
+
+  it('with site storage blocked, it is kept in memory for this run only', async () => {
+    const store = await PreferenceStore.open(
+      webPreferenceBackend(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }),
+    );
+    await expect(store.setDisposableString('recent_searches', '["sofa"]')).resolves.toBe(false);
+    expect(store.getString('recent_searches')).toBe('["sofa"]');
+  });
+});
+
 describe('CasheHelper', () => {
   afterEach(() => setSessionToken(null));
 

@@ -105,6 +105,32 @@ export class PreferenceStore {
     return this.#write(key, value);
   }
 
+  /**
+   * A value the app can do without (a history list): when there is no room for it, it is
+   * dropped on its own, and the rest stays saved. A lone refused write leaves nothing half
+   * written here, so the saved values still agree with each other.
+   */
+  async setDisposableString(key: string, value: string): Promise<boolean> {
+    this.#values.set(key, value);
+    this.#notify();
+    if (!this.#remembers) return false;
+    try {
+      await this.#backend.set(key, value);
+      return true;
+    } catch (error) {
+      if (!isQuotaError(error)) {
+        this.#forget(false);
+        return false;
+      }
+      if (this.#values.get(key) === value) {
+        this.#values.delete(key);
+        this.#notify();
+      }
+      await this.#backend.remove(key).catch(() => {});
+      return false;
+    }
+  }
+
   setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) {
       return Promise.reject(new TypeError(`Preference "${key}" takes an integer, not ${value}`));
