@@ -6,15 +6,19 @@ const letters: Record<Lang, RegExp> = { ar: /[\u0600-\u06ff]/, en: /[A-Za-z]/ };
 
 /**
  * Every text a shopper can see or hear in `scope` (text, labels, pictures' words, hints) that is
- * written in the letters of `lang`.
+ * written in the letters of `lang`, apart from texts marked as written in it on purpose.
  */
 async function textsIn(page: Page, lang: Lang, scope: string): Promise<string[]> {
-  const texts = await page.locator(scope).evaluateAll((roots) => {
+  const texts = await page.locator(scope).evaluateAll((roots, oldLang) => {
     const found: string[] = [];
+    const markedOld = (node: Node) => {
+      const marked = node.parentElement?.closest('[lang]');
+      return marked !== document.documentElement && marked?.getAttribute('lang') === oldLang;
+    };
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        found.push(node.textContent ?? '');
+        if (!markedOld(node)) found.push(node.textContent ?? '');
       }
       for (const element of root.querySelectorAll('[aria-label], [alt], [placeholder]')) {
         for (const name of ['aria-label', 'alt', 'placeholder']) {
@@ -23,7 +27,7 @@ async function textsIn(page: Page, lang: Lang, scope: string): Promise<string[]>
       }
     }
     return found.map((text) => text.trim());
-  });
+  }, lang);
   return [...new Set(texts.filter((text) => letters[lang].test(text)))];
 }
 

@@ -56,12 +56,12 @@ describe('the products recently viewed on this phone', () => {
     await open(cubit, 5);
     await prefs.setString('lang', 'ar');
     const [before] = recentlyViewed.entries();
-    expect(before && viewedProductName(before, 'ar')).toBe('Chair 5');
+    expect(before && viewedProductName(before, 'ar')).toEqual({ text: 'Chair 5', language: 'en' });
     await open(cubit, 5);
     const [after] = recentlyViewed.entries();
     expect(after && [viewedProductName(after, 'ar'), viewedProductName(after, 'en')]).toEqual([
-      'كرسي 5',
-      'Chair 5',
+      { text: 'كرسي 5', language: 'ar' },
+      { text: 'Chair 5', language: 'en' },
     ]);
   });
 

@@ -42,7 +42,19 @@ export function forgetViewedProduct(id: number): void {
   recentlyViewed.remove((entry) => entry.id === id);
 }
 
-/** Its title in `language`, or in the other one while it has not been received in this one. */
-export function viewedProductName(product: ViewedProduct, language: ShopLanguage): string {
-  return product.names[language] ?? product.names[language === 'en' ? 'ar' : 'en'] ?? '';
+/** A title and the language it is written in. */
+export interface ViewedName {
+  text: string;
+  language: ShopLanguage;
+}
+
+/**
+ * Its title in `language`, or in the other one while it has not been received in this one (said
+ * so, for the voice that reads it and for the one who checks no old text is left).
+ */
+export function viewedProductName(product: ViewedProduct, language: ShopLanguage): ViewedName {
+  const own = product.names[language];
+  if (own !== undefined) return { text: own, language };
+  const other = language === 'en' ? 'ar' : 'en';
+  return { text: product.names[other] ?? '', language: other };
 }

@@ -26,15 +26,19 @@ export function RecentlyViewedRow() {
     <section className={styles.section} aria-label={heading}>
       <h2 className={joinClasses(headingClass, sections.heading)}>{heading}</h2>
       <ul className={styles.row}>
-        {products.map((product) => (
-          <li key={product.id} className={styles.tile}>
-            <ProductItem
-              image={product.image}
-              title={viewedProductName(product, language)}
-              onTap={() => openProductDetail(CategoryCubit.get(context), product)}
-            />
-          </li>
-        ))}
+        {products.map((product) => {
+          const name = viewedProductName(product, language);
+          return (
+            <li key={product.id} className={styles.tile}>
+              <ProductItem
+                image={product.image}
+                title={name.text}
+                titleLang={name.language === language ? undefined : name.language}
+                onTap={() => openProductDetail(CategoryCubit.get(context), product)}
+              />
+            </li>
+          );
+        })}
       </ul>
     </section>
   );
