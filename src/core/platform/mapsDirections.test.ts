@@ -1,16 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { directionsLink } from './mapsDirections';
+import { setShellBridge } from './nativePlatform';
 
-const shell = vi.hoisted(() => ({ native: false, platform: 'web' }));
-vi.mock('./nativePlatform', () => ({
-  isNativeShell: () => shell.native,
-  devicePlatform: () => shell.platform,
-}));
-
-afterEach(() => {
-  shell.native = false;
-  shell.platform = 'web';
-});
+afterEach(() => setShellBridge(null));
 
 const olaya = { lat: 24.6948, lng: 46.6851 };
 
@@ -35,8 +27,7 @@ describe('directions to a showroom', () => {
       newTab: true,
     },
   ])('in the $platform shell ($native) open $href', ({ native, platform, href, newTab }) => {
-    shell.native = native;
-    shell.platform = platform;
+    setShellBridge({ isNativePlatform: () => native, getPlatform: () => platform });
     expect(directionsLink(olaya, 'King Fahd Road & Olaya')).toEqual({ href, newTab });
   });
 
