@@ -9,6 +9,7 @@ import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { routeTable } from '../../core/router/routeTable';
+import { joinClasses } from '../../core/widgets/joinClasses';
 import styles from './FavouriteButton.module.css';
 
 const heartPath =
@@ -21,9 +22,12 @@ const heartPath =
 export function FavouriteButton({
   productId,
   productName,
+  className,
 }: {
   productId: number;
   productName: string;
+  /** Places the button in its container's layout. */
+  className?: string;
 }) {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useCubitState(cubit);
@@ -54,7 +58,7 @@ export function FavouriteButton({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={joinClasses(styles.button, className)}
       aria-pressed={isFavourite}
       aria-busy={toggling || undefined}
       aria-label={translateString(
