@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import {
   HomeCubitErrorState,
@@ -38,6 +38,8 @@ export function HomeBody() {
   // Kept as typed, so a failed search can be tried again with the same text.
   const [searchText, setSearchText] = useState('');
   const model = cubit.homeModel;
+  // A tab built afresh draws its bar and field in the tap's frame, and its sections after.
+  const sectionsDrawn = useDeferredValue(true, false);
 
   if (!model) {
     // A later state of another operation (a search, the favourites) keeps the failure shown.
@@ -69,7 +71,7 @@ export function HomeBody() {
         {searchText !== '' ? (
           <SearchResultBody onRetry={() => void cubit.getSearchResult(searchText)} />
         ) : (
-          <HomeSections model={model} />
+          sectionsDrawn && <HomeSections model={model} />
         )}
       </div>
     </PullToRefresh>
