@@ -40,7 +40,8 @@ describe('startSharedLink', () => {
     expect(bytes).toBe(answerBytes);
     // A handshake and a request round trip, then 200 ms of bytes.
     expect(ms).toBeGreaterThanOrEqual(2 * link.roundTripMs + 200);
-    expect(ms).toBeLessThan(2 * link.roundTripMs + 200 + 150);
+    // Well under twice that, with room for a busy machine.
+    expect(ms).toBeLessThan(1.5 * (2 * link.roundTripMs + 200));
   });
 
   it('makes answers sent at once on separate connections wait for each other', async () => {

@@ -18,10 +18,12 @@ const packetBytes = 1_460;
 
 /**
  * One direction of the link: every chunk of every connection waits its turn, is sent at
- * the link's rate, and arrives half a round trip later.
+ * the link's rate, and arrives half a round trip later, in the order it was sent.
  */
 class Queue {
   #freeAt = 0;
+  readonly #due: { at: number; run: () => void }[] = [];
+  #timer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly bytesPerSecond: number,
@@ -31,17 +33,31 @@ class Queue {
   send(chunk: Buffer, deliver: (part: Buffer) => void): void {
     for (let start = 0; start < chunk.length; start += packetBytes) {
       const part = chunk.subarray(start, start + packetBytes);
-      this.#freeAt =
-        Math.max(performance.now(), this.#freeAt) + (part.length / this.bytesPerSecond) * 1_000;
-      const arrivesIn = this.#freeAt + this.delayMs - performance.now();
-      setTimeout(() => deliver(part), Math.max(0, arrivesIn));
+      const sendMs = (part.length / this.bytesPerSecond) * 1_000;
+      this.#freeAt = Math.max(performance.now(), this.#freeAt) + sendMs;
+      this.#push(this.#freeAt + this.delayMs, () => deliver(part));
     }
   }
 
-  /** When everything sent so far has arrived: closing waits for it. */
-  settledIn(): number {
-    return Math.max(0, this.#freeAt + this.delayMs - performance.now());
+  /** Runs `then` once everything sent so far has arrived, as an end or a close would. */
+  after(then: () => void): void {
+    this.#push(Math.max(performance.now(), this.#freeAt) + this.delayMs, then);
   }
+
+  #push(at: number, run: () => void): void {
+    this.#due.push({ at, run });
+    if (this.#timer === undefined) this.#wake();
+  }
+
+  readonly #wake = (): void => {
+    const now = performance.now();
+    for (let next = this.#due[0]; next !== undefined && next.at <= now; next = this.#due[0]) {
+      this.#due.shift();
+      next.run();
+    }
+    const next = this.#due[0];
+    this.#timer = next === undefined ? undefined : setTimeout(this.#wake, next.at - now);
+  };
 }
 
 /**
@@ -70,11 +86,9 @@ export function startSharedLink(upstreamPort: number, link: Link, port = 0): Pro
       else held.push(chunk);
     });
     shop.on('data', (chunk: Buffer) => down.send(chunk, (part) => phone.write(part)));
-    // An end passes on only once the bytes before it have crossed the link.
-    const endLater = (from: Queue, other: Socket) => () =>
-      setTimeout(() => other.end(), from.settledIn());
-    phone.on('end', endLater(up, shop));
-    shop.on('end', endLater(down, phone));
+    // An end or a close passes on only once the bytes before it have crossed the link.
+    phone.on('end', () => up.after(() => shop.end()));
+    shop.on('end', () => down.after(() => phone.end()));
     const close = () => {
       phone.destroy();
       shop.destroy();
@@ -82,7 +96,7 @@ export function startSharedLink(upstreamPort: number, link: Link, port = 0): Pro
       sockets.delete(shop);
     };
     phone.on('error', close).on('close', close);
-    shop.on('error', close).on('close', () => setTimeout(close, down.settledIn()));
+    shop.on('error', close).on('close', () => down.after(close));
   });
 
   return new Promise((resolve, reject) => {
