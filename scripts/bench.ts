@@ -17,7 +17,7 @@ import type { Page } from '@playwright/test';
 import { launchChromium } from './bench/browser';
 import { sharedPhoneLink } from './bench/conditions';
 import { type FirstView, firstView, type LinkKind } from './bench/firstView';
-import { homeShownProbe, returningShopperStart } from './bench/handOver';
+import { homeShownProbe, returningShopperStart, withinTime } from './bench/handOver';
 import { growFirstCategory, largeCategoryFirstCardMs } from './bench/largeCategory';
 import { largeGridVisit, referenceGridScroll } from './bench/largeGrid';
 import { lighthouseRun } from './bench/lighthouse';
@@ -48,7 +48,8 @@ interface Served {
   readonly sharedReference: string;
 }
 
-const homeFeedShown = (page: Page) => page.evaluate(homeShownProbe);
+const homeFeedShown = (page: Page) =>
+  withinTime(page.evaluate(homeShownProbe), 30_000, 'the home feed to be fully shown');
 /** The plain page is done once loaded, which the visit waits for. */
 const loaded = async () => undefined;
 

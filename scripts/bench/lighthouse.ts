@@ -16,11 +16,24 @@ function numericAudit(audits: Record<string, { numericValue?: number }>, id: str
   return value;
 }
 
+/** Lighthouse sometimes loses its trace on a busy machine and asks to be run again. */
+const attempts = 3;
+
 /**
  * Lighthouse's default mobile run of `address` (a moto-class phone, simulated 150 ms round
  * trips, 1.6 Mbit/s and 4× CPU) in the system Chromium, with its performance category only.
  */
 export async function lighthouseRun(chromiumPath: string, address: string): Promise<LighthouseRun> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await lighthouseOnce(chromiumPath, address);
+    } catch (error) {
+      if (attempt === attempts) throw error;
+    }
+  }
+}
+
+async function lighthouseOnce(chromiumPath: string, address: string): Promise<LighthouseRun> {
   const port = await freePort();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
