@@ -16,3 +16,10 @@ export const phoneNetwork = {
 const megabits = (bytesPerSecond: number) => (bytesPerSecond * 8) / 1024 / 1024;
 
 export const phoneNetworkText = `${phoneNetwork.latency} ms round trip, ${megabits(phoneNetwork.downloadThroughput)} Mbit/s`;
+
+/** The same network as one link that every connection shares, as a phone's is. */
+export const sharedPhoneLink = {
+  roundTripMs: phoneNetwork.latency,
+  downBytesPerSecond: phoneNetwork.downloadThroughput,
+  upBytesPerSecond: phoneNetwork.uploadThroughput,
+};

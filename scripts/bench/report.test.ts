@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { FirstView } from './firstView';
+import type { GridScroll } from './largeGrid';
+import type { LighthouseRun } from './lighthouse';
 import type { FirstOpenFigures } from './pushedScreen';
 import { type BenchFigures, benchReport, exitCodeFor } from './report';
+import type { TapTimes } from './taps';
 import type { KindTotals } from './transferSizes';
 
 const kb = 1024;
@@ -23,6 +27,24 @@ const opened = (contentAfterAnswerMs = [90, 100, 110]): FirstOpenFigures => ({
   contentAfterAnswerMs,
 });
 
+const views = (firstPaints: number[], largestPaintMs: number | null = 1_000): FirstView[] =>
+  firstPaints.map((firstPaintMs) => ({ firstPaintMs, largestPaintMs, bytes: 90 * kb }));
+
+const lighthouse = (score: number, largestPaints: number[]): LighthouseRun[] =>
+  largestPaints.map((largestPaintMs) => ({ score, firstPaintMs: 900, largestPaintMs }));
+
+const taps = (nextFrames: number[]): TapTimes[] =>
+  nextFrames.map((nextFrameMs) => ({ nextFrameMs, shellMs: nextFrameMs, contentMs: 120 }));
+
+const scrolls = (dropped: number[]): GridScroll[] =>
+  dropped.map((count) => ({
+    frames: 480,
+    dropped: count,
+    longestFrameMs: 40,
+    nodes: 1500,
+    cards: 304,
+  }));
+
 /**
  * A run within every budget: 80 KB first screen, 250 KB in all, 250 ms, 1.1 × the reference,
  * pushed screens with their bar in the first frame and their content 100 ms after the answer,
@@ -39,8 +61,13 @@ function figures(change: Partial<BenchFigures> = {}): BenchFigures {
     handOverMs: Array.from({ length: 15 }, (_, i) => 243 + i),
     picturesLoadedMs: Array.from({ length: 15 }, (_, i) => 150 + i),
     paintToHomeMs: Array.from({ length: 15 }, (_, i) => 3_030 + i),
-    appPaintMs: [1_100, 1_080, 1_120],
-    referencePaintMs: [1_000, 990, 1_010],
+    firstViews: {
+      shared: { app: views([700, 690, 710]), reference: views([1_000, 990, 1_010]) },
+      devtools: { app: views([600]), reference: views([900]) },
+    },
+    lighthouse: { app: lighthouse(100, [1_050]), reference: lighthouse(100, [1_000]) },
+    taps: { homeTab: taps([16, 24, 40]), filterSheet: taps([16, 16, 32]) },
+    gridScroll: { app: scrolls([20, 24, 28]), reference: scrolls([20, 22, 30]) },
     firstOpens: { category: opened(), product: opened() },
     largeCategoryFirstCardMs: [280, 300, 320],
     repeatedRead: { perSecond: 6_000, p99Ms: 4.2, bytes: 1_900, processors: 8 },
@@ -79,10 +106,41 @@ describe('benchReport', () => {
       line: /hand-over → home feed fully shown +301 ms \(280–420, p90 420\) +budget ≤ 300 ms +OVER$/,
     },
     {
-      // The medians are compared: 1 210 ms against 1 000 ms.
-      over: 'first paint ÷ reference',
-      change: { appPaintMs: [1_210, 900, 1_500] },
-      line: /first paint ÷ reference +1\.21× +budget ≤ 1\.20× +OVER$/,
+      // The medians are compared, on the shared link only: 1 020 ms against 1 000 ms.
+      over: 'first paint ÷ reference, shared link',
+      change: {
+        firstViews: {
+          shared: { app: views([1_020, 900, 1_500]), reference: views([1_000]) },
+          devtools: { app: views([600]), reference: views([900]) },
+        },
+      },
+      line: /first paint ÷ reference, shared link +1\.02× +budget ≤ 1\.00× +OVER$/,
+    },
+    {
+      over: 'Lighthouse mobile score',
+      change: { lighthouse: { app: lighthouse(98, [1_050]), reference: lighthouse(100, [1_000]) } },
+      line: /Lighthouse mobile score +98 +budget ≥ 100 +UNDER$/,
+    },
+    {
+      // The page's splash picture fetched after the script, as the largest paint.
+      over: 'Lighthouse simulated LCP ÷ reference',
+      change: {
+        lighthouse: {
+          app: lighthouse(100, [1_670, 1_600, 2_000]),
+          reference: lighthouse(100, [1_000]),
+        },
+      },
+      line: /Lighthouse simulated LCP ÷ reference +1\.67× +budget ≤ 1\.10× +OVER$/,
+    },
+    {
+      over: 'price filter sheet: tap → next frame',
+      change: { taps: { homeTab: taps([16]), filterSheet: taps([40, 72, 90]) } },
+      line: /price filter sheet: tap → next frame +72 ms \(40–90, p90 90\) +budget ≤ 50 ms +OVER$/,
+    },
+    {
+      over: 'grid scroll: dropped frames ÷ reference',
+      change: { gridScroll: { app: scrolls([51]), reference: scrolls([23]) } },
+      line: /grid scroll: dropped frames ÷ reference +2\.22× +budget ≤ 1\.20× +OVER$/,
     },
     {
       // One late tap in three does not move the median; two do.
@@ -139,8 +197,13 @@ describe('benchReport', () => {
         precache: { files: 150, bytes: 900 * kb },
         handOverMs: Array.from({ length: 15 }, () => 300),
         paintToHomeMs: [3_050],
-        appPaintMs: [1_200],
-        referencePaintMs: [1_000],
+        firstViews: {
+          shared: { app: views([1_000]), reference: views([1_000]) },
+          devtools: { app: views([600]), reference: views([900]) },
+        },
+        lighthouse: { app: lighthouse(100, [1_100]), reference: lighthouse(100, [1_000]) },
+        taps: { homeTab: taps([50]), filterSheet: taps([50]) },
+        gridScroll: { app: scrolls([24]), reference: scrolls([20]) },
         firstOpens: { category: opened([150]), product: opened([150]) },
         largeCategoryFirstCardMs: [500],
         repeatedRead: { perSecond: 5_000, p99Ms: 5, bytes: 1_900, processors: 8 },
@@ -161,5 +224,29 @@ describe('benchReport', () => {
     expect(lines).toContainEqual(
       expect.stringMatching(/^ {4}its bar in view, sliding in +2 frames \(2–2, p90 2\)$/),
     );
+  });
+
+  it("shows both links' first views, a page without a largest paint, and a plain grid that drops nothing", () => {
+    const lines = benchReport(
+      figures({
+        firstViews: {
+          shared: { app: views([700], null), reference: views([1_000]) },
+          devtools: { app: views([600]), reference: views([900]) },
+        },
+        gridScroll: { app: scrolls([1]), reference: scrolls([0]) },
+      }),
+    ).lines;
+    const shared = lines.findIndex((line) => line.includes('one link every connection shares'));
+    expect(lines.slice(shared + 1, shared + 3)).toEqual([
+      expect.stringMatching(/^ {4}this app +paint 700 ms · largest none · 90\.0 KB$/),
+      expect.stringMatching(/^ {4}reference +paint 1000 ms · largest 1000 ms · 90\.0 KB$/),
+    ]);
+    expect(lines).toContainEqual(expect.stringMatching(/^ {4}this app +paint 600 ms/));
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /reference, a plain grid +0 of 480 frames dropped · longest 40 ms · 1500 elements for 304 cards$/,
+      ),
+    );
+    expect(lines).toContainEqual(expect.stringMatching(/dropped frames ÷ reference +1\.00× .*ok$/));
   });
 });

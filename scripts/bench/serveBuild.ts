@@ -51,15 +51,21 @@ async function waitUntilAnswering(origin: string, child: ChildProcess, log: () =
   );
 }
 
+export interface ServeOptions {
+  /** Adds to the fresh database before the server opens it. */
+  readonly seed?: (dataDir: string) => Promise<void>;
+  /** The origin picture addresses in answers point at, when the page is reached through another. */
+  readonly publicOrigin?: string;
+}
+
 /**
  * The local shop API serving `clientDir` on its own loopback port, with a fresh database
- * in a folder of its own, so a running shop and its `dist/` are never touched. `seed` may
- * add to that folder's database before the server opens it.
+ * in a folder of its own, so a running shop and its `dist/` are never touched.
  */
 export async function serveBuild(
   clientDir: string,
   port: number,
-  seed?: (dataDir: string) => Promise<void>,
+  { seed, publicOrigin }: ServeOptions = {},
 ): Promise<ServedBuild> {
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-shop-'));
@@ -74,8 +80,8 @@ export async function serveBuild(
         PORT: String(port),
         SHOP_CLIENT_DIR: clientDir,
         SHOP_DATA_DIR: dataDir,
-        // Picture addresses in answers must stay on this loopback origin.
-        SHOP_PUBLIC_ORIGIN: origin,
+        // Picture addresses in answers must stay on loopback.
+        SHOP_PUBLIC_ORIGIN: publicOrigin ?? origin,
         SHOP_LOG: '0',
         // The repeated-read timing comes from one address; it is not a flood to refuse.
         SHOP_LIMIT_PER_ADDRESS: '100000000',

@@ -21,13 +21,18 @@ export function buildAppInto(outDir: string): void {
   precompressFolder(outDir);
 }
 
-/** The plain React page the shop's figures are compared with. */
-export function buildReferenceInto(outDir: string): void {
-  const referenceDir = join(repoRoot, 'scripts', 'benchReference');
+/**
+ * A plain React page the shop's figures are compared with: `benchReference` (the smallest
+ * page) or `benchReferenceGrid` (a long grid), built with the same plain settings.
+ */
+export function buildReferenceInto(
+  outDir: string,
+  page: 'benchReference' | 'benchReferenceGrid' = 'benchReference',
+): void {
   viteBuild([
-    referenceDir,
+    join(repoRoot, 'scripts', page),
     '--config',
-    join(referenceDir, 'vite.config.ts'),
+    join(repoRoot, 'scripts', 'benchReference', 'vite.config.ts'),
     '--outDir',
     outDir,
     '--emptyOutDir',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useLocale } from '../../core/helper/LocalizationScope';
 import { isEnglishChosen, translateString } from '../../core/helper/translateString';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
@@ -14,16 +14,18 @@ export function FilterProducts({ categoryId }: { categoryId: number }) {
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const showSheet = (sheet: Exclude<OpenSheet, null>) => (open: boolean) =>
     setOpenSheet(open ? sheet : null);
+  // The tap's own frame comes first; the sheet, which lays out the whole page, in the next.
+  const choose = (sheet: Exclude<OpenSheet, null>) => startTransition(() => setOpenSheet(sheet));
   const arrow = <ArrowIcon shape="arrow" points={isEnglishChosen() ? 'right' : 'left'} />;
 
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.half} onClick={() => setOpenSheet('price')}>
+      <button type="button" className={styles.half} onClick={() => choose('price')}>
         <span>{translateString('filter by ', 'التصنيف بحسب')}</span>
         {arrow}
       </button>
       <span className={styles.divider} aria-hidden="true" />
-      <button type="button" className={styles.half} onClick={() => setOpenSheet('sort')}>
+      <button type="button" className={styles.half} onClick={() => choose('sort')}>
         <span>{translateString('Sort by ', 'الترتيب بحسب')}</span>
         {arrow}
       </button>

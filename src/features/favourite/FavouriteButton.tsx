@@ -23,9 +23,12 @@ const heartPath =
 export function FavouriteButton({
   productId,
   productName,
+  className,
 }: {
   productId: number;
   productName: string;
+  /** Places the button in its container's layout. */
+  className?: string;
 }) {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useCubitState(cubit);
@@ -56,7 +59,7 @@ export function FavouriteButton({
   return (
     <button
       type="button"
-      className={joinClasses(bareButton.icon, styles.button)}
+      className={joinClasses(bareButton.icon, styles.button, className)}
       aria-pressed={isFavourite}
       aria-busy={toggling || undefined}
       aria-label={translateString(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { rememberSearch } from '../../business_logic/history/recentSearches';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import {
@@ -44,6 +44,8 @@ export function HomeBody() {
   const searchBox = useFocusWithin<HTMLElement>();
   const field = useRef<FieldFocusHandle>(null);
   const model = cubit.homeModel;
+  // A tab built afresh draws its bar and field in the tap's frame, and its sections after.
+  const sectionsDrawn = useDeferredValue(true, false);
 
   if (!model) {
     // A later state of another operation (a search, the favourites) keeps the failure shown.
@@ -93,7 +95,7 @@ export function HomeBody() {
             onOpen={() => rememberSearch(searchText)}
           />
         ) : (
-          <HomeSections model={model} />
+          sectionsDrawn && <HomeSections model={model} />
         )}
       </div>
     </PullToRefresh>

@@ -31,21 +31,16 @@ export function ProductCardData({ title, image, price, priceBefore, id }: Produc
     openProductDetail(categoryCubit, { id, image });
   };
 
+  // The card's own grid places its parts, so it needs no boxes of its own around them.
   return (
     <article className={styles.card}>
-      <span className={styles.pictureBox}>
-        <CustomCachedNetworkImage url={image} fit="cover" className={styles.picture} />
-      </span>
+      <CustomCachedNetworkImage url={image} fit="cover" className={styles.picture} />
       {hasOldPrice && <span className={styles.badge}>{translateString('discount', 'تخفيض')}</span>}
-      <div className={styles.titleRow}>
-        {/* Its hit area covers the whole card; the heart sits above it. */}
-        <button type="button" className={styles.open} onClick={open}>
-          {title}
-        </button>
-        <span className={styles.favourite}>
-          <FavouriteButton productId={id} productName={title} />
-        </span>
-      </div>
+      {/* Its hit area covers the whole card; the heart sits above it. */}
+      <button type="button" className={styles.open} onClick={open}>
+        {title}
+      </button>
+      <FavouriteButton productId={id} productName={title} className={styles.favourite} />
       <p className={styles.prices}>
         <bdi className={styles.price}>{`${price} r.s`}</bdi>
         {hasOldPrice && (
