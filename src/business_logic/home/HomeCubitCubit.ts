@@ -1,8 +1,10 @@
 import { Cubit } from '../../core/bloc/Cubit';
-import { runOperation } from '../../core/bloc/runOperation';
+import { type Outcome, runOperation } from '../../core/bloc/runOperation';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader, storedLanguage } from '../../core/network/remote/requestHeaders';
 import { ResponseEnvelope } from '../../data/model/envelope';
 import { FavouriteModel } from '../../data/model/FavouriteModel';
@@ -112,7 +114,12 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads the shopper's favourites and marks each of them as one. */
   async getFavourites(): Promise<FavouriteModel | undefined> {
-    await runOperation(this, {
+    await this.#loadFavourites();
+    return this.favouriteModel;
+  }
+
+  #loadFavourites(): Promise<Outcome<FavouriteModel>> {
+    return runOperation(this, {
       loading: FavouriteCubitLoadingState,
       success: FavouriteCubitSuccessState,
       failure: FavouriteCubitErrorState,
@@ -129,7 +136,6 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
         this.favouriteModel = model;
       },
     });
-    return this.favouriteModel;
   }
 
   /** Toggles a product in or out of the favourites; the server's message says which way. */
@@ -145,13 +151,29 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
         }),
       parse: (data) => ResponseEnvelope.fromJson(data).message,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      if (isLateAnswer(outcome.error)) void this.#rereadFavourite(productId);
+      return;
+    }
     const nowFavourite = favouriteAfterToggle.get(outcome.value ?? '');
     if (nowFavourite === undefined) return;
     this.favourites.set(productId, nowFavourite);
     this.emit(new AddFavouriteCubitSuccessState());
     // One reload per toggle, here, rather than one from every heart on screen.
     void this.getFavourites();
+  }
+
+  /** A toggle whose answer ran out of time may have been made: the heart shows the shop's list. */
+  async #rereadFavourite(productId: number): Promise<void> {
+    showUnconfirmedWrite();
+    const outcome = await this.#loadFavourites();
+    if (!outcome.ok) return;
+    const products = outcome.value.body?.products ?? [];
+    this.favourites.set(
+      productId,
+      products.some((product) => product.id === productId),
+    );
+    this.emit(new FavouriteCubitSuccessState());
   }
 
   /** Loads every showroom with the areas to filter them by; yields the kept list. */

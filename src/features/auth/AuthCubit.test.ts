@@ -10,11 +10,12 @@ import { currentUser, setCurrentUser } from '../../business_logic/session/curren
 import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
+import { DioHelper } from '../../core/network/remote/DioHelper';
 import { shopConnection } from '../../core/network/remote/shopConnection';
 import { setConnectivityWatcher } from '../../core/platform/networkStatus';
 import { Shipping } from '../../data/model/Shipping';
 import { UserModel } from '../../data/model/UserModel';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { AccountStates } from './AccountStates';
 import { AuthCubit } from './AuthCubit';
@@ -531,6 +532,20 @@ describe('AuthCubit.editProfile', () => {
     await untilToast();
     expect(toasts()).toEqual([[toast, ToastStates.ERROR]]);
     expect(states).toEqual(['EditProfileLoadingState']);
+  });
+
+  it('an answer that came too late is not "not saved": the shopper is read again and shown as the shop holds them', async () => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok-1', user_name: 'Sara' });
+    setSessionToken('tok-1');
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    api.reply('POST', 'edit/profile', { json: userAnswer({ name: 'Sara N' }), afterMs: 500 });
+    api.reply('GET', 'user', { json: userAnswer({ name: 'Sara N' }) });
+    const cubit = new AuthCubit();
+    await cubit.editProfile('sara@homeshop.test', 'Sara N', '0551234567');
+    await vi.waitFor(() => expect(cubit.userModel?.body?.user?.name).toBe('Sara N'));
+    expect(toasts()).toEqual([
+      ['The shop did not answer in time. Showing what it holds now.', ToastStates.WARNING],
+    ]);
   });
 });
 

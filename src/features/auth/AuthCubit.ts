@@ -7,11 +7,13 @@ import { sessionToken, setSessionToken } from '../../core/helper/sessionToken';
 import { tr } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { jsonObject, nullableKey } from '../../data/model/fields';
@@ -300,6 +302,9 @@ export class AuthCubit extends Cubit<AuthStates> {
       if (outcome.ok) {
         showToast('تم تعديل البيانات بنجاح', ToastStates.SUCCESS);
         this.emit(new EditProfileSuccessState());
+      } else if (isLateAnswer(outcome.error)) {
+        // The details may be saved: the shopper read again above is what the shop holds.
+        showUnconfirmedWrite();
       } else {
         showToast(
           refusalMessage(outcome.error) ??

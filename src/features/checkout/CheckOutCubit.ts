@@ -15,6 +15,7 @@ import { prefs } from '../../core/network/local/prefs';
 import { type AnswerRule, okEnvelope, refusalMessage } from '../../core/network/remote/answerRules';
 import { type ApiAnswer, DioHelper, type JsonBody } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { type HeaderSource, RequestHeader } from '../../core/network/remote/requestHeaders';
 import { isOpenableAddress } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -51,6 +52,7 @@ import {
   RefundOrdersErrorState,
   RefundOrdersLoadingState,
 } from './checkout_states';
+import { endOrderAttempt, idempotencyHeader, orderAttemptKey } from './orderAttempt';
 
 const signedInHeaders = [RequestHeader.bearer, RequestHeader.accept];
 
@@ -135,6 +137,20 @@ function checkoutBody(): JsonBody {
     coupon: prefs.getString(PreferenceKey.coupon) ?? '',
     total: String(prefs.get(PreferenceKey.total)),
   };
+}
+
+/** How an order press ended; "unconfirmed" when its answer never came. */
+export type OrderPlacement = 'placed' | 'failed' | 'unconfirmed';
+
+/** Said as the orders open after an unconfirmed order, so the toast is theirs. */
+export function showUnconfirmedOrder(): void {
+  showToast(
+    translateString(
+      'Your order could not be confirmed. Check My orders before ordering again.',
+      'تعذر تأكيد طلبك. راجع طلباتي قبل أن تطلب مرة أخرى.',
+    ),
+    ToastStates.WARNING,
+  );
 }
 
 /** The presses sent once at a time (see `runOperation`). */
@@ -255,23 +271,35 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   /**
    * Places the order from the stored checkout choices and opens what follows it. A failed
-   * placement says so and leaves every choice stored, so the next press tries again.
-   * True when the order was placed.
+   * placement says so and leaves every choice stored, so the next press tries again. One
+   * whose answer ran out of time may have been placed: it is "unconfirmed", and the shopper
+   * is led to the orders rather than told to press again.
    */
-  async createOrder(): Promise<boolean> {
+  async createOrder(): Promise<OrderPlacement> {
     // No success state: the loading state stays current once the order is placed.
     const outcome = await runOperation(this, {
       // A second press while the first order is on its way would place the order twice.
       press: checkoutPress,
       loading: CreateOrderLoadingState,
       failure: CreateOrderErrorState,
-      send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
+      send: () => {
+        const order = checkoutBody();
+        return DioHelper.request('POST', Endpoint.checkout, {
+          headers: [...signedInHeaders, () => ({ [idempotencyHeader]: orderAttemptKey(order) })],
+          body: order,
+        });
+      },
       accept: orderAnswer,
       parse: readPlacedOrder,
-      onFailure: showRefusal,
+      onFailure: (error) => {
+        if (!isLateAnswer(error)) showRefusal(error);
+      },
     });
-    if (outcome.ok) this.#orderPlaced(outcome.value);
-    return outcome.ok;
+    if (outcome.ok) {
+      this.#orderPlaced(outcome.value);
+      return 'placed';
+    }
+    return outcome.superseded || !isLateAnswer(outcome.error) ? 'failed' : 'unconfirmed';
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
@@ -351,6 +379,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   }
 
   #orderPlaced(placed: PlacedOrder): void {
+    endOrderAttempt();
     if (placed.next === 'home') {
       void MagicRouter.navigateAndPopAll('home');
     } else {

@@ -8,12 +8,14 @@ import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toa
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
+import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { AddLocationView } from './AddLocationView';
 import { boy } from './boy';
 import { CheckOutCompleteView } from './CheckOutCompleteView';
-import { CheckOutCubit } from './CheckOutCubit';
+import { CheckOutCubit, showUnconfirmedOrder } from './CheckOutCubit';
 import styles from './CheckoutBody.module.css';
+import { endOrderAttempt } from './orderAttempt';
 import { ShippingView } from './ShippingView';
 import { StepTimeline } from './StepTimeline';
 
@@ -45,8 +47,17 @@ export function CheckoutBody({
   const placeOrder = async () => {
     setPlacing(true);
     try {
+      const placement = await cubit.createOrder();
+      const cart = CartCubit.get(context);
       // The shop has emptied the cart into the order; the lines held here are gone too.
-      if (await cubit.createOrder()) CartCubit.get(context).forgetCart();
+      if (placement === 'placed') cart.forgetCart();
+      if (placement === 'unconfirmed') {
+        // The orders screen reads the orders as it opens; the cart shows whether it went.
+        const model = await cart.getcart();
+        if (model?.body?.carts?.length === 0) endOrderAttempt();
+        showUnconfirmedOrder();
+        void MagicRouter.pushReplacement('orders');
+      }
     } finally {
       setPlacing(false);
     }

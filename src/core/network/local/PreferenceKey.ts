@@ -16,6 +16,7 @@ export const PreferenceKey = {
   couponTotal: 'coupon_total',
   total: 'total',
   locale: 'locale',
+  orderAttempt: 'order_attempt',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
@@ -36,5 +37,6 @@ export const shopperChoiceKeys: readonly PreferenceKey[] = [
   PreferenceKey.addressId,
   PreferenceKey.paymentType,
   PreferenceKey.total,
+  PreferenceKey.orderAttempt,
   ...couponKeys,
 ];
