@@ -49,7 +49,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
   async getSubsCategory(id: number): Promise<SubcategoryModel | undefined> {
     await this.#load({
       path: Endpoint.category(id),
-      parse: SubcategoryModel.fromJson,
+      parse: SubcategoryModel.fromShownJson,
       keep: (model) => {
         this.subcategoryModel = model;
       },

@@ -74,7 +74,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
       failure: HomeCubitErrorState,
       send: () => DioHelper.plainGet(Endpoint.home),
       accept: envelopeStatus,
-      parse: HomeModel.fromJson,
+      parse: HomeModel.fromShownJson,
       keep: (model) => {
         this.homeModel = model;
       },
@@ -183,7 +183,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
       success: RoomsCubitSuccessState,
       failure: RoomsCubitErrorState,
       send: () => DioHelper.request('GET', Endpoint.showrooms, { headers: [RequestHeader.accept] }),
-      parse: RoomModel.fromJson,
+      parse: RoomModel.fromShownJson,
       keep: (model) => {
         this.roomModel = model;
       },

@@ -82,16 +82,24 @@ describe('opening the showrooms', () => {
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
   });
 
-  it('a failed first load offers a retry that loads the list', async () => {
-    api.reply('GET', 'showrooms', { status: 500, text: 'down' });
-    await openFromMenu();
-    await screen.findByRole('alert');
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    api.reply('GET', 'showrooms', { json: roomsAnswer() });
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('combobox')).toBeInTheDocument();
-    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
-  });
+  it.each([
+    { name: 'a 500', answer: { status: 500, text: 'down' } },
+    { name: 'no body', answer: { json: { code: 200, status: true, message: '' } } },
+    { name: 'renamed lists', answer: { json: envelope({ regions: [], rooms: [] }) } },
+  ])(
+    'a first load with $name offers a retry, never "no rooms yet", and Retry loads the list',
+    async ({ answer }) => {
+      api.reply('GET', 'showrooms', answer);
+      await openFromMenu();
+      await screen.findByRole('alert');
+      expect(screen.queryByText('no rooms yet')).not.toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      api.reply('GET', 'showrooms', { json: roomsAnswer() });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('combobox')).toBeInTheDocument();
+      expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+    },
+  );
 
   it('the checkout areas loading as the screen opens leave the full list in place', async () => {
     const areas = api.hold('GET', 'get-areas');
