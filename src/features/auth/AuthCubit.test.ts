@@ -80,7 +80,6 @@ describe('AuthCubit.LoginUser', () => {
     { name: 'a 401', answer: { status: 401, json: envelope(null, { status: false }) } },
     { name: 'a 422', answer: { status: 422, json: envelope(null, { status: false }) } },
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
-    { name: 'no network', answer: 'offline' as const },
     { name: 'a name that is not text', answer: { json: userAnswer({ name: 7 }) } },
     {
       name: "a 401 with the shop's own words",
@@ -103,6 +102,39 @@ describe('AuthCubit.LoginUser', () => {
     expect(toasts()).toEqual([['error in sign in', ToastStates.ERROR]]);
     expect(currentUser).toEqual(new UserModel({}));
   });
+
+  it.each([
+    {
+      name: 'no network',
+      lang: 'en' as const,
+      answer: 'offline' as const,
+      toast: 'No connection: sign in once you are back online.',
+    },
+    {
+      name: 'no network',
+      lang: 'ar' as const,
+      answer: 'offline' as const,
+      toast: 'لا يوجد اتصال: سجّل الدخول عند عودة الاتصال.',
+    },
+    {
+      name: 'no answer in time',
+      lang: 'en' as const,
+      answer: { json: userAnswer(), afterMs: 500 },
+      toast: 'The shop did not answer in time. Please try again.',
+    },
+  ])(
+    '$name ($lang) is no wrong password: it says so and stores nothing',
+    async ({ lang, answer, toast }) => {
+      const store = await givenStoredPreferences({ lang });
+      await translationLoader.setLocale(lang);
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'login', answer);
+      new AuthCubit().LoginUser('sara@homeshop.test', 'secret1');
+      await untilToast();
+      expect(toasts()).toEqual([[toast, ToastStates.ERROR]]);
+      expect(storedValues(store)).toEqual({ lang, locale: lang });
+    },
+  );
 
   it('a 200 with an empty token is a failed sign-in that leaves nothing stored', async () => {
     const store = await givenStoredPreferences();

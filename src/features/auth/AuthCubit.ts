@@ -15,6 +15,7 @@ import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
+import { isConnectionFailure } from '../../core/network/remote/unreachableShop';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { jsonObject, nullableKey } from '../../data/model/fields';
 import { parseModel } from '../../data/model/parseModel';
@@ -71,6 +72,26 @@ function registrationRefusalText(outcome: Outcome<UserModel>): string {
   return translateString('Registration failed, please try again', 'تعذر التسجيل، حاول مرة أخرى');
 }
 
+/**
+ * One text for every refused sign-in: it never tells which of e-mail or password was
+ * wrong. A sign-in that never reached the shop, or got no answer, was refused by no one.
+ */
+function signInFailureText(outcome: Outcome<UserModel>): string {
+  if (!outcome.ok && isConnectionFailure(outcome.error)) {
+    return translateString(
+      'No connection: sign in once you are back online.',
+      'لا يوجد اتصال: سجّل الدخول عند عودة الاتصال.',
+    );
+  }
+  if (!outcome.ok && isLateAnswer(outcome.error)) {
+    return translateString(
+      'The shop did not answer in time. Please try again.',
+      'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.',
+    );
+  }
+  return tr('error_in_sign_in');
+}
+
 /** The profile save, sent once at a time (see `runOperation`). */
 export const profilePress = 'edit profile';
 
@@ -108,8 +129,7 @@ export class AuthCubit extends Cubit<AuthStates> {
         this.emit(new LoginUserLoaded());
       } else {
         this.emit(new LoginUserErrorstate());
-        // One text for every failed sign-in: it never tells which of e-mail or password was wrong.
-        showToast(tr('error_in_sign_in'), ToastStates.ERROR);
+        showToast(signInFailureText(outcome), ToastStates.ERROR);
       }
     });
   }
