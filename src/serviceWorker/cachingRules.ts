@@ -15,11 +15,11 @@ import { SubcategoryModel } from '../data/model/SubcategoryModel';
  * the reader its screen uses: an answer it cannot read is neither kept nor shown.
  */
 const publicCatalogueReads: readonly (readonly [RegExp, (json: unknown) => unknown])[] = [
-  [/^intros$/, IntroModel.fromJson],
+  [/^intros$/, IntroModel.fromShownJson],
   [/^home$/, HomeModel.fromShownJson],
   [/^categories$/, CategoryModel.fromShownJson],
   [/^category\/\d+$/, SubcategoryModel.fromShownJson],
-  [/^product\/\d+$/, ProductDetailModel.fromJson],
+  [/^product\/\d+$/, ProductDetailModel.fromShownJson],
   [/^showrooms$/, RoomModel.fromShownJson],
 ];
 

@@ -173,7 +173,7 @@ export class CartCubit extends Cubit<CartState> {
       success: GetCartSuccessState,
       failure: GetCartErrorState,
       send: () => DioHelper.request('GET', Endpoint.cart, { headers: cartHeaders }),
-      parse: CartModel.fromJson,
+      parse: CartModel.fromShownJson,
       keep: async (model) => {
         this.cartModel = model;
         if (afterChange) await this.#revalidateCoupon(model.body?.total);

@@ -64,7 +64,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
   async getProductDetail(id: number): Promise<ProductDetailModel | undefined> {
     await this.#load({
       path: Endpoint.product(id),
-      parse: ProductDetailModel.fromJson,
+      parse: ProductDetailModel.fromShownJson,
       keep: (model) => {
         this.productDetailModel = model;
       },

@@ -49,6 +49,8 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** The last home answer; kept through later failures so the page stays shown. */
   homeModel?: HomeModel;
+  /** The language `homeModel` was asked for in; a failed load in another one leaves it. */
+  homeLanguage?: string;
   /** Product id → favourite, as far as the client knows. */
   readonly favourites = new Map<number, boolean>();
   favouriteModel?: FavouriteModel;
@@ -68,6 +70,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads the home feed; yields the kept model, the previous one when this load fails. */
   async getHomeItems(): Promise<HomeModel | undefined> {
+    const language = storedLanguage();
     await runOperation(this, {
       loading: HomeCubitLoadingState,
       success: HomeCubitSuccessState,
@@ -77,6 +80,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
       parse: HomeModel.fromShownJson,
       keep: (model) => {
         this.homeModel = model;
+        this.homeLanguage = language;
       },
     });
     return this.homeModel;
@@ -102,7 +106,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
           query: { 'Accept-Language': storedLanguage() },
           signal: running.signal,
         }),
-      parse: SearchModel.fromJson,
+      parse: SearchModel.fromShownJson,
       keep: (model) => {
         this.searchModel = model;
       },
@@ -127,7 +131,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
         DioHelper.request('GET', Endpoint.favourites, {
           headers: [RequestHeader.accept, RequestHeader.bearer],
         }),
-      parse: FavouriteModel.fromJson,
+      parse: FavouriteModel.fromShownJson,
       keep: (model) => {
         // Only a toggle clears a flag: a product missing from this list keeps its heart.
         for (const product of model.body?.products ?? []) {

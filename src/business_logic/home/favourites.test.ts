@@ -77,20 +77,12 @@ describe('HomeCubitCubit.getFavourites', () => {
     ]);
   });
 
-  it('an answer without "products" is an empty list', async () => {
-    await givenStoredPreferences({ token: 't', is_login: true });
-    const cubit = new HomeCubitCubit();
-    api.reply('GET', 'user/favourites', { json: envelope({}) });
-    await cubit.getFavourites();
-    expect(cubit.state).toBeInstanceOf(FavouriteCubitSuccessState);
-    expect(cubit.favouriteModel?.body?.products).toBeUndefined();
-  });
-
   it.each([
     { name: 'a 401 for a guest', answer: { status: 401, json: envelope(null, { status: false }) } },
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'a body that is not JSON', answer: { text: '<html>' } },
     { name: 'a wrong type', answer: { json: envelope({ products: { id: 3 } }) } },
+    { name: 'an answer without "products"', answer: { json: envelope({}) } },
     { name: 'a refusal with status 200', answer: { json: envelope(null, { status: false }) } },
     { name: 'no network', answer: 'offline' as const },
   ])('$name publishes the error state and keeps the last list and marks', async ({ answer }) => {

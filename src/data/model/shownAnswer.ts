@@ -9,6 +9,8 @@ import { ModelParseError } from './parseModel';
 export function shownAnswer<M extends { readonly body?: object | undefined }>(
   fromJson: (json: unknown) => M,
   fields: readonly (keyof NonNullable<M['body']> & string)[],
+  /** "any": a screen that shows each of its parts by itself needs one of them. */
+  need: 'all' | 'any' = 'all',
 ): (json: unknown) => M {
   return (json) => {
     const model = fromJson(json);
@@ -17,7 +19,7 @@ export function shownAnswer<M extends { readonly body?: object | undefined }>(
     const missing = fields.filter(
       (field) => (body as Record<string, unknown>)[field] === undefined,
     );
-    if (missing.length > 0) {
+    if (missing.length > (need === 'all' ? 0 : fields.length - 1)) {
       throw new ModelParseError(missing.map((field) => `body.${field}: Invalid input (missing)`));
     }
     return model;

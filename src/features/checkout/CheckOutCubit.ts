@@ -204,7 +204,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       success: GetAreasSuccessState,
       failure: GetAreasErrorState,
       send: request('GET', Endpoint.areas, [RequestHeader.lang]),
-      parse: logged(Endpoint.areas, AreasModel.fromJson),
+      parse: logged(Endpoint.areas, AreasModel.fromShownJson),
       keep: (model) => {
         this.areasModel = model;
       },
@@ -238,7 +238,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       success: AddUserAddressSuccessState,
       failure: GetUserAddressErrorState,
       send: request('GET', Endpoint.address, signedInHeaders),
-      parse: logged(Endpoint.address, UserAddressModel.fromJson),
+      parse: logged(Endpoint.address, UserAddressModel.fromShownJson),
       keep: (model) => {
         this.userAddressModel = model;
       },
@@ -316,7 +316,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   #ordersFetch() {
     return {
       send: request('GET', Endpoint.orders, signedInHeaders),
-      parse: OrderModel.fromJson,
+      parse: OrderModel.fromShownJson,
       keep: (model: OrderModel) => {
         this.orderModel = model;
       },
@@ -328,7 +328,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     await this.#load('orderDetail', {
       ...ordersFetchStates,
       send: request('GET', Endpoint.order(orderId), signedInHeaders),
-      parse: SingleOrderModel.fromJson,
+      parse: SingleOrderModel.fromShownJson,
       keep: (model) => {
         this.singleOrderModel = model;
       },

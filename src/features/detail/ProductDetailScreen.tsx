@@ -92,7 +92,11 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
   });
 
   // The same page as while its code came, so the back arrow never goes on a slow network.
-  if (phase === 'loading') return <PendingPage onBack={() => MagicRouter.pop()} />;
+  // Until this product's load has failed it is pending: opened by its address, the screen
+  // may be drawn before the load it is opened with has begun.
+  if (phase === 'loading' || (!product && phase !== 'failure')) {
+    return <PendingPage onBack={() => MagicRouter.pop()} />;
+  }
 
   return (
     <div className={styles.screen}>

@@ -153,6 +153,30 @@ describe('the home body', () => {
     expect(within(lists[0] as HTMLElement).queryAllByRole('listitem')).toHaveLength(0);
   });
 
+  it.each([
+    { from: 'ar' as const, to: 'en' as const, notice: 'Shown in Arabic until you are back online' },
+    { from: 'en' as const, to: 'ar' as const, notice: 'معروض بالإنجليزية حتى يعود الاتصال' },
+  ])(
+    'a feed kept in $from after choosing $to offline says so, until its $to answer comes',
+    async ({ from, to, notice }) => {
+      await givenLanguage(from);
+      api.reply('GET', 'home', { json: homeAnswer() });
+      showHomeBody();
+      await load();
+      expect(screen.queryByText(notice)).not.toBeInTheDocument();
+
+      await act(() => givenLanguage(to));
+      api.reply('GET', 'home', 'offline');
+      await load();
+      expect(screen.getByRole('status')).toHaveTextContent(notice);
+      expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
+
+      api.reply('GET', 'home', { json: homeAnswer() });
+      await load();
+      expect(screen.queryByText(notice)).not.toBeInTheDocument();
+    },
+  );
+
   it('typing one letter swaps the sections for the results; deleting it brings them back without a request', async () => {
     api.reply('GET', 'home', { json: homeAnswer() });
     api.reply('POST', 'home_search', { json: envelope({ products: [] }) });

@@ -13,6 +13,7 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CustomTextFormField } from '../../core/widgets/CustomTextFormField';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../core/widgets/OtherLanguageNotice';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
@@ -66,6 +67,7 @@ export function HomeBody() {
             setSearchText(text);
           }}
         />
+        {phase === 'failure' && <OtherLanguageNotice shownIn={cubit.homeLanguage} />}
         {searchText !== '' ? (
           <SearchResultBody onRetry={() => void cubit.getSearchResult(searchText)} />
         ) : (
