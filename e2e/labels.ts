@@ -219,6 +219,13 @@ const en = {
   demoIdentitySheet: 'Demo identity — no real Google account is used',
   demoIdentityChoice: 'Continue as the demo shopper',
   socialSignedIn: 'login success',
+
+  // What the app says when the shop did not answer.
+  unconfirmedOrder: 'Your order could not be confirmed. Check My orders before ordering again.',
+  unconfirmedChange: 'The shop did not answer in time. Showing what it holds now.',
+  shownInOtherLanguage: 'Shown in Arabic until you are back online',
+  signInOffline: 'No connection: sign in once you are back online.',
+  productFailure: 'Could not load the product',
 } as const;
 
 /** The same keys in every language; lists and names built from a product may differ in their texts. */
@@ -415,6 +422,12 @@ const ar: Labels = {
   demoIdentitySheet: 'هوية تجريبية — لا يُستخدم حساب Google حقيقي',
   demoIdentityChoice: 'المتابعة كمتسوق تجريبي',
   socialSignedIn: 'تم تسجيل الدخول بنجاح',
+
+  unconfirmedOrder: 'تعذر تأكيد طلبك. راجع طلباتي قبل أن تطلب مرة أخرى.',
+  unconfirmedChange: 'لم يرد المتجر في الوقت المحدد. نعرض لك ما لديه الآن.',
+  shownInOtherLanguage: 'معروض بالإنجليزية حتى يعود الاتصال',
+  signInOffline: 'لا يوجد اتصال: سجّل الدخول عند عودة الاتصال.',
+  productFailure: 'تعذر تحميل المنتج',
 };
 
 /** The texts a shopper sees, by language, exactly as the app shows them. */
