@@ -447,6 +447,24 @@ describe('placing an order', () => {
 });
 
 describe('a refund request', () => {
+  it('whose answer came too late is not called a failure: the orders are read again', async () => {
+    await givenStoredPreferences(signedIn);
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    api.reply('POST', 'orders/17', { json: envelope({}), afterMs: 500 });
+    api.reply('GET', 'orders', { json: ordersAnswer });
+    const cubit = new CheckOutCubit();
+    await cubit.refundOrder('17');
+    await vi.waitFor(() => expect(cubit.orderModel).toBeDefined());
+    expect(api.seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST orders/17',
+      'GET orders',
+    ]);
+    expect(currentToast()).toMatchObject({
+      message: 'The shop did not answer in time. Showing what it holds now.',
+      background: { css: '#FFC107' },
+    });
+  });
+
   it('posts to the order without a body and shows the success toast', async () => {
     await givenStoredPreferences(signedIn);
     api.reply('POST', 'orders/17', {

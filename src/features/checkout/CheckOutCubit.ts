@@ -9,6 +9,7 @@ import {
 } from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { couponKeys, PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -344,9 +345,18 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       send: request('POST', Endpoint.order(orderId), signedInHeaders),
       parse: () => undefined,
       // The shop says why it refuses ("already requested"); its words are the shopper's answer.
-      onFailure: showRefusal,
+      onFailure: (error) => {
+        if (!isLateAnswer(error)) showRefusal(error);
+      },
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      // Asked for in time or not, the card then shows the order as the shop holds it.
+      if (!outcome.superseded && isLateAnswer(outcome.error)) {
+        showUnconfirmedWrite();
+        this.refreshOrders();
+      }
+      return;
+    }
     showToast(
       translateString('your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
       ToastStates.SUCCESS,
