@@ -3,6 +3,7 @@ import { runOperation } from '../../core/bloc/runOperation';
 import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { storedLanguage } from '../../core/network/remote/requestHeaders';
 import { ProductDetailModel } from '../../data/model/ProductDetailModel';
 import { SubcategoryModel } from '../../data/model/SubcategoryModel';
 import {
@@ -21,8 +22,11 @@ type StateClass = new () => CategoryState;
 interface Load<M> {
   path: string;
   parse(json: unknown): M;
-  /** Stores the new model; runs before the success state, which screens rebuild from. */
-  keep(model: M): void;
+  /**
+   * Stores the new model and the language it was asked for in; runs before the success
+   * state, which screens rebuild from.
+   */
+  keep(model: M, language: string): void;
   loading: StateClass;
   success: StateClass;
   failure: StateClass;
@@ -38,6 +42,9 @@ export class CategoryCubit extends Cubit<CategoryState> {
 
   subcategoryModel?: SubcategoryModel;
   productDetailModel?: ProductDetailModel;
+  /** The languages the kept models were asked for in; a failed load in another leaves them. */
+  subcategoryLanguage?: string;
+  productDetailLanguage?: string;
   /** The newest call of each operation, by its loading state. */
   readonly #newest = new Map<StateClass, number>();
 
@@ -50,8 +57,9 @@ export class CategoryCubit extends Cubit<CategoryState> {
     await this.#load({
       path: Endpoint.category(id),
       parse: SubcategoryModel.fromShownJson,
-      keep: (model) => {
+      keep: (model, language) => {
         this.subcategoryModel = model;
+        this.subcategoryLanguage = language;
       },
       loading: SubCategoryLoadingState,
       success: SubCategorySuccessState,
@@ -65,8 +73,9 @@ export class CategoryCubit extends Cubit<CategoryState> {
     await this.#load({
       path: Endpoint.product(id),
       parse: ProductDetailModel.fromShownJson,
-      keep: (model) => {
+      keep: (model, language) => {
         this.productDetailModel = model;
+        this.productDetailLanguage = language;
       },
       loading: ProductDetailLoadingState,
       success: ProductDetailSuccessState,
@@ -78,6 +87,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
   async #load<M>({ path, parse, keep, loading, success, failure }: Load<M>): Promise<void> {
     const call = (this.#newest.get(loading) ?? 0) + 1;
     this.#newest.set(loading, call);
+    const language = storedLanguage();
     await runOperation(this, {
       loading,
       success,
@@ -85,7 +95,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
       send: () => DioHelper.plainGet(path),
       accept: envelopeStatus,
       parse,
-      keep,
+      keep: (model) => keep(model, language),
       // A shopper who opened another product meanwhile must never see this answer.
       isCurrent: () => this.#newest.get(loading) === call,
     });

@@ -23,6 +23,7 @@ import { PendingPage } from '../../core/router/PendingPage';
 import { routeTable } from '../../core/router/routeTable';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../core/widgets/OtherLanguageNotice';
 import type { Products } from '../../data/model/ProductDetailModel';
 import { DetailAppbar } from './DetailAppbar';
 import { showDetailWarning } from './detailToast';
@@ -108,6 +109,9 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
       <div className={styles.body}>
         {product ? (
           <>
+            {phase === 'failure' && (
+              <OtherLanguageNotice shownIn={categoryCubit.productDetailLanguage} />
+            )}
             <ProductDetailBody
               image={image}
               product={product}

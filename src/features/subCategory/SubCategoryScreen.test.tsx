@@ -110,6 +110,18 @@ describe('the sub-category screen', () => {
     expect(screen.getByRole('region', { name: 'Chairs' })).toBeInTheDocument();
   });
 
+  it('a category kept in English, asked for again in Arabic offline, says it is still in English', async () => {
+    await givenLanguage('en');
+    api.reply('GET', 'category/12', { json: categoryAnswer() });
+    const cubit = await openCategory();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await act(() => givenLanguage('ar'));
+    api.reply('GET', 'category/12', 'offline');
+    await act(() => cubit.getSubsCategory(12));
+    expect(screen.getByRole('status')).toHaveTextContent('معروض بالإنجليزية حتى يعود الاتصال');
+    expect(screen.getByRole('region', { name: 'Chairs' })).toBeInTheDocument();
+  });
+
   it('a failed load never shows the category opened before under this one', async () => {
     await givenLanguage('en');
     api.reply('GET', 'category/12', { json: categoryAnswer() });
