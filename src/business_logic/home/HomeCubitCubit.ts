@@ -56,6 +56,8 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
   favouriteModel?: FavouriteModel;
   searchModel?: SearchModel;
   roomModel?: RoomModel;
+  /** The language `roomModel` was asked for in. */
+  roomsLanguage?: string;
   #runningSearch?: AbortController;
 
   constructor() {
@@ -182,6 +184,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads every showroom with the areas to filter them by; yields the kept list. */
   async getRooms(): Promise<RoomModel | undefined> {
+    const language = storedLanguage();
     await runOperation(this, {
       loading: RoomsCubitLoadingState,
       success: RoomsCubitSuccessState,
@@ -190,6 +193,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
       parse: RoomModel.fromShownJson,
       keep: (model) => {
         this.roomModel = model;
+        this.roomsLanguage = language;
       },
     });
     return this.roomModel;

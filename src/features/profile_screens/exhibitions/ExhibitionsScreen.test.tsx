@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppContext } from '../../../appContext';
+import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
 import {
   areaAnswer,
   jeddah,
@@ -100,6 +101,18 @@ describe('opening the showrooms', () => {
       expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
     },
   );
+
+  it('a list kept in English, asked for again in Arabic offline, says it is still in English', async () => {
+    api.reply('GET', 'showrooms', { json: roomsAnswer() });
+    await openFromMenu();
+    await screen.findByRole('combobox');
+    await act(() => givenLanguage('ar'));
+    api.reply('GET', 'showrooms', 'offline');
+    const home = HomeCubitCubit.get(context);
+    await act(() => home.getRooms());
+    expect(screen.getByRole('status')).toHaveTextContent('معروض بالإنجليزية حتى يعود الاتصال');
+    expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+  });
 
   it('the checkout areas loading as the screen opens leave the full list in place', async () => {
     const areas = api.hold('GET', 'get-areas');

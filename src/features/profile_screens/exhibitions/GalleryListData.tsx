@@ -4,6 +4,7 @@ import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
 import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../../core/widgets/OtherLanguageNotice';
 import { Spinner } from '../../../core/widgets/Spinner';
 import { roomsLoadStates } from './AreaForExhibtionsSelection';
 import { ShowroomList } from './ShowroomList';
@@ -25,5 +26,10 @@ export function GalleryListData() {
       <Spinner />
     );
   }
-  return <ShowroomList showrooms={model.body?.showrooms} />;
+  return (
+    <>
+      {phase === 'failure' && <OtherLanguageNotice shownIn={cubit.roomsLanguage} />}
+      <ShowroomList showrooms={model.body?.showrooms} />
+    </>
+  );
 }
