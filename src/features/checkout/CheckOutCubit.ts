@@ -144,7 +144,7 @@ function checkoutBody(): JsonBody {
 export type OrderPlacement = 'placed' | 'failed' | 'unconfirmed';
 
 /** Said as the orders open after an unconfirmed order, so the toast is theirs. */
-export function showUnconfirmedOrder(): void {
+function showUnconfirmedOrder(): void {
   showToast(
     translateString(
       'Your order could not be confirmed. Check My orders before ordering again.',
@@ -388,17 +388,31 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     else if (!outcome.superseded) this.refreshOrders();
   }
 
+  /**
+   * After an unconfirmed order the cart read again tells: an empty one went into an order,
+   * which ends its attempt as a placed one does; a full one keeps it for the next press.
+   */
+  settleUnconfirmedOrder(cartIsEmpty: boolean): void {
+    if (cartIsEmpty) this.#forgetOrderChoices();
+    showUnconfirmedOrder();
+    void MagicRouter.pushReplacement('orders');
+  }
+
   #orderPlaced(placed: PlacedOrder): void {
-    endOrderAttempt();
     if (placed.next === 'home') {
       void MagicRouter.navigateAndPopAll('home');
     } else {
       void MagicRouter.navigateTo('payment', { url: placed.address });
     }
+    this.#forgetOrderChoices();
+    if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
+  }
+
+  #forgetOrderChoices(): void {
+    endOrderAttempt();
     void prefs.remove(PreferenceKey.paymentType);
     // The coupon was spent on this order; kept, it would discount the next cart as well.
     for (const key of couponKeys) void prefs.remove(key);
-    if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
   }
 
   /** The saved addresses and orders are the shopper's own; the shipping areas are everyone's. */

@@ -8,14 +8,12 @@ import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toa
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
-import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { AddLocationView } from './AddLocationView';
 import { boy } from './boy';
 import { CheckOutCompleteView } from './CheckOutCompleteView';
-import { CheckOutCubit, showUnconfirmedOrder } from './CheckOutCubit';
+import { CheckOutCubit } from './CheckOutCubit';
 import styles from './CheckoutBody.module.css';
-import { endOrderAttempt } from './orderAttempt';
 import { ShippingView } from './ShippingView';
 import { StepTimeline } from './StepTimeline';
 
@@ -54,9 +52,7 @@ export function CheckoutBody({
       if (placement === 'unconfirmed') {
         // The orders screen reads the orders as it opens; the cart shows whether it went.
         const model = await cart.getcart();
-        if (model?.body?.carts?.length === 0) endOrderAttempt();
-        showUnconfirmedOrder();
-        void MagicRouter.pushReplacement('orders');
+        cubit.settleUnconfirmedOrder(model?.body?.carts?.length === 0);
       }
     } finally {
       setPlacing(false);

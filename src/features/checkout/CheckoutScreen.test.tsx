@@ -540,7 +540,11 @@ describe('step 2, payment and the order', () => {
       });
       expect(cartCubit.cartModel?.body?.total).toBe(total);
       expect(ofCheckout()).toHaveLength(1);
-      expect(prefs.containsKey('order_attempt')).toBe(attemptKept);
+      // Gone into an order, the attempt ends with its payment type and coupon, as a placed one.
+      expect(['order_attempt', 'payment_type'].map((key) => prefs.containsKey(key))).toEqual([
+        attemptKept,
+        attemptKept,
+      ]);
     },
   );
 });
