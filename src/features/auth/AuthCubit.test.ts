@@ -437,27 +437,40 @@ describe('AuthCubit.deleteAccount', () => {
   it.each([
     {
       status: 200,
+      afterMs: 0,
       toast: ['تم حزف الحساب بنجاح . نتمني أن نلتقي مجددا', ToastStates.SUCCESS],
       left: { lang: 'en' },
     },
     {
       status: 422,
+      afterMs: 0,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
     {
       status: 500,
+      afterMs: 0,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
     {
       status: 201,
+      afterMs: 0,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
+    {
+      status: 200,
+      afterMs: 500,
+      toast: [
+        'The shop did not answer in time, so your account may have been deleted.',
+        ToastStates.WARNING,
+      ],
+      left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
+    },
   ])(
-    'a $status answer toasts $toast.0 and ends the in-memory session',
-    async ({ status, toast, left }) => {
+    'a $status answer after $afterMs ms toasts $toast.0 and ends the in-memory session',
+    async ({ status, afterMs, toast, left }) => {
       const store = await givenStoredPreferences({
         lang: 'en',
         is_login: true,
@@ -466,7 +479,8 @@ describe('AuthCubit.deleteAccount', () => {
       });
       setSessionToken('tok-1');
       setCurrentUser(new UserModel({}));
-      api.reply('POST', 'delete_acc', { status, json: envelope({}) });
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'delete_acc', { status, json: envelope({}), afterMs });
       const cubit = new AuthCubit();
       const states = recordStates(cubit);
       cubit.deleteAccount();
@@ -486,32 +500,44 @@ describe('AuthCubit.deleteAccount', () => {
 
 describe('AuthCubit.changePassword', () => {
   it.each([
-    { status: 200, toast: ['تم تغير كلمة السر بنجاح', ToastStates.SUCCESS] },
-    { status: 201, toast: ['The password was not changed', ToastStates.ERROR] },
-    { status: 422, toast: ['The password was not changed', ToastStates.ERROR] },
-    { status: 500, toast: ['The password was not changed', ToastStates.ERROR] },
-  ])('a $status answer toasts $toast.0 and ends the request', async ({ status, toast }) => {
-    await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
-    api.reply('POST', 'change/password', { status, json: envelope({}) });
-    const cubit = new AuthCubit();
-    const states = recordStates(cubit);
-    cubit.changePassword('newpass1', 'newpass1', 'oldpass1');
-    await untilToast();
-    expect(api.seen).toEqual([
-      {
-        method: 'POST',
-        path: 'change/password',
-        headers: { ...sharedDefaults, 'accept-language': 'ar', authorization: 'Bearer tok-1' },
-        body: {
-          oldPassword: 'oldpass1',
-          newPassword: 'newpass1',
-          newPasswordConfirmation: 'newpass1',
+    { status: 200, afterMs: 0, toast: ['تم تغير كلمة السر بنجاح', ToastStates.SUCCESS] },
+    { status: 201, afterMs: 0, toast: ['The password was not changed', ToastStates.ERROR] },
+    { status: 422, afterMs: 0, toast: ['The password was not changed', ToastStates.ERROR] },
+    { status: 500, afterMs: 0, toast: ['The password was not changed', ToastStates.ERROR] },
+    {
+      status: 200,
+      afterMs: 500,
+      toast: [
+        'The shop did not answer in time, so your password may have changed.',
+        ToastStates.WARNING,
+      ],
+    },
+  ])(
+    'a $status answer after $afterMs ms toasts $toast.0 and ends the request',
+    async ({ status, afterMs, toast }) => {
+      await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'change/password', { status, json: envelope({}), afterMs });
+      const cubit = new AuthCubit();
+      const states = recordStates(cubit);
+      cubit.changePassword('newpass1', 'newpass1', 'oldpass1');
+      await untilToast();
+      expect(api.seen).toEqual([
+        {
+          method: 'POST',
+          path: 'change/password',
+          headers: { ...sharedDefaults, 'accept-language': 'ar', authorization: 'Bearer tok-1' },
+          body: {
+            oldPassword: 'oldpass1',
+            newPassword: 'newpass1',
+            newPasswordConfirmation: 'newpass1',
+          },
         },
-      },
-    ]);
-    expect(toasts()).toEqual([toast]);
-    expect(states).toEqual(['PasswordChangedSuccessfully']);
-  });
+      ]);
+      expect(toasts()).toEqual([toast]);
+      expect(states).toEqual(['PasswordChangedSuccessfully']);
+    },
+  );
   it("a refusal shows the shop's own words and resolves as a failure", async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
     api.reply('POST', 'change/password', {

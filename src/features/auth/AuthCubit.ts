@@ -299,7 +299,15 @@ export class AuthCubit extends Cubit<AuthStates> {
       new AuthRepositoryImpl().changePassword(oldPassword, newPassword, confirmation),
     );
     if (outcome.ok) showToast(outcome.value, ToastStates.SUCCESS);
-    else showToast(refusalMessage(outcome.error) ?? passwordNotChangedText(), ToastStates.ERROR);
+    else if (isLateAnswer(outcome.error)) {
+      showToast(
+        translateString(
+          'The shop did not answer in time, so your password may have changed.',
+          'لم يرد المتجر في الوقت المحدد، فربما تغيرت كلمة السر.',
+        ),
+        ToastStates.WARNING,
+      );
+    } else showToast(refusalMessage(outcome.error) ?? passwordNotChangedText(), ToastStates.ERROR);
     this.emit(new PasswordChangedSuccessfully());
     return outcome;
   }
@@ -340,6 +348,14 @@ export class AuthCubit extends Cubit<AuthStates> {
       if (outcome.ok) {
         showToast(outcome.value, ToastStates.SUCCESS);
         removeStoredSession();
+      } else if (isLateAnswer(outcome.error)) {
+        showToast(
+          translateString(
+            'The shop did not answer in time, so your account may have been deleted.',
+            'لم يرد المتجر في الوقت المحدد، فربما حُذف حسابك.',
+          ),
+          ToastStates.WARNING,
+        );
       } else {
         showToast('لم يتم حزف الحساب', ToastStates.ERROR);
       }
