@@ -12,7 +12,12 @@ export const faultKinds = [
   'refused',
   'hang',
 ] as const;
-export type FaultKind = (typeof faultKinds)[number];
+/**
+ * Success envelopes a screen cannot draw from: one without a body, one whose body's fields
+ * are renamed. Reads must show their failure; a write judged by its envelope may succeed.
+ */
+export const unreadableKinds = ['no body', 'renamed fields'] as const;
+export type FaultKind = (typeof faultKinds)[number] | (typeof unreadableKinds)[number];
 
 /** The request time-out of the built app, in milliseconds. */
 export const requestTimeoutMs = 30_000;
@@ -59,6 +64,18 @@ async function answer(route: Route, kind: FaultKind, released: Promise<void>) {
       });
     case 'empty body':
       return route.fulfill({ status: 200, contentType: json, body: '' });
+    case 'no body':
+      return route.fulfill({
+        status: 200,
+        contentType: json,
+        body: JSON.stringify({ code: 200, status: true, message: '' }),
+      });
+    case 'renamed fields':
+      return route.fulfill({
+        status: 200,
+        contentType: json,
+        body: JSON.stringify({ code: 200, status: true, message: '', body: { items: [] } }),
+      });
     case 'refused':
       return route.fulfill({
         status: 200,
@@ -90,6 +107,14 @@ export interface BrokenCall {
   heal(): Promise<void>;
 }
 
+/** Whether an address is one of `call`'s: its path after "/api/" with its query. */
+function callMatches(call: CallMatcher): (url: URL) => boolean {
+  return (url) => {
+    const path = url.pathname.split('/api/')[1];
+    return path !== undefined && call.path.test(path + url.search);
+  };
+}
+
 /** Makes every matching call fail as `kind` says until `heal()`; `times` limits it to the first few. */
 export async function breakCall(
   page: Page,
@@ -102,10 +127,7 @@ export async function breakCall(
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const matches = (url: URL) => {
-    const path = url.pathname.split('/api/')[1];
-    return path !== undefined && call.path.test(path + url.search);
-  };
+  const matches = callMatches(call);
   const handler = async (route: Route) => {
     const method = route.request().method();
     if ((call.method && method !== call.method) || (times !== undefined && hits >= times)) {
@@ -162,6 +184,25 @@ export async function expectErrorToast(page: Page, lang: Lang, timeout = 10_000)
   await expect(toast).toBeVisible({ timeout });
   await expect(toast).toHaveCSS('background-color', errorToastColour);
   await expectWrittenIn(toast, lang);
+}
+
+/**
+ * Lets every matching call reach the shop, which does its work, and holds its answer back
+ * past the app's time-out: the shopper never hears what the shop did.
+ */
+export async function holdAnswers(page: Page, call: CallMatcher): Promise<BrokenCall> {
+  let hits = 0;
+  const matches = callMatches(call);
+  const handler = async (route: Route) => {
+    if (call.method && route.request().method() !== call.method) return route.fallback();
+    hits += 1;
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, requestTimeoutMs + 2_000));
+    // The app gave up long ago; the request is gone.
+    return route.fulfill({ response }).catch(() => undefined);
+  };
+  await page.route(matches, handler);
+  return { hits: () => hits, heal: () => page.unroute(matches, handler) };
 }
 
 /** The longest a hang takes to settle on a failure, with room for the screen to react. */

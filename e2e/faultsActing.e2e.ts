@@ -27,6 +27,12 @@ const contactKinds = faultKinds.filter((kind) => kind !== 'hang');
 
 const settleMs = (kind: FaultKind) => (kind === 'hang' ? hangSettleMs : 10_000);
 
+function orderFaultOutcome(kind: FaultKind): string {
+  if (kind === 'unauthorised') return 'the session ends with a word, and no order is placed';
+  if (kind === 'hang') return 'not confirmed: a word to check the orders, which the screen opens';
+  return 'an error toast, still on the payment step, the next press places one order';
+}
+
 async function openAccountEntry(page: Page, tab: string, entry: string) {
   await startApp(page);
   await page.getByRole('button', { name: tab }).click({ timeout: 10_000 });
@@ -67,7 +73,7 @@ for (const lang of ['ar', 'en'] as const) {
     }
 
     for (const kind of faultKinds) {
-      test(`${lang}: placing the order, "checkout" ${kind}: ${kind === 'unauthorised' ? 'the session ends with a word, and no order is placed' : 'an error toast, still on the payment step, the next press places one order'}`, async ({
+      test(`${lang}: placing the order, "checkout" ${kind}: ${orderFaultOutcome(kind)}`, async ({
         page,
         registerShopper,
         request,
@@ -93,6 +99,19 @@ for (const lang of ['ar', 'en'] as const) {
           await expect(page.getByRole('status').filter({ hasText: t.sessionEnded })).toBeVisible();
           expect(fault.hits()).toBe(1);
           expect(await ordersOf(request, token)).toHaveLength(0);
+          return;
+        }
+        if (kind === 'hang') {
+          // No answer at all: the order may have been placed, so the shopper is led to the
+          // orders, and the button is not there to press blind.
+          await expect(
+            page.getByRole('status').filter({ hasText: t.unconfirmedOrder }),
+          ).toBeVisible({ timeout: settleMs(kind) });
+          await expect(page.getByRole('heading', { name: t.ordersHeading })).toBeVisible();
+          await expect(placeOrder).toHaveCount(0);
+          expect(fault.hits()).toBe(1);
+          expect(await ordersOf(request, token)).toHaveLength(0);
+          await fault.heal();
           return;
         }
         await expectErrorToast(page, lang, settleMs(kind));

@@ -6,6 +6,7 @@ import {
   faultKinds,
   hangSettleMs,
   startApp,
+  unreadableKinds,
 } from './faultKit';
 import { eitherContinue, type Labels, labels, tabNamed } from './labels';
 import { settledScreenshot } from './settled';
@@ -249,7 +250,10 @@ for (const lang of ['ar', 'en'] as const) {
     test.use({ locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' });
 
     for (const screen of cases) {
-      const kinds = faultKinds.filter((kind) => kind !== 'hang' || screen.hang);
+      const kinds = [
+        ...faultKinds.filter((kind) => kind !== 'hang' || screen.hang),
+        ...unreadableKinds,
+      ];
       for (const kind of kinds) {
         test(`${lang}: ${screen.screen}, "${callName(screen.call)}" ${kind}: ${endsSession(screen, kind) ? 'the word that the session ended' : 'failure view, then Retry recovers'}`, async ({
           page,

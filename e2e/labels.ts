@@ -229,6 +229,13 @@ const en = {
   recentSearches: 'Recent searches',
   clearAll: 'Clear all',
   searchResults: 'Search results',
+
+  // What the app says when the shop did not answer.
+  unconfirmedOrder: 'Your order could not be confirmed. Check My orders before ordering again.',
+  unconfirmedChange: 'The shop did not answer in time. Showing what it holds now.',
+  shownInOtherLanguage: 'Shown in Arabic until you are back online',
+  signInOffline: 'No connection: sign in once you are back online.',
+  productFailure: 'Could not load the product',
 } as const;
 
 /** The same keys in every language; lists and names built from a product may differ in their texts. */
@@ -434,6 +441,12 @@ const ar: Labels = {
   recentSearches: 'عمليات البحث الأخيرة',
   clearAll: 'مسح الكل',
   searchResults: 'نتائج البحث',
+
+  unconfirmedOrder: 'تعذر تأكيد طلبك. راجع طلباتي قبل أن تطلب مرة أخرى.',
+  unconfirmedChange: 'لم يرد المتجر في الوقت المحدد. نعرض لك ما لديه الآن.',
+  shownInOtherLanguage: 'معروض بالإنجليزية حتى يعود الاتصال',
+  signInOffline: 'لا يوجد اتصال: سجّل الدخول عند عودة الاتصال.',
+  productFailure: 'تعذر تحميل المنتج',
 };
 
 /** The texts a shopper sees, by language, exactly as the app shows them. */

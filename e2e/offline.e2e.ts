@@ -108,6 +108,40 @@ test.describe('the installable web app', () => {
     await expect(page.getByText(offlineBanner)).toHaveCount(0);
   });
 
+  for (const [shape, body] of [
+    ['without a body', { code: 200, status: true, message: '' }],
+    ['with renamed lists', { code: 200, status: true, message: '', body: { parents: [] } }],
+  ] as const) {
+    test(`offline, a kept home feed ${shape} is dropped and the failure shown, never an empty feed`, async ({
+      page,
+      context,
+    }) => {
+      await givenGuest(page, 'ar');
+      await openHomeThroughWorker(page);
+      // As a worker of an earlier release could have kept it, under the feed's own key.
+      const key = await page.evaluate(async (kept) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (!/\/api\/home\?/.test(request.url)) continue;
+            const headers = { 'Content-Type': 'application/json' };
+            await cache.put(request, new Response(JSON.stringify(kept), { headers }));
+            return request.url;
+          }
+        }
+        return null;
+      }, body);
+      expect(key).not.toBeNull();
+
+      await context.setOffline(true);
+      await startApp(page);
+      await expectFailureView(page, 'ar');
+      await expect(page.getByText(bestSelling)).toHaveCount(0);
+      expect((await cachedRequests(page)).map(({ url }) => url)).not.toContain(key);
+      await context.setOffline(false);
+    });
+  }
+
   test('an answer to a request with a token is never kept', async ({ page, registerShopper }) => {
     const { token } = await registerShopper('Offline Cache');
     await givenSignedInAs(page, 'ar', token, 'Offline Cache');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   catalogueCacheKey,
-  isKeepableEnvelope,
+  isKeepableAnswer,
   isPublicCatalogueRead,
   isShopPicture,
 } from './cachingRules';
@@ -79,17 +79,26 @@ describe('catalogueCacheKey', () => {
   });
 });
 
-describe('isKeepableEnvelope', () => {
+describe('a kept answer', () => {
+  const homeFeed = '{"status":true,"body":{"categories_parents":[],"categories_mostSales":[]}}';
   it.each([
-    ['{"status":true,"data":{}}', true],
-    ['{"status":false,"message":"not found"}', false],
-    ['{"data":[]}', false],
-    ['[]', false],
-    ['null', false],
-    ['<html>proxy error</html>', false],
-    ['{"status":true', false],
-    ['', false],
-  ])('%s: %s', (body, keepable) => {
-    expect(isKeepableEnvelope(body)).toBe(keepable);
+    ['api/home', homeFeed, true],
+    ['api/home', '{"status":false,"message":"not found"}', false],
+    ['api/home', '{"status":true}', false],
+    ['api/home', '{"status":true,"body":{"parents":[],"mostSales":[]}}', false],
+    ['api/category/12', '{"status":true,"body":{"sub_categories":[],"products":[]}}', true],
+    ['api/category/12', '{"status":true,"body":"busy"}', false],
+    ['api/showrooms', '{"status":true,"body":{"areas":[],"showrooms":[]}}', true],
+    ['api/showrooms', '{"status":true,"body":{}}', false],
+    ['api/categories?page=2', '{"status":true,"body":{"categories":[]}}', true],
+    ['api/categories?page=2', '{"status":true,"body":{"list":[]}}', false],
+    ['api/home', '[]', false],
+    ['api/home', 'null', false],
+    ['api/home', '<html>proxy error</html>', false],
+    ['api/home', homeFeed.slice(0, -1), false],
+    ['api/home', '', false],
+    ['api/cart', '{"status":true,"body":{"carts":[]}}', false],
+  ])('for %s, %s, is kept and shown: %s', (path, body, keepable) => {
+    expect(isKeepableAnswer(get(path), apiBase, body)).toBe(keepable);
   });
 });

@@ -22,7 +22,7 @@ import { runtimeCacheNames } from './cacheNames';
 import {
   carriesToken,
   catalogueCacheKey,
-  isKeepableEnvelope,
+  isKeepableAnswer,
   isPublicCatalogueRead,
   isShopPicture,
 } from './cachingRules';
@@ -68,14 +68,14 @@ registerRoute(
         cacheWillUpdate: async ({ request, response }) =>
           !carriesToken(request) &&
           response.status === 200 &&
-          isKeepableEnvelope(await response.clone().text())
+          isKeepableAnswer(request, apiBase, await response.clone().text())
             ? response
             : null,
         // A kept answer that no longer reads is dropped rather than shown. One that reads
         // says it was kept, so the page knows the shop did not answer.
         cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) => {
           if (!cachedResponse) return null;
-          if (isKeepableEnvelope(await cachedResponse.clone().text())) {
+          if (isKeepableAnswer(request, apiBase, await cachedResponse.clone().text())) {
             return markedAsKept(cachedResponse);
           }
           await (await caches.open(cacheName)).delete(request);

@@ -1,4 +1,4 @@
-import { type HttpHandler, HttpResponse, http } from 'msw';
+import { delay, type HttpHandler, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { DioHelper } from '../core/network/remote/DioHelper';
@@ -18,10 +18,12 @@ export function envelope(body: unknown, { code = 200, status = true, message = '
   return { code, status, message, body };
 }
 
-type Reply = { status?: number; json?: unknown; text?: string } | 'offline';
+/** `afterMs` holds the answer back, past a shortened time-out when the test wants it late. */
+type Reply = { status?: number; json?: unknown; text?: string; afterMs?: number } | 'offline';
 
-function answerWith(reply: Reply): Response {
+async function answerWith(reply: Reply): Promise<Response> {
   if (reply === 'offline') return HttpResponse.error();
+  if (reply.afterMs !== undefined) await delay(reply.afterMs);
   if (reply.text !== undefined)
     return new HttpResponse(reply.text, { status: reply.status ?? 200 });
   return HttpResponse.json(reply.json ?? null, { status: reply.status ?? 200 });

@@ -143,6 +143,47 @@ describe('checkout', () => {
   });
 });
 
+describe('a repeated order attempt', () => {
+  const attempt = (key: string) => ({ 'idempotency-key': key });
+
+  it.each([
+    ['paying online', 0],
+    ['paying on delivery', 1],
+  ])('%s: the same key gets the first order back, never a second one', async (_name, payment) => {
+    const ready = await shopperReadyToPay(1);
+    const first = await ready.order({ payment_type: payment }, attempt('a'.repeat(32)));
+    const again = await ready.order({ payment_type: payment }, attempt('a'.repeat(32)));
+    expect([first.status, again.status]).toEqual([200, 200]);
+    const orders = (await ordersOf(ready.token))?.ordersUnderProcess ?? [];
+    expect(orders).toHaveLength(1);
+    if (payment === 0) {
+      // A fresh ticket for the same order: the first page may never have been opened.
+      expect(String(again.json)).toContain(`/api/payment/${orders[0]?.id}?ticket=`);
+      expect(again.json).not.toBe(first.json);
+    } else {
+      expect(again.json).toEqual(first.json);
+    }
+  });
+
+  it('a new key is a new attempt, and another shopper’s key is not this one’s', async () => {
+    const ready = await shopperReadyToPay(1);
+    await ready.order({}, attempt('b'.repeat(32)));
+    expect((await ready.order({}, attempt('c'.repeat(32)))).status).toBe(400);
+
+    const other = await shopperReadyToPay(1);
+    expect((await other.order({}, attempt('b'.repeat(32)))).status).toBe(200);
+    expect((await ordersOf(other.token))?.ordersUnderProcess).toHaveLength(1);
+  });
+
+  it('a refused attempt keeps no key: the same key orders once the refusal is put right', async () => {
+    const ready = await shopperReadyToPay(1);
+    const key = attempt('d'.repeat(32));
+    expect((await ready.order({ shipping_id: 999 }, key)).status).toBe(422);
+    expect((await ready.order({}, key)).status).toBe(200);
+    expect((await ordersOf(ready.token))?.ordersUnderProcess).toHaveLength(1);
+  });
+});
+
 describe('payment page and refunds', () => {
   it('opens the page once with the ticket, pays by the key in the form, then refunds once', async () => {
     const ready = await shopperReadyToPay(1);

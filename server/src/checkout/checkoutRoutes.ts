@@ -77,6 +77,11 @@ function orderJson(
   };
 }
 
+/** The app's key of an order attempt: a header it may leave out, or one not worth keeping. */
+function attemptKey(header: string | string[] | undefined): string | undefined {
+  return typeof header === 'string' && /^[\w-]{16,128}$/.test(header) ? header : undefined;
+}
+
 export function checkoutRoutes(
   api: FastifyInstance,
   { db, publicOrigin, paymentTickets, releaseUnpaidOrders, now, unpaidOrderMs }: ShopContext,
@@ -156,10 +161,12 @@ export function checkoutRoutes(
         paymentType: input.payment_type,
         coupon: input.coupon,
         placedAt: now(),
+        attemptKey: attemptKey(request.headers['idempotency-key']),
       },
       language,
     );
-    if (input.payment_type === 1) {
+    // A repeated attempt is answered as its first order was, whatever this one says.
+    if (placed.paymentType === 1) {
       return success({ order_id: placed.orderId }, say(language, 'orderPlaced'));
     }
     // The app opens the text form of this answer as the payment page, so the answer is that address.

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
 import { prepared } from '../db/preparedStatement';
+import { oneRow } from '../db/rows';
 import { ApiError } from '../http/ApiError';
 import { type Language, localised } from '../http/language';
 import { cartLines, cartSubtotal } from '../shopping/cartContents';
@@ -15,10 +17,32 @@ export interface OrderRequest {
   readonly paymentType: number;
   readonly coupon: string;
   readonly placedAt: number;
+  /** The app's key for this attempt; a repeated one stands for the order it placed first. */
+  readonly attemptKey?: string | undefined;
 }
 
 export interface PlacedOrder {
   readonly orderId: number;
+  readonly paymentType: number;
+}
+
+const firstOrderRow = z.object({ id: z.number().int(), payment_type: z.number().int() });
+
+/** The order an earlier request with this attempt key placed, if one did. */
+function firstOrderOf(db: Database, request: OrderRequest): PlacedOrder | undefined {
+  if (request.attemptKey === undefined) return undefined;
+  const row = oneRow(
+    prepared(
+      db,
+      `SELECT orders.id, orders.payment_type FROM order_attempts
+         JOIN orders ON orders.id = order_attempts.order_id
+         WHERE order_attempts.user_id = ? AND order_attempts.attempt_key = ?`,
+    ),
+    firstOrderRow,
+    request.userId,
+    request.attemptKey,
+  );
+  return row === undefined ? undefined : { orderId: row.id, paymentType: row.payment_type };
 }
 
 /**
@@ -27,6 +51,8 @@ export interface PlacedOrder {
  */
 export function placeOrder(db: Database, request: OrderRequest, language: Language): PlacedOrder {
   return db.transaction(() => {
+    const first = firstOrderOf(db, request);
+    if (first !== undefined) return first;
     const address = findAddress(db, request.userId, request.addressId);
     if (address === undefined) {
       throw new ApiError(404, 'addressNotFound');
@@ -83,6 +109,12 @@ export function placeOrder(db: Database, request: OrderRequest, language: Langua
       takeStock.run(line.quantity, line.quantity, line.product_id);
     }
     prepared(db, 'DELETE FROM cart_items WHERE user_id = ?').run(request.userId);
-    return { orderId };
+    if (request.attemptKey !== undefined) {
+      prepared(
+        db,
+        'INSERT INTO order_attempts (user_id, attempt_key, order_id) VALUES (?, ?, ?)',
+      ).run(request.userId, request.attemptKey, orderId);
+    }
+    return { orderId, paymentType: request.paymentType };
   })();
 }

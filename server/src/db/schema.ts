@@ -20,7 +20,7 @@ const ordersTable = (name: string) => `CREATE TABLE ${name} (
 );
 CREATE INDEX ${name}_unpaid ON ${name}(status, placed_at);`;
 
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 /** The throttles' counters, social identities by provider subject, sessions found by account. */
 const version4Sql = `CREATE TABLE throttle_counters (
@@ -32,6 +32,17 @@ CREATE INDEX throttle_counters_expiry ON throttle_counters(expires_at);
 CREATE UNIQUE INDEX users_social_sub ON users(social_sub_hash);
 CREATE INDEX sessions_by_user ON sessions(user_id, expires_at);
 CREATE INDEX sessions_expiry ON sessions(expires_at);`;
+
+/**
+ * The order each repeated order request stands for: an app whose answer was lost sends the
+ * same key again, and gets the first order rather than a second one.
+ */
+const version6Sql = `CREATE TABLE order_attempts (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  attempt_key TEXT NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, attempt_key)
+);`;
 
 /** The whole schema; money is kept in halalas (1/100 riyal) so sums stay exact. */
 export const schemaSql = `
@@ -159,6 +170,7 @@ CREATE TABLE contact_messages (
   received_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 ${version4Sql}
+${version6Sql}
 `;
 
 /** Each step brings a database of the version before it up to this version. */
@@ -198,4 +210,5 @@ ALTER TABLE intros_v3 RENAME TO intros;`,
   [4, `ALTER TABLE users ADD COLUMN social_sub_hash TEXT;\n${version4Sql}`],
   // Showrooms seeded before they had numbers keep none: the app then leaves out "Call".
   [5, 'ALTER TABLE showrooms ADD COLUMN phone TEXT;'],
+  [6, version6Sql],
 ]);

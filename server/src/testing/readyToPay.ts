@@ -24,9 +24,10 @@ export async function readyToPay(shop: TestShop, areaId: number) {
     ?.userAddress?.[0];
   await shop.post('add_to_cart', { token, body: { product_id: productId, quantity } });
   const cartTotal = CartModel.fromJson((await shop.get('cart', { token })).json).body?.total;
-  const order = (extra: Record<string, unknown> = {}) =>
+  const order = (extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) =>
     shop.post('checkout', {
       token,
+      headers,
       body: {
         shipping_id: address?.shipping?.id,
         user_address_id: address?.id,

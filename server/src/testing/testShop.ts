@@ -12,6 +12,7 @@ interface Call {
   readonly token?: string;
   readonly body?: unknown;
   readonly lang?: string;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export const testOrigin = 'https://shop.test';
@@ -34,6 +35,7 @@ export async function testShop(options: Partial<AppOptions> = {}) {
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
     if (options.lang !== undefined) headers['accept-language'] = options.lang;
     if (options.body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    Object.assign(headers, options.headers);
     const response = await app.inject({
       method,
       url: `/api/${path}`,

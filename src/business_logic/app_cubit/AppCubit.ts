@@ -37,7 +37,7 @@ export class AppCubit extends Cubit<AppState> {
       failure: IntroErrorState,
       send: () => DioHelper.plainGet(Endpoint.intros),
       accept: envelopeStatus,
-      parse: IntroModel.fromJson,
+      parse: IntroModel.fromShownJson,
       keep: (model) => {
         this.introModel = model;
       },

@@ -3,7 +3,8 @@ import { reportedErrors } from '../../core/bloc/observer.fixture';
 import { colorRed } from '../../core/constants/palette';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { DioHelper } from '../../core/network/remote/DioHelper';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { CartCubit } from './CartCubit';
 import { CartRequestStates } from './CartRequestStates';
@@ -554,4 +555,43 @@ describe('every failure of CartCubit reaches the observer', () => {
     await run(new CartCubit());
     expect(errors).toHaveLength(1);
   });
+});
+
+describe('a cart change whose answer came too late', () => {
+  it.each([
+    {
+      name: 'adding to the cart',
+      path: 'add_to_cart',
+      write: 'POST add_to_cart',
+      run: (cubit: CartCubit) => cubit.addtocart(5, 1),
+    },
+    {
+      name: 'a quantity step',
+      path: 'control_cart_item',
+      write: 'POST control_cart_item?action=plus',
+      run: (cubit: CartCubit) => cubit.cartUpdate(1, CartRequestStates.PLUS),
+    },
+  ])(
+    '$name is not called a failure: the cart is read again and shown as the shop holds it',
+    async ({ path, write, run }) => {
+      await givenStoredPreferences(signedIn);
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', path, {
+        json: envelope(null),
+        afterMs: 500,
+      });
+      api.reply('GET', 'cart', { json: cartAnswer('240', '2') });
+      const cubit = new CartCubit();
+      await run(cubit);
+      await vi.waitFor(() => expect(cubit.cartModel?.body?.total).toBe('240'));
+      expect(api.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
+        write,
+        'GET cart',
+      ]);
+      expect(currentToast()).toMatchObject({
+        message: 'The shop did not answer in time. Showing what it holds now.',
+        background: { css: '#FFC107' },
+      });
+    },
+  );
 });

@@ -3,11 +3,13 @@ import { runOperation } from '../../core/bloc/runOperation';
 import { colorRed } from '../../core/constants/palette';
 import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { couponKeys, PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { RefusedAnswer, refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import { AddtoCartModel } from '../../data/model/AddtoCartModel';
 import { CartModel } from '../../data/model/CartModel';
@@ -89,7 +91,8 @@ export class CartCubit extends Cubit<CartState> {
         this.itemCount = cartItemCount(model.body) ?? this.itemCount;
         await this.#revalidateCoupon(model.body?.total);
       },
-      onFailure: () =>
+      onFailure: (error) => {
+        if (this.#rereadAfterLateAnswer(error)) return;
         showCenteredToast(
           translateString(
             'there is error , please try again later ...',
@@ -97,7 +100,8 @@ export class CartCubit extends Cubit<CartState> {
           ),
           colorRed,
           'long',
-        ),
+        );
+      },
     });
     return this.addtoCartModel;
   }
@@ -113,11 +117,23 @@ export class CartCubit extends Cubit<CartState> {
       // Read no further than its envelope: the cart is fetched again on success.
       parse: () => undefined,
       onFailure: (error) => {
+        if (this.#rereadAfterLateAnswer(error)) return;
         const message = refusalMessage(error);
         if (message !== undefined) showCenteredToast(message, colorRed, 'short');
       },
     });
     if (outcome.ok) void this.#loadCart(true);
+  }
+
+  /**
+   * A change whose answer ran out of time may have been made: the cart is read again, so
+   * it shows what the shop holds, instead of an error for a line that may be there.
+   */
+  #rereadAfterLateAnswer(error: unknown): boolean {
+    if (!isLateAnswer(error)) return false;
+    showUnconfirmedWrite();
+    void this.#loadCart(true);
+    return true;
   }
 
   async ApplyCoupon(code: string, total: number): Promise<void> {
@@ -162,7 +178,7 @@ export class CartCubit extends Cubit<CartState> {
       success: GetCartSuccessState,
       failure: GetCartErrorState,
       send: () => DioHelper.request('GET', Endpoint.cart, { headers: cartHeaders }),
-      parse: CartModel.fromJson,
+      parse: CartModel.fromShownJson,
       keep: async (model) => {
         this.cartModel = model;
         this.itemCount = cartItemCount(model.body) ?? this.itemCount;

@@ -1,9 +1,9 @@
 import { Cubit } from '../../core/bloc/Cubit';
 import { runOperation } from '../../core/bloc/runOperation';
-import { isEnglishChosen } from '../../core/helper/translateString';
 import { envelopeStatus, RefusedAnswer } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { storedLanguage } from '../../core/network/remote/requestHeaders';
 import { ProductDetailModel } from '../../data/model/ProductDetailModel';
 import { SubcategoryModel } from '../../data/model/SubcategoryModel';
 import { forgetViewedProduct, rememberViewedProduct } from '../history/recentlyViewed';
@@ -23,8 +23,11 @@ type StateClass = new () => CategoryState;
 interface Load<M> {
   path: string;
   parse(json: unknown): M;
-  /** Stores the new model; runs before the success state, which screens rebuild from. */
-  keep(model: M): void;
+  /**
+   * Stores the new model and the language it was asked for in; runs before the success
+   * state, which screens rebuild from.
+   */
+  keep(model: M, language: string): void;
   onFailure?: (error: unknown) => void;
   loading: StateClass;
   success: StateClass;
@@ -41,6 +44,9 @@ export class CategoryCubit extends Cubit<CategoryState> {
 
   subcategoryModel?: SubcategoryModel;
   productDetailModel?: ProductDetailModel;
+  /** The languages the kept models were asked for in; a failed load in another leaves them. */
+  subcategoryLanguage?: string;
+  productDetailLanguage?: string;
   /** The newest call of each operation, by its loading state. */
   readonly #newest = new Map<StateClass, number>();
 
@@ -52,9 +58,10 @@ export class CategoryCubit extends Cubit<CategoryState> {
   async getSubsCategory(id: number): Promise<SubcategoryModel | undefined> {
     await this.#load({
       path: Endpoint.category(id),
-      parse: SubcategoryModel.fromJson,
-      keep: (model) => {
+      parse: SubcategoryModel.fromShownJson,
+      keep: (model, language) => {
         this.subcategoryModel = model;
+        this.subcategoryLanguage = language;
       },
       loading: SubCategoryLoadingState,
       success: SubCategorySuccessState,
@@ -65,15 +72,14 @@ export class CategoryCubit extends Cubit<CategoryState> {
 
   /** Loads one product with its pictures, stock and similar products; yields the kept model. */
   async getProductDetail(id: number): Promise<ProductDetailModel | undefined> {
-    // The answer comes in the language the request went out with.
-    const language = isEnglishChosen() ? 'en' : 'ar';
     await this.#load({
       path: Endpoint.product(id),
-      parse: ProductDetailModel.fromJson,
-      keep: (model) => {
+      parse: ProductDetailModel.fromShownJson,
+      keep: (model, language) => {
         this.productDetailModel = model;
+        this.productDetailLanguage = language;
         const product = model.body?.products;
-        if (product) rememberViewedProduct(product, language);
+        if (product) rememberViewedProduct(product, language === 'en' ? 'en' : 'ar');
       },
       onFailure: (error) => {
         if (error instanceof RefusedAnswer && error.status === 404) forgetViewedProduct(id);
@@ -89,6 +95,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
     const { path, parse, keep, onFailure, loading, success, failure } = load;
     const call = (this.#newest.get(loading) ?? 0) + 1;
     this.#newest.set(loading, call);
+    const language = storedLanguage();
     await runOperation(this, {
       loading,
       success,
@@ -96,7 +103,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
       send: () => DioHelper.plainGet(path),
       accept: envelopeStatus,
       parse,
-      keep,
+      keep: (model) => keep(model, language),
       ...(onFailure ? { onFailure } : {}),
       // A shopper who opened another product meanwhile must never see this answer.
       isCurrent: () => this.#newest.get(loading) === call,

@@ -1,8 +1,10 @@
 import { Cubit } from '../../core/bloc/Cubit';
-import { runOperation } from '../../core/bloc/runOperation';
+import { type Outcome, runOperation } from '../../core/bloc/runOperation';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { envelopeStatus } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader, storedLanguage } from '../../core/network/remote/requestHeaders';
 import { ResponseEnvelope } from '../../data/model/envelope';
 import { FavouriteModel } from '../../data/model/FavouriteModel';
@@ -47,11 +49,15 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** The last home answer; kept through later failures so the page stays shown. */
   homeModel?: HomeModel;
+  /** The language `homeModel` was asked for in; a failed load in another one leaves it. */
+  homeLanguage?: string;
   /** Product id → favourite, as far as the client knows. */
   readonly favourites = new Map<number, boolean>();
   favouriteModel?: FavouriteModel;
   searchModel?: SearchModel;
   roomModel?: RoomModel;
+  /** The language `roomModel` was asked for in. */
+  roomsLanguage?: string;
   #runningSearch?: AbortController;
 
   constructor() {
@@ -66,15 +72,17 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads the home feed; yields the kept model, the previous one when this load fails. */
   async getHomeItems(): Promise<HomeModel | undefined> {
+    const language = storedLanguage();
     await runOperation(this, {
       loading: HomeCubitLoadingState,
       success: HomeCubitSuccessState,
       failure: HomeCubitErrorState,
       send: () => DioHelper.plainGet(Endpoint.home),
       accept: envelopeStatus,
-      parse: HomeModel.fromJson,
+      parse: HomeModel.fromShownJson,
       keep: (model) => {
         this.homeModel = model;
+        this.homeLanguage = language;
       },
     });
     return this.homeModel;
@@ -100,7 +108,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
           query: { 'Accept-Language': storedLanguage() },
           signal: running.signal,
         }),
-      parse: SearchModel.fromJson,
+      parse: SearchModel.fromShownJson,
       keep: (model) => {
         this.searchModel = model;
       },
@@ -112,7 +120,12 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
 
   /** Loads the shopper's favourites and marks each of them as one. */
   async getFavourites(): Promise<FavouriteModel | undefined> {
-    await runOperation(this, {
+    await this.#loadFavourites();
+    return this.favouriteModel;
+  }
+
+  #loadFavourites(): Promise<Outcome<FavouriteModel>> {
+    return runOperation(this, {
       loading: FavouriteCubitLoadingState,
       success: FavouriteCubitSuccessState,
       failure: FavouriteCubitErrorState,
@@ -120,7 +133,7 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
         DioHelper.request('GET', Endpoint.favourites, {
           headers: [RequestHeader.accept, RequestHeader.bearer],
         }),
-      parse: FavouriteModel.fromJson,
+      parse: FavouriteModel.fromShownJson,
       keep: (model) => {
         // Only a toggle clears a flag: a product missing from this list keeps its heart.
         for (const product of model.body?.products ?? []) {
@@ -129,7 +142,6 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
         this.favouriteModel = model;
       },
     });
-    return this.favouriteModel;
   }
 
   /** Toggles a product in or out of the favourites; the server's message says which way. */
@@ -145,7 +157,10 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
         }),
       parse: (data) => ResponseEnvelope.fromJson(data).message,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      if (isLateAnswer(outcome.error)) void this.#rereadFavourite(productId);
+      return;
+    }
     const nowFavourite = favouriteAfterToggle.get(outcome.value ?? '');
     if (nowFavourite === undefined) return;
     this.favourites.set(productId, nowFavourite);
@@ -154,16 +169,31 @@ export class HomeCubitCubit extends Cubit<HomeCubitState> {
     void this.getFavourites();
   }
 
+  /** A toggle whose answer ran out of time may have been made: the heart shows the shop's list. */
+  async #rereadFavourite(productId: number): Promise<void> {
+    showUnconfirmedWrite();
+    const outcome = await this.#loadFavourites();
+    if (!outcome.ok) return;
+    const products = outcome.value.body?.products ?? [];
+    this.favourites.set(
+      productId,
+      products.some((product) => product.id === productId),
+    );
+    this.emit(new FavouriteCubitSuccessState());
+  }
+
   /** Loads every showroom with the areas to filter them by; yields the kept list. */
   async getRooms(): Promise<RoomModel | undefined> {
+    const language = storedLanguage();
     await runOperation(this, {
       loading: RoomsCubitLoadingState,
       success: RoomsCubitSuccessState,
       failure: RoomsCubitErrorState,
       send: () => DioHelper.request('GET', Endpoint.showrooms, { headers: [RequestHeader.accept] }),
-      parse: RoomModel.fromJson,
+      parse: RoomModel.fromShownJson,
       keep: (model) => {
         this.roomModel = model;
+        this.roomsLanguage = language;
       },
     });
     return this.roomModel;

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { currentToast } from '../../core/helper/toast';
+import { DioHelper } from '../../core/network/remote/DioHelper';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import {
   addedToFavouritesMessage,
@@ -75,20 +77,12 @@ describe('HomeCubitCubit.getFavourites', () => {
     ]);
   });
 
-  it('an answer without "products" is an empty list', async () => {
-    await givenStoredPreferences({ token: 't', is_login: true });
-    const cubit = new HomeCubitCubit();
-    api.reply('GET', 'user/favourites', { json: envelope({}) });
-    await cubit.getFavourites();
-    expect(cubit.state).toBeInstanceOf(FavouriteCubitSuccessState);
-    expect(cubit.favouriteModel?.body?.products).toBeUndefined();
-  });
-
   it.each([
     { name: 'a 401 for a guest', answer: { status: 401, json: envelope(null, { status: false }) } },
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'a body that is not JSON', answer: { text: '<html>' } },
     { name: 'a wrong type', answer: { json: envelope({ products: { id: 3 } }) } },
+    { name: 'an answer without "products"', answer: { json: envelope({}) } },
     { name: 'a refusal with status 200', answer: { json: envelope(null, { status: false }) } },
     { name: 'no network', answer: 'offline' as const },
   ])('$name publishes the error state and keeps the last list and marks', async ({ answer }) => {
@@ -191,5 +185,28 @@ describe('HomeCubitCubit.addtoFavourites', () => {
     expect(await statesDuring(cubit, () => cubit.addtoFavourites(7))).toEqual(states);
     expect(cubit.favourites.get(7)).toBe(true);
     expect(api.seen).toHaveLength(1);
+  });
+});
+
+describe('a favourite toggle whose answer came too late', () => {
+  it.each([
+    { what: 'the shop holds it', before: false, listed: [5, 8], after: true },
+    { what: 'the shop does not hold it', before: true, listed: [8], after: false },
+  ])('shows the heart as the shop list says: $what', async ({ before, listed, after }) => {
+    await givenStoredPreferences({ token: 'tok-1', is_login: true, lang: 'en' });
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    api.reply('POST', 'user/add_to_fav', {
+      json: envelope(null, { message: addedToFavouritesMessage }),
+      afterMs: 500,
+    });
+    api.reply('GET', 'user/favourites', favouritesAnswer(...listed));
+    const cubit = new HomeCubitCubit();
+    cubit.favourites.set(5, before);
+    await cubit.addtoFavourites(5);
+    await vi.waitFor(() => expect(cubit.favourites.get(5)).toBe(after));
+    expect(cubit.state).toBeInstanceOf(FavouriteCubitSuccessState);
+    expect(currentToast()).toMatchObject({
+      message: 'The shop did not answer in time. Showing what it holds now.',
+    });
   });
 });

@@ -6,6 +6,7 @@ import { translateString } from '../../core/helper/translateString';
 import { refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
 import {
   ContactusErrorState,
@@ -18,6 +19,9 @@ import {
 /** The contact page's messages to the shop. */
 export class SettingCubit extends Cubit<SettingState> {
   static readonly providerKey = 'SettingCubit';
+
+  /** Whether the last message failed for want of an answer in time: it may have arrived. */
+  lastMessageUnanswered = false;
 
   constructor() {
     super(new SettingInitial());
@@ -54,6 +58,7 @@ export class SettingCubit extends Cubit<SettingState> {
         closePage();
       },
       onFailure: (error) => {
+        this.lastMessageUnanswered = isLateAnswer(error);
         const refusal = refusalMessage(error);
         if (refusal !== undefined) showToast(refusal, ToastStates.ERROR);
       },

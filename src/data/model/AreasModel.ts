@@ -1,6 +1,7 @@
 import { Areas } from './Areas';
 import { bodyAnswerSchema } from './envelope';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export { Areas } from './Areas';
@@ -22,4 +23,7 @@ export class AreasModel extends ModelRecord<AreasModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new AreasModel(fields));
 
   static readonly fromJson = fromJsonWith(AreasModel.schema);
+
+  /** The answer as its screen draws it: every list it shows there, empty or not. */
+  static readonly fromShownJson = shownAnswer(AreasModel.fromJson, ['areas']);
 }

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
 import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 /** One cart line. */
@@ -57,4 +58,7 @@ export class CartModel extends ModelRecord<CartModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new CartModel(fields));
 
   static readonly fromJson = fromJsonWith(CartModel.schema);
+
+  /** The answer as its screen draws it: every list it shows there, empty or not. */
+  static readonly fromShownJson = shownAnswer(CartModel.fromJson, ['carts']);
 }

@@ -2,6 +2,7 @@ import { CatalogueEntry } from './CatalogueEntry';
 import { bodyAnswerSchema } from './envelope';
 import type { WithId } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export const Categories = CatalogueEntry;
@@ -24,4 +25,7 @@ export class CategoryModel extends ModelRecord<CategoryModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new CategoryModel(fields));
 
   static readonly fromJson = fromJsonWith(CategoryModel.schema);
+
+  /** A page of the category list as its screen draws it. */
+  static readonly fromShownJson = shownAnswer(CategoryModel.fromJson, ['categories']);
 }

@@ -1,6 +1,7 @@
 import { bodyAnswerSchema } from './envelope';
 import { fromJsonWith, ModelRecord } from './ModelRecord';
 import { ProductListBody } from './ProductListBody';
+import { shownAnswer } from './shownAnswer';
 
 /** @public The answer's item records, held with the model they come in. */
 export { Products } from './Products';
@@ -16,4 +17,7 @@ export class FavouriteModel extends ModelRecord<FavouriteModel> {
   );
 
   static readonly fromJson = fromJsonWith(FavouriteModel.schema);
+
+  /** The answer as its screen draws it: every list it shows there, empty or not. */
+  static readonly fromShownJson = shownAnswer(FavouriteModel.fromJson, ['products']);
 }

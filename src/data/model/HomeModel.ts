@@ -3,6 +3,7 @@ import { CatalogueEntry } from './CatalogueEntry';
 import { bodyAnswerSchema } from './envelope';
 import type { WithId } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export const CategoriesMostSales = CatalogueEntry;
@@ -39,4 +40,10 @@ export class HomeModel extends ModelRecord<HomeModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new HomeModel(fields));
 
   static readonly fromJson = fromJsonWith(HomeModel.schema);
+
+  /** The feed as the home tab draws it: both category lists there, the pictures optional. */
+  static readonly fromShownJson = shownAnswer(HomeModel.fromJson, [
+    'categoriesMostSales',
+    'categoriesParents',
+  ]);
 }

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
 import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export class Intro extends ModelRecord<Intro> {
@@ -41,4 +42,7 @@ export class IntroModel extends ModelRecord<IntroModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new IntroModel(fields));
 
   static readonly fromJson = fromJsonWith(IntroModel.schema);
+
+  /** The answer as its screen draws it: every list it shows there, empty or not. */
+  static readonly fromShownJson = shownAnswer(IntroModel.fromJson, ['intros']);
 }

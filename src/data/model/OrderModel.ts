@@ -1,6 +1,7 @@
 import { bodyAnswerSchema } from './envelope';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { OrderSummary } from './OrderSummary';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export const OrdersUnderProcess = OrderSummary;
@@ -33,4 +34,11 @@ export class OrderModel extends ModelRecord<OrderModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new OrderModel(fields));
 
   static readonly fromJson = fromJsonWith(OrderModel.schema);
+
+  /** The answer as its tabs draw it: each tab shows its own list, so one of them will do. */
+  static readonly fromShownJson = shownAnswer(
+    OrderModel.fromJson,
+    ['ordersUnderProcess', 'ordersCompleted'],
+    'any',
+  );
 }

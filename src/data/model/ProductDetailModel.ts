@@ -3,6 +3,7 @@ import { CatalogueEntry } from './CatalogueEntry';
 import { bodyAnswerSchema } from './envelope';
 import { anyJson, type JsonValue, nullableKey, type WithId, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey, tolerantArray } from './tolerantArray';
 
 export const Similar = CatalogueEntry;
@@ -58,4 +59,7 @@ export class ProductDetailModel extends ModelRecord<ProductDetailModel> {
   );
 
   static readonly fromJson = fromJsonWith(ProductDetailModel.schema);
+
+  /** The answer as its screen draws it: every list it shows there, empty or not. */
+  static readonly fromShownJson = shownAnswer(ProductDetailModel.fromJson, ['products']);
 }

@@ -2,6 +2,7 @@ import { Areas } from './Areas';
 import { bodyAnswerSchema } from './envelope';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Showrooms } from './Showrooms';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export { Areas } from './Areas';
@@ -28,4 +29,7 @@ export class RoomModel extends ModelRecord<RoomModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new RoomModel(fields));
 
   static readonly fromJson = fromJsonWith(RoomModel.schema);
+
+  /** The showrooms as their screen draws them: the areas to choose from and the rooms. */
+  static readonly fromShownJson = shownAnswer(RoomModel.fromJson, ['areas', 'showrooms']);
 }

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { bodyAnswerSchema } from './envelope';
 import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 import { UserAddress } from './UserAddressModel';
 
@@ -89,4 +90,11 @@ export class SingleOrderModel extends ModelRecord<SingleOrderModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new SingleOrderModel(fields));
 
   static readonly fromJson = fromJsonWith(SingleOrderModel.schema);
+
+  /** The order as its screen draws it: the order or its products, each shown by itself. */
+  static readonly fromShownJson = shownAnswer(
+    SingleOrderModel.fromJson,
+    ['order', 'products'],
+    'any',
+  );
 }

@@ -4,6 +4,7 @@ import { bodyAnswerSchema } from './envelope';
 import { nullableKey, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Products } from './Products';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export { Products } from './Products';
@@ -59,4 +60,10 @@ export class SubcategoryModel extends ModelRecord<SubcategoryModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new SubcategoryModel(fields));
 
   static readonly fromJson = fromJsonWith(SubcategoryModel.schema);
+
+  /** A category as its screens draw it: its sub-categories and its products. */
+  static readonly fromShownJson = shownAnswer(SubcategoryModel.fromJson, [
+    'subCategories',
+    'products',
+  ]);
 }

@@ -3,6 +3,7 @@ import { bodyAnswerSchema } from './envelope';
 import { nullableKey, type WithId, wholeNumber } from './fields';
 import { fromJsonWith, ModelRecord, recordSchema } from './ModelRecord';
 import { Shipping } from './Shipping';
+import { shownAnswer } from './shownAnswer';
 import { listKey } from './tolerantArray';
 
 export { Shipping } from './Shipping';
@@ -56,4 +57,7 @@ export class UserAddressModel extends ModelRecord<UserAddressModel> {
   static readonly schema = bodyAnswerSchema(Body.schema, (fields) => new UserAddressModel(fields));
 
   static readonly fromJson = fromJsonWith(UserAddressModel.schema);
+
+  /** The answer as its screen draws it: every list it shows there, empty or not. */
+  static readonly fromShownJson = shownAnswer(UserAddressModel.fromJson, ['userAddress']);
 }

@@ -10,11 +10,12 @@ import { currentUser, setCurrentUser } from '../../business_logic/session/curren
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { ToastStates } from '../../core/helper/toast';
 import { sessionToken, setSessionToken } from '../../core/network/local/sessionToken';
+import { DioHelper } from '../../core/network/remote/DioHelper';
 import { shopConnection } from '../../core/network/remote/shopConnection';
 import { setConnectivityWatcher } from '../../core/platform/networkStatus';
 import { Shipping } from '../../data/model/Shipping';
 import { UserModel } from '../../data/model/UserModel';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { recordedToasts } from '../../test/toasts.fixture';
 import { AccountStates } from './AccountStates';
@@ -72,7 +73,6 @@ describe('AuthCubit.LoginUser', () => {
     { name: 'a 401', answer: { status: 401, json: envelope(null, { status: false }) } },
     { name: 'a 422', answer: { status: 422, json: envelope(null, { status: false }) } },
     { name: 'a 500', answer: { status: 500, json: envelope(null, { status: false }) } },
-    { name: 'no network', answer: 'offline' as const },
     { name: 'a name that is not text', answer: { json: userAnswer({ name: 7 }) } },
     {
       name: "a 401 with the shop's own words",
@@ -95,6 +95,39 @@ describe('AuthCubit.LoginUser', () => {
     expect(toasts()).toEqual([['error in sign in', ToastStates.ERROR]]);
     expect(currentUser).toEqual(new UserModel({}));
   });
+
+  it.each([
+    {
+      name: 'no network',
+      lang: 'en' as const,
+      answer: 'offline' as const,
+      toast: 'No connection: sign in once you are back online.',
+    },
+    {
+      name: 'no network',
+      lang: 'ar' as const,
+      answer: 'offline' as const,
+      toast: 'لا يوجد اتصال: سجّل الدخول عند عودة الاتصال.',
+    },
+    {
+      name: 'no answer in time',
+      lang: 'en' as const,
+      answer: { json: userAnswer(), afterMs: 500 },
+      toast: 'The shop did not answer in time. Please try again.',
+    },
+  ])(
+    '$name ($lang) is no wrong password: it says so and stores nothing',
+    async ({ lang, answer, toast }) => {
+      const store = await givenStoredPreferences({ lang });
+      await translationLoader.setLocale(lang);
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'login', answer);
+      new AuthCubit().LoginUser('sara@homeshop.test', 'secret1');
+      await untilToast();
+      expect(toasts()).toEqual([[toast, ToastStates.ERROR]]);
+      expect(storedValues(store)).toEqual({ lang, locale: lang });
+    },
+  );
 
   it('a 200 with an empty token is a failed sign-in that leaves nothing stored', async () => {
     const store = await givenStoredPreferences();
@@ -397,27 +430,40 @@ describe('AuthCubit.deleteAccount', () => {
   it.each([
     {
       status: 200,
+      afterMs: 0,
       toast: ['تم حزف الحساب بنجاح . نتمني أن نلتقي مجددا', ToastStates.SUCCESS],
       left: { lang: 'en' },
     },
     {
       status: 422,
+      afterMs: 0,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
     {
       status: 500,
+      afterMs: 0,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
     {
       status: 201,
+      afterMs: 0,
       toast: ['لم يتم حزف الحساب', ToastStates.ERROR],
       left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
     },
+    {
+      status: 200,
+      afterMs: 500,
+      toast: [
+        'The shop did not answer in time, so your account may have been deleted.',
+        ToastStates.WARNING,
+      ],
+      left: { lang: 'en', is_login: true, token: 'tok-1', user_name: 'Sara' },
+    },
   ])(
-    'a $status answer toasts $toast.0 and ends the in-memory session',
-    async ({ status, toast, left }) => {
+    'a $status answer after $afterMs ms toasts $toast.0 and ends the in-memory session',
+    async ({ status, afterMs, toast, left }) => {
       const store = await givenStoredPreferences({
         lang: 'en',
         is_login: true,
@@ -426,7 +472,8 @@ describe('AuthCubit.deleteAccount', () => {
       });
       setSessionToken('tok-1');
       setCurrentUser(new UserModel({}));
-      api.reply('POST', 'delete_acc', { status, json: envelope({}) });
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'delete_acc', { status, json: envelope({}), afterMs });
       const cubit = new AuthCubit();
       const states = recordStates(cubit);
       cubit.deleteAccount();
@@ -446,32 +493,44 @@ describe('AuthCubit.deleteAccount', () => {
 
 describe('AuthCubit.changePassword', () => {
   it.each([
-    { status: 200, toast: ['تم تغير كلمة السر بنجاح', ToastStates.SUCCESS] },
-    { status: 201, toast: ['The password was not changed', ToastStates.ERROR] },
-    { status: 422, toast: ['The password was not changed', ToastStates.ERROR] },
-    { status: 500, toast: ['The password was not changed', ToastStates.ERROR] },
-  ])('a $status answer toasts $toast.0 and ends the request', async ({ status, toast }) => {
-    await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
-    api.reply('POST', 'change/password', { status, json: envelope({}) });
-    const cubit = new AuthCubit();
-    const states = recordStates(cubit);
-    cubit.changePassword('newpass1', 'newpass1', 'oldpass1');
-    await untilToast();
-    expect(api.seen).toEqual([
-      {
-        method: 'POST',
-        path: 'change/password',
-        headers: { ...sharedDefaults, 'accept-language': 'ar', authorization: 'Bearer tok-1' },
-        body: {
-          oldPassword: 'oldpass1',
-          newPassword: 'newpass1',
-          newPasswordConfirmation: 'newpass1',
+    { status: 200, afterMs: 0, toast: ['تم تغير كلمة السر بنجاح', ToastStates.SUCCESS] },
+    { status: 201, afterMs: 0, toast: ['The password was not changed', ToastStates.ERROR] },
+    { status: 422, afterMs: 0, toast: ['The password was not changed', ToastStates.ERROR] },
+    { status: 500, afterMs: 0, toast: ['The password was not changed', ToastStates.ERROR] },
+    {
+      status: 200,
+      afterMs: 500,
+      toast: [
+        'The shop did not answer in time, so your password may have changed.',
+        ToastStates.WARNING,
+      ],
+    },
+  ])(
+    'a $status answer after $afterMs ms toasts $toast.0 and ends the request',
+    async ({ status, afterMs, toast }) => {
+      await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'change/password', { status, json: envelope({}), afterMs });
+      const cubit = new AuthCubit();
+      const states = recordStates(cubit);
+      cubit.changePassword('newpass1', 'newpass1', 'oldpass1');
+      await untilToast();
+      expect(api.seen).toEqual([
+        {
+          method: 'POST',
+          path: 'change/password',
+          headers: { ...sharedDefaults, 'accept-language': 'ar', authorization: 'Bearer tok-1' },
+          body: {
+            oldPassword: 'oldpass1',
+            newPassword: 'newpass1',
+            newPasswordConfirmation: 'newpass1',
+          },
         },
-      },
-    ]);
-    expect(toasts()).toEqual([toast]);
-    expect(states).toEqual(['PasswordChangedSuccessfully']);
-  });
+      ]);
+      expect(toasts()).toEqual([toast]);
+      expect(states).toEqual(['PasswordChangedSuccessfully']);
+    },
+  );
   it("a refusal shows the shop's own words and resolves as a failure", async () => {
     await givenStoredPreferences({ lang: 'en', token: 'tok-1' });
     api.reply('POST', 'change/password', {
@@ -524,6 +583,20 @@ describe('AuthCubit.editProfile', () => {
     await untilToast();
     expect(toasts()).toEqual([[toast, ToastStates.ERROR]]);
     expect(states).toEqual(['EditProfileLoadingState']);
+  });
+
+  it('an answer that came too late is not "not saved": the shopper is read again and shown as the shop holds them', async () => {
+    await givenStoredPreferences({ lang: 'en', token: 'tok-1', user_name: 'Sara' });
+    setSessionToken('tok-1');
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    api.reply('POST', 'edit/profile', { json: userAnswer({ name: 'Sara N' }), afterMs: 500 });
+    api.reply('GET', 'user', { json: userAnswer({ name: 'Sara N' }) });
+    const cubit = new AuthCubit();
+    await cubit.editProfile('sara@homeshop.test', 'Sara N', '0551234567');
+    await vi.waitFor(() => expect(cubit.userModel?.body?.user?.name).toBe('Sara N'));
+    expect(toasts()).toEqual([
+      ['The shop did not answer in time. Showing what it holds now.', ToastStates.WARNING],
+    ]);
   });
 });
 

@@ -6,13 +6,16 @@ import { type Outcome, runOperation } from '../../core/bloc/runOperation';
 import { tr } from '../../core/helper/TranslationLoader';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { sessionToken, setSessionToken } from '../../core/network/local/sessionToken';
 import { refusalMessage } from '../../core/network/remote/answerRules';
 import { DioHelper } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { RequestHeader } from '../../core/network/remote/requestHeaders';
+import { isConnectionFailure } from '../../core/network/remote/unreachableShop';
 import { signOutOfIdentityProvider } from '../../core/platform/identitySignOut';
 import { jsonObject, nullableKey } from '../../data/model/fields';
 import { parseModel } from '../../data/model/parseModel';
@@ -69,6 +72,26 @@ function registrationRefusalText(outcome: Outcome<UserModel>): string {
   return translateString('Registration failed, please try again', 'تعذر التسجيل، حاول مرة أخرى');
 }
 
+/**
+ * One text for every refused sign-in: it never tells which of e-mail or password was
+ * wrong. A sign-in that never reached the shop, or got no answer, was refused by no one.
+ */
+function signInFailureText(outcome: Outcome<UserModel>): string {
+  if (!outcome.ok && isConnectionFailure(outcome.error)) {
+    return translateString(
+      'No connection: sign in once you are back online.',
+      'لا يوجد اتصال: سجّل الدخول عند عودة الاتصال.',
+    );
+  }
+  if (!outcome.ok && isLateAnswer(outcome.error)) {
+    return translateString(
+      'The shop did not answer in time. Please try again.',
+      'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.',
+    );
+  }
+  return tr('error_in_sign_in');
+}
+
 /** The profile save, sent once at a time (see `runOperation`). */
 export const profilePress = 'edit profile';
 
@@ -106,8 +129,7 @@ export class AuthCubit extends Cubit<AuthStates> {
         this.emit(new LoginUserLoaded());
       } else {
         this.emit(new LoginUserErrorstate());
-        // One text for every failed sign-in: it never tells which of e-mail or password was wrong.
-        showToast(tr('error_in_sign_in'), ToastStates.ERROR);
+        showToast(signInFailureText(outcome), ToastStates.ERROR);
       }
     });
   }
@@ -277,7 +299,15 @@ export class AuthCubit extends Cubit<AuthStates> {
       new AuthRepositoryImpl().changePassword(oldPassword, newPassword, confirmation),
     );
     if (outcome.ok) showToast(outcome.value, ToastStates.SUCCESS);
-    else showToast(refusalMessage(outcome.error) ?? passwordNotChangedText(), ToastStates.ERROR);
+    else if (isLateAnswer(outcome.error)) {
+      showToast(
+        translateString(
+          'The shop did not answer in time, so your password may have changed.',
+          'لم يرد المتجر في الوقت المحدد، فربما تغيرت كلمة السر.',
+        ),
+        ToastStates.WARNING,
+      );
+    } else showToast(refusalMessage(outcome.error) ?? passwordNotChangedText(), ToastStates.ERROR);
     this.emit(new PasswordChangedSuccessfully());
     return outcome;
   }
@@ -300,6 +330,9 @@ export class AuthCubit extends Cubit<AuthStates> {
       if (outcome.ok) {
         showToast('تم تعديل البيانات بنجاح', ToastStates.SUCCESS);
         this.emit(new EditProfileSuccessState());
+      } else if (isLateAnswer(outcome.error)) {
+        // The details may be saved: the shopper read again above is what the shop holds.
+        showUnconfirmedWrite();
       } else {
         showToast(
           refusalMessage(outcome.error) ??
@@ -315,6 +348,14 @@ export class AuthCubit extends Cubit<AuthStates> {
       if (outcome.ok) {
         showToast(outcome.value, ToastStates.SUCCESS);
         removeStoredSession();
+      } else if (isLateAnswer(outcome.error)) {
+        showToast(
+          translateString(
+            'The shop did not answer in time, so your account may have been deleted.',
+            'لم يرد المتجر في الوقت المحدد، فربما حُذف حسابك.',
+          ),
+          ToastStates.WARNING,
+        );
       } else {
         showToast('لم يتم حزف الحساب', ToastStates.ERROR);
       }

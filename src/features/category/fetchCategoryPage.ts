@@ -10,7 +10,5 @@ import { type Categories, CategoryModel } from '../../data/model/CategoryModel';
  */
 export async function fetchCategoryPage(page: number): Promise<readonly Categories[]> {
   const data = envelopeStatus(await DioHelper.plainGet(Endpoint.categoriesPage(page)));
-  const categories = CategoryModel.fromJson(data).body?.categories;
-  if (!categories) throw new Error('the categories answer has no "categories" list');
-  return categories;
+  return CategoryModel.fromShownJson(data).body?.categories ?? [];
 }

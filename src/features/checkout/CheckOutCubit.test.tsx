@@ -1,4 +1,3 @@
-import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppContext } from '../../appContext';
 import { areaAnswer, showroomJson } from '../../business_logic/home/rooms.fixture';
@@ -364,20 +363,43 @@ describe('placing an order', () => {
     },
   );
 
-  it('an answer after the time-out is a failure with an error toast', async () => {
-    await givenStoredPreferences(readyToOrder);
-    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
-    api.server.use(
-      http.post(`${testApiBase}checkout`, async () => {
-        await delay(500);
-        return HttpResponse.json(paymentPage);
-      }),
-    );
-    const cubit = new CheckOutCubit();
-    await cubit.createOrder();
-    expect(cubit.state).toBeInstanceOf(CreateOrderErrorState);
-    expect(currentToast()).toMatchObject({ message: tryAgain });
-    expect(stackPages()).toEqual([{ type: CheckoutPage, props: {} }]);
+  describe('an answer that never comes in time', () => {
+    const slowOrder = () => api.reply('POST', 'checkout', { json: paymentPage, afterMs: 500 });
+    const attemptKeys = () => ofCheckout().map((request) => request.headers['idempotency-key']);
+
+    beforeEach(async () => {
+      await givenStoredPreferences(readyToOrder);
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    });
+
+    it('is an unconfirmed order, never a failure: no error toast, every choice kept', async () => {
+      slowOrder();
+      const cubit = new CheckOutCubit();
+      const toastBefore = currentToast();
+      expect(await cubit.createOrder()).toBe('unconfirmed');
+      expect(cubit.state).toBeInstanceOf(CreateOrderErrorState);
+      expect(currentToast()).toBe(toastBefore);
+      expect(stackPages()).toEqual([{ type: CheckoutPage, props: {} }]);
+      expect([prefs.get('payment_type'), prefs.get('coupon')]).toEqual([0, 'WELCOME10']);
+    });
+
+    it('sends the same attempt key again for the same order, a new one for a changed order, and forgets it once placed', async () => {
+      slowOrder();
+      const cubit = new CheckOutCubit();
+      await cubit.createOrder();
+      await cubit.createOrder();
+      await prefs.setString('total', '410');
+      await cubit.createOrder();
+      const [first, again, changed] = attemptKeys();
+      expect(first).toMatch(/^[0-9a-f]{32}$/);
+      expect(again).toBe(first);
+      expect(changed).not.toBe(first);
+
+      api.reply('POST', 'checkout', { json: paymentPage });
+      expect(await cubit.createOrder()).toBe('placed');
+      expect(attemptKeys().at(-1)).toBe(changed);
+      expect(prefs.get('order_attempt')).toBeNull();
+    });
   });
 
   it.each([
@@ -425,6 +447,24 @@ describe('placing an order', () => {
 });
 
 describe('a refund request', () => {
+  it('whose answer came too late is not called a failure: the orders are read again', async () => {
+    await givenStoredPreferences(signedIn);
+    await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+    api.reply('POST', 'orders/17', { json: envelope({}), afterMs: 500 });
+    api.reply('GET', 'orders', { json: ordersAnswer });
+    const cubit = new CheckOutCubit();
+    await cubit.refundOrder('17');
+    await vi.waitFor(() => expect(cubit.orderModel).toBeDefined());
+    expect(api.seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST orders/17',
+      'GET orders',
+    ]);
+    expect(currentToast()).toMatchObject({
+      message: 'The shop did not answer in time. Showing what it holds now.',
+      background: { css: '#FFC107' },
+    });
+  });
+
   it('posts to the order without a body and shows the success toast', async () => {
     await givenStoredPreferences(signedIn);
     api.reply('POST', 'orders/17', {

@@ -9,12 +9,14 @@ import {
 } from '../../core/bloc/runOperation';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { couponKeys, PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
 import { type AnswerRule, okEnvelope, refusalMessage } from '../../core/network/remote/answerRules';
 import { type ApiAnswer, DioHelper, type JsonBody } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { type HeaderSource, RequestHeader } from '../../core/network/remote/requestHeaders';
 import { isOpenableAddress } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -51,6 +53,7 @@ import {
   RefundOrdersErrorState,
   RefundOrdersLoadingState,
 } from './checkout_states';
+import { endOrderAttempt, idempotencyHeader, orderAttemptKey } from './orderAttempt';
 
 const signedInHeaders = [RequestHeader.bearer, RequestHeader.accept];
 
@@ -137,6 +140,20 @@ function checkoutBody(): JsonBody {
   };
 }
 
+/** How an order press ended; "unconfirmed" when its answer never came. */
+export type OrderPlacement = 'placed' | 'failed' | 'unconfirmed';
+
+/** Said as the orders open after an unconfirmed order, so the toast is theirs. */
+function showUnconfirmedOrder(): void {
+  showToast(
+    translateString(
+      'Your order could not be confirmed. Check My orders before ordering again.',
+      'تعذر تأكيد طلبك. راجع طلباتي قبل أن تطلب مرة أخرى.',
+    ),
+    ToastStates.WARNING,
+  );
+}
+
 /** The presses sent once at a time (see `runOperation`). */
 const checkoutPress = 'checkout';
 export const refundPress = (orderId: string) => `refund ${orderId}`;
@@ -188,7 +205,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       success: GetAreasSuccessState,
       failure: GetAreasErrorState,
       send: request('GET', Endpoint.areas, [RequestHeader.lang]),
-      parse: logged(Endpoint.areas, AreasModel.fromJson),
+      parse: logged(Endpoint.areas, AreasModel.fromShownJson),
       keep: (model) => {
         this.areasModel = model;
       },
@@ -222,7 +239,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       success: AddUserAddressSuccessState,
       failure: GetUserAddressErrorState,
       send: request('GET', Endpoint.address, signedInHeaders),
-      parse: logged(Endpoint.address, UserAddressModel.fromJson),
+      parse: logged(Endpoint.address, UserAddressModel.fromShownJson),
       keep: (model) => {
         this.userAddressModel = model;
       },
@@ -255,23 +272,35 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
 
   /**
    * Places the order from the stored checkout choices and opens what follows it. A failed
-   * placement says so and leaves every choice stored, so the next press tries again.
-   * True when the order was placed.
+   * placement says so and leaves every choice stored, so the next press tries again. One
+   * whose answer ran out of time may have been placed: it is "unconfirmed", and the shopper
+   * is led to the orders rather than told to press again.
    */
-  async createOrder(): Promise<boolean> {
+  async createOrder(): Promise<OrderPlacement> {
     // No success state: the loading state stays current once the order is placed.
     const outcome = await runOperation(this, {
       // A second press while the first order is on its way would place the order twice.
       press: checkoutPress,
       loading: CreateOrderLoadingState,
       failure: CreateOrderErrorState,
-      send: request('POST', Endpoint.checkout, signedInHeaders, checkoutBody),
+      send: () => {
+        const order = checkoutBody();
+        return DioHelper.request('POST', Endpoint.checkout, {
+          headers: [...signedInHeaders, () => ({ [idempotencyHeader]: orderAttemptKey(order) })],
+          body: order,
+        });
+      },
       accept: orderAnswer,
       parse: readPlacedOrder,
-      onFailure: showRefusal,
+      onFailure: (error) => {
+        if (!isLateAnswer(error)) showRefusal(error);
+      },
     });
-    if (outcome.ok) this.#orderPlaced(outcome.value);
-    return outcome.ok;
+    if (outcome.ok) {
+      this.#orderPlaced(outcome.value);
+      return 'placed';
+    }
+    return outcome.superseded || !isLateAnswer(outcome.error) ? 'failed' : 'unconfirmed';
   }
 
   async getOrders(): Promise<OrderModel | undefined> {
@@ -288,7 +317,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
   #ordersFetch() {
     return {
       send: request('GET', Endpoint.orders, signedInHeaders),
-      parse: OrderModel.fromJson,
+      parse: OrderModel.fromShownJson,
       keep: (model: OrderModel) => {
         this.orderModel = model;
       },
@@ -300,7 +329,7 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     await this.#load('orderDetail', {
       ...ordersFetchStates,
       send: request('GET', Endpoint.order(orderId), signedInHeaders),
-      parse: SingleOrderModel.fromJson,
+      parse: SingleOrderModel.fromShownJson,
       keep: (model) => {
         this.singleOrderModel = model;
       },
@@ -316,9 +345,18 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
       send: request('POST', Endpoint.order(orderId), signedInHeaders),
       parse: () => undefined,
       // The shop says why it refuses ("already requested"); its words are the shopper's answer.
-      onFailure: showRefusal,
+      onFailure: (error) => {
+        if (!isLateAnswer(error)) showRefusal(error);
+      },
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      // Asked for in time or not, the card then shows the order as the shop holds it.
+      if (!outcome.superseded && isLateAnswer(outcome.error)) {
+        showUnconfirmedWrite();
+        this.refreshOrders();
+      }
+      return;
+    }
     showToast(
       translateString('your refund request has been sent successfully', 'تم إرسال طلبك بنجاح'),
       ToastStates.SUCCESS,
@@ -350,16 +388,31 @@ export class CheckOutCubit extends Cubit<CheckOutStates> {
     else if (!outcome.superseded) this.refreshOrders();
   }
 
+  /**
+   * After an unconfirmed order the cart read again tells: an empty one went into an order,
+   * which ends its attempt as a placed one does; a full one keeps it for the next press.
+   */
+  settleUnconfirmedOrder(cartIsEmpty: boolean): void {
+    if (cartIsEmpty) this.#forgetOrderChoices();
+    showUnconfirmedOrder();
+    void MagicRouter.pushReplacement('orders');
+  }
+
   #orderPlaced(placed: PlacedOrder): void {
     if (placed.next === 'home') {
       void MagicRouter.navigateAndPopAll('home');
     } else {
       void MagicRouter.navigateTo('payment', { url: placed.address });
     }
+    this.#forgetOrderChoices();
+    if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
+  }
+
+  #forgetOrderChoices(): void {
+    endOrderAttempt();
     void prefs.remove(PreferenceKey.paymentType);
     // The coupon was spent on this order; kept, it would discount the next cart as well.
     for (const key of couponKeys) void prefs.remove(key);
-    if (placed.next === 'home') showToast(placed.message, ToastStates.SUCCESS);
   }
 
   /** The saved addresses and orders are the shopper's own; the shipping areas are everyone's. */

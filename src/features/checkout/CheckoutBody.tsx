@@ -45,8 +45,15 @@ export function CheckoutBody({
   const placeOrder = async () => {
     setPlacing(true);
     try {
+      const placement = await cubit.createOrder();
+      const cart = CartCubit.get(context);
       // The shop has emptied the cart into the order; the lines held here are gone too.
-      if (await cubit.createOrder()) CartCubit.get(context).forgetCart();
+      if (placement === 'placed') cart.forgetCart();
+      if (placement === 'unconfirmed') {
+        // The orders screen reads the orders as it opens; the cart shows whether it went.
+        const model = await cart.getcart();
+        cubit.settleUnconfirmedOrder(model?.body?.carts?.length === 0);
+      }
     } finally {
       setPlacing(false);
     }

@@ -11,14 +11,16 @@ import { colorRed } from '../../core/constants/palette';
 import { translationLoader } from '../../core/helper/TranslationLoader';
 import { currentToast } from '../../core/helper/toast';
 import { prefs } from '../../core/network/local/prefs';
+import { DioHelper } from '../../core/network/remote/DioHelper';
 import type { StoredValue } from '../../core/platform/PreferenceBackend';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { Shipping } from '../../data/model/Shipping';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { cartAnswer, cartLine } from '../cart/cart.fixture';
 import { LazyAddAddress } from '../map/LazyAddAddress';
+import { LazyOrdersView } from '../orders/LazyOrdersView';
 import { CheckOutCubit } from './CheckOutCubit';
 import { CheckoutScreen } from './CheckoutScreen';
 import { LazyPaymentScreen } from './LazyPaymentScreen';
@@ -510,4 +512,39 @@ describe('step 2, payment and the order', () => {
     // Shown offline, the lines held would read as a cart still to pay for.
     expect(cartCubit.cartModel).toBeUndefined();
   });
+
+  it.each([
+    { what: 'the cart is empty: the order went', total: '0', lines: [], attemptKept: false },
+    {
+      what: 'the cart still holds its lines',
+      total: '350',
+      lines: [cartLine(1, 'Oak chair', '3')],
+      attemptKept: true,
+    },
+  ])(
+    'an order whose answer came too late reads the cart again and leads to the orders; $what',
+    async ({ total, lines, attemptKept }) => {
+      const { cartCubit } = await openCheckout();
+      await goToPayment();
+      await userEvent.click(screen.getByRole('radio'));
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
+      api.reply('POST', 'checkout', { json: paymentPage, afterMs: 500 });
+      api.reply('GET', 'cart', cartAnswer(total, ...lines));
+      await press();
+      await waitFor(() =>
+        expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyOrdersView]),
+      );
+      expect(currentToast()).toMatchObject({
+        message: 'Your order could not be confirmed. Check My orders before ordering again.',
+        background: { css: '#FFC107' },
+      });
+      expect(cartCubit.cartModel?.body?.total).toBe(total);
+      expect(ofCheckout()).toHaveLength(1);
+      // Gone into an order, the attempt ends with its payment type and coupon, as a placed one.
+      expect(['order_attempt', 'payment_type'].map((key) => prefs.containsKey(key))).toEqual([
+        attemptKept,
+        attemptKept,
+      ]);
+    },
+  );
 });

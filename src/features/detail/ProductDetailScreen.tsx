@@ -23,6 +23,7 @@ import { PendingPage } from '../../core/router/PendingPage';
 import { routeTable } from '../../core/router/routeTable';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../core/widgets/OtherLanguageNotice';
 import type { Products } from '../../data/model/ProductDetailModel';
 import { DetailAppbar } from './DetailAppbar';
 import { showDetailWarning } from './detailToast';
@@ -96,7 +97,11 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
   });
 
   // The same page as while its code came, so the back arrow never goes on a slow network.
-  if (phase === 'loading') return <PendingPage onBack={() => MagicRouter.pop()} />;
+  // Until this product's load has failed it is pending: opened by its address, the screen
+  // may be drawn before the load it is opened with has begun.
+  if (phase === 'loading' || (!product && phase !== 'failure')) {
+    return <PendingPage onBack={() => MagicRouter.pop()} />;
+  }
 
   return (
     <div className={styles.screen}>
@@ -108,6 +113,9 @@ export function ProductDetailScreen({ image, productId }: ProductDetailScreenPro
       <div className={styles.body}>
         {product ? (
           <>
+            {phase === 'failure' && (
+              <OtherLanguageNotice shownIn={categoryCubit.productDetailLanguage} />
+            )}
             <ProductDetailBody
               image={image}
               product={product}

@@ -104,6 +104,20 @@ describe('the home body', () => {
       message: 'تعذر تحميل المتجر',
       retry: 'إعادة المحاولة',
     },
+    {
+      failure: 'an answer with no body',
+      lang: 'ar' as const,
+      answer: { json: { code: 200, status: true, message: '' } },
+      message: 'تعذر تحميل المتجر',
+      retry: 'إعادة المحاولة',
+    },
+    {
+      failure: 'an answer whose lists are renamed',
+      lang: 'en' as const,
+      answer: { json: envelope({ images: [], parents: [], mostSales: [] }) },
+      message: 'Could not load the shop',
+      retry: 'Retry',
+    },
   ])(
     'after $failure with no page yet, offers a retry ($lang)',
     async ({ lang, answer, message, retry }) => {
@@ -126,14 +140,10 @@ describe('the home body', () => {
     },
   );
 
-  it.each([
-    { name: 'empty lists', body: { images: [], categories_parents: [], categories_mostSales: [] } },
-    {
-      name: 'absent lists',
-      body: { images: undefined, categories_parents: undefined, categories_mostSales: undefined },
-    },
-  ])('with $name: no carousel, no cards, and the heading over an empty grid', async ({ body }) => {
-    api.reply('GET', 'home', { json: homeAnswer(body) });
+  it('with empty lists: no carousel, no cards, and the heading over an empty grid', async () => {
+    api.reply('GET', 'home', {
+      json: homeAnswer({ images: [], categories_parents: [], categories_mostSales: [] }),
+    });
     showHomeBody();
     await load();
     expect(carousel()).not.toBeInTheDocument();
@@ -142,6 +152,30 @@ describe('the home body', () => {
     expect(lists).toHaveLength(1);
     expect(within(lists[0] as HTMLElement).queryAllByRole('listitem')).toHaveLength(0);
   });
+
+  it.each([
+    { from: 'ar' as const, to: 'en' as const, notice: 'Shown in Arabic until you are back online' },
+    { from: 'en' as const, to: 'ar' as const, notice: 'معروض بالإنجليزية حتى يعود الاتصال' },
+  ])(
+    'a feed kept in $from after choosing $to offline says so, until its $to answer comes',
+    async ({ from, to, notice }) => {
+      await givenLanguage(from);
+      api.reply('GET', 'home', { json: homeAnswer() });
+      showHomeBody();
+      await load();
+      expect(screen.queryByText(notice)).not.toBeInTheDocument();
+
+      await act(() => givenLanguage(to));
+      api.reply('GET', 'home', 'offline');
+      await load();
+      expect(screen.getByRole('status')).toHaveTextContent(notice);
+      expect(screen.getByRole('button', { name: 'Sofas' })).toBeInTheDocument();
+
+      api.reply('GET', 'home', { json: homeAnswer() });
+      await load();
+      expect(screen.queryByText(notice)).not.toBeInTheDocument();
+    },
+  );
 
   it('typing one letter swaps the sections for the results; deleting it brings them back without a request', async () => {
     api.reply('GET', 'home', { json: homeAnswer() });
@@ -173,6 +207,7 @@ describe('the home body', () => {
     api.reply('GET', `category/${id}`, {
       json: envelope({
         category: { id: Number(id), title: name },
+        sub_categories: [],
         products: [{ id: 50, price: 10, title: `${name} item`, image: '' }],
       }),
     });

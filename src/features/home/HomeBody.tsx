@@ -14,6 +14,7 @@ import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../core/widgets/OtherLanguageNotice';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
@@ -89,6 +90,7 @@ export function HomeBody() {
             />
           )}
         </search>
+        {phase === 'failure' && <OtherLanguageNotice shownIn={cubit.homeLanguage} />}
         {searchText !== '' ? (
           <SearchResultBody
             onRetry={() => void cubit.getSearchResult(searchText)}

@@ -73,7 +73,11 @@ describe('searching from the home tab', () => {
 
   it.each([
     { lang: 'en' as const, answer: { json: envelope({ products: [] }) }, text: 'no search result' },
-    { lang: 'ar' as const, answer: { json: envelope({}) }, text: 'لا توجد نتائج للبحث' },
+    {
+      lang: 'ar' as const,
+      answer: { json: envelope({ products: [] }) },
+      text: 'لا توجد نتائج للبحث',
+    },
   ])('with nothing found yet it reads "$text"', async ({ lang, answer, text }) => {
     const field = await showHome(lang);
     api.reply('POST', 'home_search', answer);
@@ -86,6 +90,7 @@ describe('searching from the home tab', () => {
     { name: 'a server error', answer: { status: 500, json: envelope(null, { status: false }) } },
     { name: 'a refusal', answer: { json: envelope(null, { status: false }) } },
     { name: 'an empty body', answer: { text: '' } },
+    { name: 'an answer without its list', answer: { json: envelope({}) } },
   ])(
     'a search lost to $name says so, keeps the text, and Retry sends it again',
     async ({ answer }) => {

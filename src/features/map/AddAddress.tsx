@@ -8,7 +8,9 @@ import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
+import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { refusalMessage } from '../../core/network/remote/answerRules';
+import { isLateAnswer } from '../../core/network/remote/lateAnswer';
 import { mapPinPicture } from '../../core/platform/mapIcon';
 import { LazyMapView } from '../../core/platform/mapView/LazyMapView';
 import type { LatLng, MapController } from '../../core/platform/mapView/mapTypes';
@@ -59,7 +61,11 @@ export function AddAddress() {
     // Judged by its own answer: the saved-address fetch that follows publishes the same
     // success state as the add.
     const outcome = await cubit.addUserAddress(address, selectedAreaId, target.lat, target.lng);
-    if (outcome.ok) {
+    // An answer that ran out of time may have saved the address: the checkout shows the
+    // saved addresses as the shop holds them.
+    const late = !outcome.ok && isLateAnswer(outcome.error);
+    if (outcome.ok || late) {
+      if (late) showUnconfirmedWrite();
       void cubit.getUserAddress();
       void MagicRouter.pushReplacement('checkout');
     } else if (!outcome.superseded) {

@@ -122,9 +122,10 @@ describe('the order detail', () => {
     expect(screen.queryAllByText(/^Order Status :/)).toHaveLength(bill ? 1 : 0);
   });
 
-  it('an answer with neither "order" nor "products" says there is nothing to show', async () => {
+  it('an answer with neither "order" nor "products" cannot be read: the failure, not "no details"', async () => {
     await openDetail('ar', { json: envelope({}) });
-    expect(screen.getByText('لا توجد تفاصيل لهذا الطلب')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('تعذر تحميل هذا الطلب');
+    expect(screen.queryByText('لا توجد تفاصيل لهذا الطلب')).not.toBeInTheDocument();
   });
 
   it('back fetches the orders again and closes the detail', async () => {

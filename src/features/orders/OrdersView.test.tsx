@@ -82,7 +82,6 @@ describe('the orders screen', () => {
   it.each([
     { lang: 'en' as const, text: 'no orders yet , shop now', lists: [[], []] },
     { lang: 'ar' as const, text: 'لا توجد طلبات بعد , تسوق الان', lists: [[], []] },
-    { lang: 'en' as const, text: 'no orders yet , shop now', lists: [undefined, undefined] },
   ])('$lang: lists $lists read "$text" in both tabs', async ({ lang, text, lists }) => {
     api.reply('GET', 'orders', ordersAnswer(lists[0], lists[1]));
     await showOrders(lang);
@@ -165,8 +164,14 @@ describe('the orders screen', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('a refused answer (status false) offers the retry instead of spinning for good', async () => {
-    api.reply('GET', 'orders', { json: envelope({ orders_under_process: [] }, { status: false }) });
+  it.each([
+    {
+      what: 'a refused answer (status false)',
+      json: envelope({ orders_under_process: [] }, { status: false }),
+    },
+    { what: 'an answer with neither list', json: envelope({}) },
+  ])('$what offers the retry, never spinning for good nor "no orders yet"', async ({ json }) => {
+    api.reply('GET', 'orders', { json });
     await showOrders('ar');
     expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
   });

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { SettingCubit } from '../../business_logic/setting/SettingCubit';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { currentToast } from '../../core/helper/toast';
-import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
+import { DioHelper } from '../../core/network/remote/DioHelper';
+import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
 import { ContactusScreen } from './ContactusScreen';
@@ -58,23 +59,42 @@ describe('the contact page', () => {
     expect(stackPages().map((page) => page.type)).toEqual([BelowPage]);
   });
 
+  const notSent = 'Your message was not sent.';
   it.each([
-    { name: 'a refusal', answer: { status: 422, json: envelope(null, { status: false }) } },
-    { name: 'an empty 200', answer: { text: '' } },
-    { name: 'a 200 with "status" false', answer: { json: envelope(null, { status: false }) } },
-    { name: 'a server error', answer: { status: 500, json: envelope(null, { status: false }) } },
-    { name: 'no connection', answer: 'offline' as const },
+    {
+      name: 'a refusal',
+      answer: { status: 422, json: envelope(null, { status: false }) },
+      said: notSent,
+    },
+    { name: 'an empty 200', answer: { text: '' }, said: notSent },
+    {
+      name: 'a 200 with "status" false',
+      answer: { json: envelope(null, { status: false }) },
+      said: notSent,
+    },
+    {
+      name: 'a server error',
+      answer: { status: 500, json: envelope(null, { status: false }) },
+      said: notSent,
+    },
+    { name: 'no connection', answer: 'offline' as const, said: notSent },
+    {
+      name: 'no answer in time',
+      answer: { json: envelope({}), afterMs: 500 },
+      said: 'The shop did not answer in time, so your message may have arrived.',
+    },
   ])(
-    '$name keeps the page and every text typed, says it was not sent, and thanks no one',
-    async ({ answer }) => {
+    '$name keeps the page and every text typed, says "$said", and thanks no one',
+    async ({ answer, said }) => {
       await givenLanguage('en');
+      await DioHelper.init({ baseUrl: testApiBase, timeoutMs: 50 });
       await showContactPage();
       await userEvent.type(screen.getByLabelText('full Name'), 'Sara');
       await userEvent.type(screen.getByLabelText('E-Mail'), 'sara@example.com');
       await userEvent.type(screen.getByLabelText('message'), 'Hello');
       api.reply('POST', 'contactus', answer);
       await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-      expect(await screen.findByRole('alert')).toHaveTextContent('Your message was not sent.');
+      expect(await screen.findByRole('alert')).toHaveTextContent(said);
       expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
       expect(api.seen.map((request) => request.body)).toEqual([
         { name: 'Sara', email: 'sara@example.com', message: 'Hello' },

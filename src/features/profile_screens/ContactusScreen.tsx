@@ -66,10 +66,15 @@ export function ContactusScreen() {
         </div>
         {state instanceof ContactusErrorState && (
           <p className={styles.failed} role="alert">
-            {translateString(
-              'Your message was not sent. Please try again.',
-              'لم يتم ارسال رسالتك، حاول مرة اخرى.',
-            )}
+            {cubit.lastMessageUnanswered
+              ? translateString(
+                  'The shop did not answer in time, so your message may have arrived.',
+                  'لم يرد المتجر في الوقت المحدد، فربما وصلت رسالتك.',
+                )
+              : translateString(
+                  'Your message was not sent. Please try again.',
+                  'لم يتم ارسال رسالتك، حاول مرة اخرى.',
+                )}
           </p>
         )}
         <div className={styles.send}>

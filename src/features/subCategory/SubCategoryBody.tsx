@@ -9,6 +9,7 @@ import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../core/widgets/OtherLanguageNotice';
 import { Spinner } from '../../core/widgets/Spinner';
 import { VerticalSpace } from '../../core/widgets/VerticalSpace';
 import type { SubCategories } from '../../data/model/SubcategoryModel';
@@ -113,7 +114,10 @@ export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
         <span className={styles.shade} />
         <p className={styles.headerTitle}>{title}</p>
       </div>
-      <div className={styles.content}>{content()}</div>
+      <div className={styles.content}>
+        {phase === 'failure' && body && <OtherLanguageNotice shownIn={cubit.subcategoryLanguage} />}
+        {content()}
+      </div>
     </div>
   );
 }

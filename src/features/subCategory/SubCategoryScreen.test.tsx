@@ -110,6 +110,18 @@ describe('the sub-category screen', () => {
     expect(screen.getByRole('region', { name: 'Chairs' })).toBeInTheDocument();
   });
 
+  it('a category kept in English, asked for again in Arabic offline, says it is still in English', async () => {
+    await givenLanguage('en');
+    api.reply('GET', 'category/12', { json: categoryAnswer() });
+    const cubit = await openCategory();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await act(() => givenLanguage('ar'));
+    api.reply('GET', 'category/12', 'offline');
+    await act(() => cubit.getSubsCategory(12));
+    expect(screen.getByRole('status')).toHaveTextContent('معروض بالإنجليزية حتى يعود الاتصال');
+    expect(screen.getByRole('region', { name: 'Chairs' })).toBeInTheDocument();
+  });
+
   it('a failed load never shows the category opened before under this one', async () => {
     await givenLanguage('en');
     api.reply('GET', 'category/12', { json: categoryAnswer() });
@@ -126,14 +138,23 @@ describe('the sub-category screen', () => {
     expect(screen.queryByRole('region', { name: 'Chairs' })).not.toBeInTheDocument();
   });
 
-  it('a first load that fails offers a retry, which loads the category', async () => {
-    await givenLanguage('en');
-    api.reply('GET', 'category/12', { json: envelope(null, { status: false }) });
-    await openCategory();
-    api.reply('GET', 'category/12', { json: categoryAnswer() });
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('region', { name: 'Chairs' })).toBeInTheDocument();
-  });
+  it.each([
+    { name: 'status false', json: envelope(null, { status: false }) },
+    { name: 'no body', json: { code: 200, status: true, message: '' } },
+    { name: 'renamed lists', json: envelope({ category: { id: 12 }, subs: [], items: [] }) },
+  ])(
+    'a first load with $name is a failure, never "no sub category here": Retry loads the category',
+    async ({ json }) => {
+      await givenLanguage('en');
+      api.reply('GET', 'category/12', { json });
+      await openCategory();
+      expect(screen.getByRole('alert')).toHaveTextContent('Could not load this category');
+      expect(screen.queryByText('no sub category here')).not.toBeInTheDocument();
+      api.reply('GET', 'category/12', { json: categoryAnswer() });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('region', { name: 'Chairs' })).toBeInTheDocument();
+    },
+  );
 
   it('"view all" clears the filter, asks for the sub-category and takes this screen’s place', async () => {
     await givenLanguage('en');

@@ -20,6 +20,7 @@ export const PreferenceKey = {
   recentlyViewedGuest: 'recently_viewed_guest',
   recentSearches: 'recent_searches',
   recentSearchesGuest: 'recent_searches_guest',
+  orderAttempt: 'order_attempt',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
@@ -40,6 +41,7 @@ export const shopperChoiceKeys: readonly PreferenceKey[] = [
   PreferenceKey.addressId,
   PreferenceKey.paymentType,
   PreferenceKey.total,
+  PreferenceKey.orderAttempt,
   ...couponKeys,
 ];
 

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppContext } from '../../../appContext';
+import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
 import {
   areaAnswer,
   jeddah,
@@ -86,14 +87,34 @@ describe('opening the showrooms', () => {
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
   });
 
-  it('a failed first load offers a retry that loads the list', async () => {
-    api.reply('GET', 'showrooms', { status: 500, text: 'down' });
-    await openFromMenu();
-    await screen.findByRole('alert');
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  it.each([
+    { name: 'a 500', answer: { status: 500, text: 'down' } },
+    { name: 'no body', answer: { json: { code: 200, status: true, message: '' } } },
+    { name: 'renamed lists', answer: { json: envelope({ regions: [], rooms: [] }) } },
+  ])(
+    'a first load with $name offers a retry, never "no rooms yet", and Retry loads the list',
+    async ({ answer }) => {
+      api.reply('GET', 'showrooms', answer);
+      await openFromMenu();
+      await screen.findByRole('alert');
+      expect(screen.queryByText('no rooms yet')).not.toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      api.reply('GET', 'showrooms', { json: roomsAnswer() });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('combobox')).toBeInTheDocument();
+      expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
+    },
+  );
+
+  it('a list kept in English, asked for again in Arabic offline, says it is still in English', async () => {
     api.reply('GET', 'showrooms', { json: roomsAnswer() });
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('combobox')).toBeInTheDocument();
+    await openFromMenu();
+    await screen.findByRole('combobox');
+    await act(() => givenLanguage('ar'));
+    api.reply('GET', 'showrooms', 'offline');
+    const home = HomeCubitCubit.get(context);
+    await act(() => home.getRooms());
+    expect(screen.getByRole('status')).toHaveTextContent('معروض بالإنجليزية حتى يعود الاتصال');
     expect(shownAddresses()).toEqual(['King Fahd Road', 'Prince Sultan Street']);
   });
 

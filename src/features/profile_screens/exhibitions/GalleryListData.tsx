@@ -5,6 +5,7 @@ import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import type { LatLng } from '../../../core/platform/mapView/mapTypes';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
+import { OtherLanguageNotice } from '../../../core/widgets/OtherLanguageNotice';
 import { Spinner } from '../../../core/widgets/Spinner';
 import { roomsLoadStates } from './AreaForExhibtionsSelection';
 import { ShowroomList } from './ShowroomList';
@@ -26,5 +27,10 @@ export function GalleryListData({ from }: { from: LatLng | null }) {
       <Spinner />
     );
   }
-  return <ShowroomList showrooms={model.body?.showrooms} from={from} />;
+  return (
+    <>
+      {phase === 'failure' && <OtherLanguageNotice shownIn={cubit.roomsLanguage} />}
+      <ShowroomList showrooms={model.body?.showrooms} from={from} />
+    </>
+  );
 }
