@@ -1,11 +1,9 @@
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { CustomGeneralButton } from '../widgets/CustomGeneralButton';
 import styles from './NotFoundScreen.module.css';
 
 /** What an address that names no screen opens: a plain word and the way home. */
 export function NotFoundScreen({ onHome }: { onHome: () => void }) {
-  useLocale();
   return (
     <div className={styles.page}>
       <h1 className={styles.title}>

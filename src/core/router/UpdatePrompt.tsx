@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { subscribeToUpdateOffer, waitingUpdate } from '../helper/updateOffer';
 import type { WaitingUpdate } from '../platform/offlineWorker';
@@ -17,7 +16,6 @@ const checkingOut = () => holdsReloads(navigatorKey.currentState);
  * not offered while an order or a payment is under way; it comes back afterwards.
  */
 export function UpdatePrompt() {
-  useLocale();
   const update = useSyncExternalStore(subscribeToUpdateOffer, waitingUpdate);
   const held = useSyncExternalStore(subscribeToStack, checkingOut);
   const [declined, setDeclined] = useState<WaitingUpdate | null>(null);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { assetImage } from '../constants/assetImage';
 import { kMainColor } from '../constants/palette';
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { debugPrint } from '../utiles/debugPrint';
 import styles from './CustomCachedNetworkImage.module.css';
@@ -125,7 +124,6 @@ export function CustomCachedNetworkImage({
   className,
   eager = false,
 }: CustomCachedNetworkImageProps) {
-  useLocale();
   let source: PictureSource;
   try {
     source = pictureSource(url);

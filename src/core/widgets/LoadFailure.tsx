@@ -1,4 +1,3 @@
-import { useLocale } from '../helper/LocalizationScope';
 import { isEnglishChosen, translateString } from '../helper/translateString';
 import { CustomGeneralButton } from './CustomGeneralButton';
 import { CustomStrockButton } from './CustomStrockButton';
@@ -16,7 +15,6 @@ export interface LoadFailureProps {
  * failed: the shopper gets a way to ask again instead of an endless spinner.
  */
 export function LoadFailure({ message, onRetry, onBack }: LoadFailureProps) {
-  useLocale();
   // Marked with the language of its own texts, which may stand in for a page that never drew.
   const english = isEnglishChosen();
   return (

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { shopConnection } from '../network/remote/shopConnection';
 import { subscribeToUnreachableShop } from '../network/remote/unreachableShop';
@@ -37,7 +36,6 @@ function useUnreachableNotice(): boolean {
  * the shop, that nothing was done, so no button seems to have been ignored.
  */
 export function OfflineBanner() {
-  useLocale();
   const online = useOnline();
   const unreachable = useUnreachableNotice();
   if (online && !unreachable) return null;

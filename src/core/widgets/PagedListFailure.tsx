@@ -1,4 +1,3 @@
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import type { PageFailure } from '../helper/usePagedList';
 import { refusalMessage } from '../network/remote/answerRules';
@@ -16,7 +15,6 @@ export interface PagedListFailureProps {
  * shown it offers the page that failed again; the pages shown stay.
  */
 export function PagedListFailure({ failure, firstPageMessage, onRetry }: PagedListFailureProps) {
-  useLocale();
   const message =
     refusalMessage(failure.error) ??
     (failure.load === 'more'

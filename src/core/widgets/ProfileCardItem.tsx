@@ -1,7 +1,6 @@
 import { white } from '../constants/neutralColors';
 import { colordeepGrey, paletteCss } from '../constants/palette';
 import type { HexColor } from '../helper/HexColor';
-import { useLocale } from '../helper/LocalizationScope';
 import { isEnglishChosen } from '../helper/translateString';
 import { ArrowIcon } from './ArrowIcon';
 import styles from './ProfileCardItem.module.css';
@@ -15,7 +14,6 @@ export interface ProfileCardItemProps {
 
 /** A row of the account menu, with an arrow towards the end of the reading direction. */
 export function ProfileCardItem({ title, background, onTap }: ProfileCardItemProps) {
-  useLocale();
   const look = background
     ? { backgroundColor: paletteCss(background), color: paletteCss(white) }
     : { backgroundColor: paletteCss(white), color: paletteCss(colordeepGrey) };

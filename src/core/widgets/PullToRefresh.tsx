@@ -1,5 +1,4 @@
 import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import { joinClasses } from './joinClasses';
 import styles from './PullToRefresh.module.css';
@@ -63,7 +62,6 @@ function firstTouchY(event: TouchEvent): number | undefined {
  * screen readers.
  */
 export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
-  useLocale();
   const area = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const distance = useRef(0);

@@ -1,10 +1,8 @@
-import { useLocale } from '../helper/LocalizationScope';
 import { translateString } from '../helper/translateString';
 import styles from './Spinner.module.css';
 
 /** A turning ring in the brand colour while something loads. */
 export function Spinner({ label }: { label?: string }) {
-  useLocale();
   return (
     <span
       className={styles.spinner}

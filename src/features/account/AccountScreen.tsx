@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { AccountStates } from '../auth/AccountStates';
@@ -27,7 +26,6 @@ const views: Readonly<Record<AccountStates, () => ReactElement>> = {
 export function AccountScreen() {
   const cubit = AuthCubit.get(useBuildContext());
   useCubitState(cubit);
-  useLocale();
   const atMenu = accountDepth === 0;
   const back = () => {
     setAccountDepth(accountDepth - 1);

@@ -1,5 +1,4 @@
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -17,7 +16,6 @@ export interface DeleteAccountDialogProps {
  */
 export function DeleteAccountDialog({ open, onOpenChange }: DeleteAccountDialogProps) {
   const cubit = AuthCubit.get(useBuildContext());
-  useLocale();
   const confirm = () => {
     cubit.deleteAccount();
     // The fresh layout replaces the whole stack: pushed over the old one, both stayed

@@ -3,7 +3,6 @@ import type { BuildContext } from '../../core/bloc/BuildContext';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { colorRed } from '../../core/constants/palette';
 import type { HexColor } from '../../core/helper/HexColor';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
@@ -46,7 +45,6 @@ export function GuestView() {
   const context = useBuildContext();
   const cubit = AuthCubit.get(context);
   useCubitState(cubit);
-  useLocale();
   const [deleteEntryShown, setDeleteEntryShown] = useState(false);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
 

@@ -4,7 +4,6 @@ import { categoryLoadStates, keptCategoryFor } from '../../business_logic/catego
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
@@ -20,7 +19,6 @@ import { FilterResultScreen } from './FilterResultScreen';
 export function AllProductBody({ categoryId }: { categoryId: number }) {
   const categoryCubit = CategoryCubit.get(useBuildContext());
   const phase = useOperationPhase(categoryCubit, categoryLoadStates);
-  useLocale();
   // Read once: every change of it comes with a fresh screen.
   const [isFiltered] = useState(() => productFilterState.isFiltered);
   const loading = phase === 'loading';

@@ -1,5 +1,4 @@
 import { startTransition, useState } from 'react';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { isEnglishChosen, translateString } from '../../core/helper/translateString';
 import { ArrowIcon } from '../../core/widgets/ArrowIcon';
 import styles from './FilterProducts.module.css';
@@ -10,7 +9,6 @@ type OpenSheet = 'price' | 'sort' | null;
 
 /** The bar above the products: the price range on one half, the sort order on the other. */
 export function FilterProducts({ categoryId }: { categoryId: number }) {
-  useLocale();
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const showSheet = (sheet: Exclude<OpenSheet, null>) => (open: boolean) =>
     setOpenSheet(open ? sheet : null);

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { usePagedList } from '../../core/helper/usePagedList';
 import { PagedListLayout } from '../../core/widgets/PagedListLayout';
@@ -12,7 +11,6 @@ import { fetchFilterPage } from './fetchFilterPage';
  * failed or refused load says so, with the shop's reason when it gives one.
  */
 export function FilterResultScreen({ categoryId }: { categoryId: number }) {
-  useLocale();
   const list = usePagedList((page, load) => fetchFilterPage(categoryId, page, load));
 
   return (

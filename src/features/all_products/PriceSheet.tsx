@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { black, white } from '../../core/constants/neutralColors';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import type { FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
@@ -12,7 +11,6 @@ import { PriceField } from './PriceField';
 
 /** The price range; its texts outlive the sheet until "مسح الكل" empties them. */
 export function PriceSheet(props: FilterRowSheetProps) {
-  useLocale();
   const maxFocuse = useRef<FieldFocusHandle>(null);
 
   const clearAll = () =>

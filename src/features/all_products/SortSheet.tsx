@@ -1,7 +1,6 @@
 import type { SortOrder } from '../../business_logic/category/productFilterState';
 import { white } from '../../core/constants/neutralColors';
 import { kMainColor } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { applyFilterChoice, type FilterRowSheetProps } from './applyFilterChoice';
@@ -10,7 +9,6 @@ import styles from './FilterSheet.module.css';
 
 /** Low or high price first; choosing one opens the filter result in that order. */
 export function SortSheet(props: FilterRowSheetProps) {
-  useLocale();
   const choose = (sortOrder: SortOrder) =>
     applyFilterChoice(props, { isFiltered: true, sortOrder });
   const look = { background: white, textColor: kMainColor, borderColor: kMainColor };

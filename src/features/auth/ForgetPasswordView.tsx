@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { useFormValidation } from '../../core/widgets/FormValidation';
@@ -12,7 +11,6 @@ import { ForgetPasswordSuccessState } from './auth_states';
 
 /** Asks for a verification code for the account of a phone number. */
 export function ForgetPasswordView() {
-  useLocale();
   const cubit = AuthCubit.get(useBuildContext());
   const form = useFormValidation();
   const [phone, setPhone] = useState('');

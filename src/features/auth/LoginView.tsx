@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
@@ -21,7 +20,6 @@ import { startSession } from './startSession';
 
 /** Sign-in with e-mail and password; the fields are checked only when "login" is pressed. */
 export function LoginView() {
-  useLocale();
   const cubit = AuthCubit.get(useBuildContext());
   const state = useCubitState(cubit);
   const form = useFormValidation();

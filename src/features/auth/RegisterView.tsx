@@ -3,7 +3,6 @@ import { setCurrentUser } from '../../business_logic/session/currentUser';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
 import { CustomStrockButton } from '../../core/widgets/CustomStrockButton';
@@ -25,7 +24,6 @@ import { startSession } from './startSession';
 
 /** Registration; the register button works only once the terms are accepted. */
 export function RegisterView() {
-  useLocale();
   const cubit = AuthCubit.get(useBuildContext());
   const state = useCubitState(cubit);
   const form = useFormValidation();

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { validate } from '../../core/helper/validators';
@@ -16,7 +15,6 @@ import { NewPasswordFields } from './NewPasswordFields';
 
 /** The code sent to the phone, then the new password; the password fields appear once the code matches. */
 export function ResetPasswordBody() {
-  useLocale();
   const cubit = AuthCubit.get(useBuildContext());
   const form = useFormValidation();
   const [code, setCode] = useState('');

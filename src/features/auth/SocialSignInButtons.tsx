@@ -7,7 +7,6 @@ import {
 import { useBuildContext, useCubitListener } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { white } from '../../core/constants/neutralColors';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { devicePlatform } from '../../core/platform/nativePlatform';
 import { DemoIdentitySheet } from '../../core/widgets/identity/DemoIdentitySheet';
@@ -38,7 +37,6 @@ function SocialButton({ picture, text, className, onTap }: SocialButtonProps) {
  * every state; an identity obtained goes on to the shop, a shop session restarts the app.
  */
 export function SocialSignInButtons() {
-  useLocale();
   const context = useBuildContext();
   const social = SocialCubit.get(context);
   const platform = devicePlatform();

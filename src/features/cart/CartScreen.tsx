@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import styles from './CartScreen.module.css';
@@ -10,7 +9,6 @@ import { ShoppingCartBody } from './ShoppingCartBody';
 /** The cart tab; it fetches the cart each time it is built, signed in or not. */
 export function CartScreen() {
   const cubit = CartCubit.get(useBuildContext());
-  useLocale();
   useEffect(() => {
     void cubit.getcart();
   }, [cubit]);

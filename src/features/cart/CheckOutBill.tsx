@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { shippingPrice } from '../../business_logic/checkout/checkoutSelections';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -14,7 +13,6 @@ export interface CheckOutBillProps {
 
 /** The bill: sub-total, shipping, any discount and the amount to pay, which it stores as "total". */
 export function CheckOutBill({ subTotal }: CheckOutBillProps) {
-  useLocale();
   const riyals = translateString('R.S', 'ر.س');
   const couponValue = prefs.getString(PreferenceKey.couponValue);
   const amount = getTotal(parseAmount(subTotal));

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { joinClasses } from '../../core/widgets/joinClasses';
 import styles from './CouponBox.module.css';
@@ -13,7 +12,6 @@ export interface CouponBoxProps {
 
 /** The coupon field and its apply / cancel button. */
 export function CouponBox({ code, onCodeChange, applied, onPress }: CouponBoxProps) {
-  useLocale();
   return (
     <div className={styles.box}>
       <input

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
@@ -18,7 +17,6 @@ export interface FullCartProps {
 
 /** A cart with lines: the lines, the total, the coupon, the bill and the way to checkout. */
 export function FullCart({ lines, total, coupon }: FullCartProps) {
-  useLocale();
   return (
     <div className={styles.cart}>
       <div className={styles.lines}>

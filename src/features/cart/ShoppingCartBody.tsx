@@ -9,7 +9,6 @@ import {
   GetCartSuccessState,
 } from '../../business_logic/cart/cart_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -28,7 +27,6 @@ import styles from './ShoppingCartBody.module.css';
 export function ShoppingCartBody() {
   const cubit = CartCubit.get(useBuildContext());
   const state = useCubitState(cubit);
-  useLocale();
   const [code, setCode] = useState('');
   const [applied, setApplied] = useState(false);
   // Whether the last fetch failed, which other states (a refused line update) do not change.

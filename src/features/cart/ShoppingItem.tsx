@@ -3,7 +3,6 @@ import { CartRequestStates } from '../../business_logic/cart/CartRequestStates';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { assetImage } from '../../core/constants/assetImage';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import bareButton from '../../core/widgets/bareButton.module.css';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
@@ -26,7 +25,6 @@ export interface ShoppingItemProps {
  */
 export function ShoppingItem({ id, title, image, price, quantity }: ShoppingItemProps) {
   const cubit = CartCubit.get(useBuildContext());
-  useLocale();
   const update = (action: CartRequestStates) => () => void cubit.cartUpdate(id, action);
   const updating = usePressRunning(cubit, cartLinePress(id));
 

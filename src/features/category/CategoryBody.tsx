@@ -1,7 +1,6 @@
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { usePagedList } from '../../core/helper/usePagedList';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -18,7 +17,6 @@ import { fetchCategoryPage } from './fetchCategoryPage';
  */
 export function CategoryBody() {
   const cubit = CategoryCubit.get(useBuildContext());
-  useLocale();
   const list = usePagedList(fetchCategoryPage);
 
   const open = (category: Categories & { id: number }) => {

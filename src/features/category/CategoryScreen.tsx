@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { CategoryBody } from './CategoryBody';
@@ -6,7 +5,6 @@ import styles from './CategoryScreen.module.css';
 
 /** The categories tab. Each opening starts the list again from its first page. */
 export function CategoryScreen() {
-  useLocale();
   return (
     <div className={styles.screen}>
       <CustomAppbar title={translateString('Categories', 'الأقسام')} inLayout />

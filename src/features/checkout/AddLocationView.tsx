@@ -6,7 +6,6 @@ import {
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { black } from '../../core/constants/neutralColors';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -31,7 +30,6 @@ function storeChoice(key: PreferenceKey, value: number | undefined): void {
 export function AddLocationView() {
   const cubit = CheckOutCubit.get(useBuildContext());
   useCubitState(cubit);
-  useLocale();
   const [selected, setSelected] = useState(selectedAddressIndex);
   useEffect(() => {
     void cubit.getUserAddress();

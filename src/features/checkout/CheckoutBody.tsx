@@ -3,7 +3,6 @@ import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { selectedAddressIndex } from '../../business_logic/checkout/checkoutSelections';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { colorRed } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
@@ -39,7 +38,6 @@ export function CheckoutBody({
   const context = useBuildContext();
   const cubit = CheckOutCubit.get(context);
   useCubitState(cubit);
-  useLocale();
   const [placing, setPlacing] = useState(false);
 
   const placeOrder = async () => {

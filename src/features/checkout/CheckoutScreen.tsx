@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
@@ -9,7 +8,6 @@ import styles from './CheckoutScreen.module.css';
 
 /** The checkout, reached from the cart or from a newly added address. */
 export function CheckoutScreen() {
-  useLocale();
   // Every checkout starts on its first step, even with an address chosen earlier.
   const [stage, setStage] = useState(0);
   return (

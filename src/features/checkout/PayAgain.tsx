@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { usePressRunning } from '../../core/bloc/usePressRunning';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomTextButton } from '../../core/widgets/CustomTextButton';
 import { CheckOutCubit, payAgainPress } from './CheckOutCubit';
@@ -26,7 +25,6 @@ export interface PayAgainProps {
 
 /** "Pay now" and the minutes left for an order still awaiting its online payment. */
 export function PayAgain({ orderId, payUntil, onExpired }: PayAgainProps) {
-  useLocale();
   const cubit = CheckOutCubit.get(useBuildContext());
   const opening = usePressRunning(cubit, payAgainPress(orderId));
   const [now, setNow] = useState(() => Date.now());

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { createWebViewController, type WebViewController } from '../../core/platform/webView';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -31,7 +30,6 @@ function leavePayment(): void {
  * native shell, where the page covers the app, by closing the page itself.
  */
 export function PaymentScreen({ url }: PaymentScreenProps) {
-  useLocale();
   const host = useRef<HTMLDivElement>(null);
   const webView = useRef<WebViewController | null>(null);
 

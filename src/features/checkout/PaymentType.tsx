@@ -1,7 +1,6 @@
 import * as RadioGroup from '@radix-ui/react-radio-group';
 import { useId, useState } from 'react';
 import { assetImage } from '../../core/constants/assetImage';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
@@ -23,7 +22,6 @@ const brands = [
 
 /** How the order is paid, and the cards the payment page takes. */
 export function PaymentType() {
-  useLocale();
   const id = useId();
   // Starts unchosen even when an earlier attempt left a payment type stored.
   const [choice, setChoice] = useState<number | null>(null);

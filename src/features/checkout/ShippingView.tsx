@@ -6,7 +6,6 @@ import {
   shippingTo,
 } from '../../business_logic/checkout/checkoutSelections';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CartLines } from '../cart/CartLines';
 import divider from './divider.module.css';
@@ -18,7 +17,6 @@ const summaryItem = 'products';
 function ProductsSummary() {
   const cubit = CartCubit.get(useBuildContext());
   useCubitState(cubit);
-  useLocale();
   const lines = cubit.cartModel?.body?.carts ?? [];
   return (
     <Accordion.Root type="single" collapsible className={styles.summary}>
@@ -50,7 +48,6 @@ function ProductsSummary() {
 
 /** Step 1: what is ordered, how soon it arrives and what the delivery costs. */
 export function ShippingView() {
-  useLocale();
   return (
     <section className={styles.view}>
       <hr className={divider.divider} />

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { white } from '../../core/constants/neutralColors';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { TintedPicture } from '../../core/widgets/TintedPicture';
 import { boy } from './boy';
@@ -8,7 +7,6 @@ import styles from './StepTimeline.module.css';
 
 /** The row of checkout steps: every step up to `stage` and the dashes after it are coloured. */
 export function StepTimeline({ stage }: { stage: number }) {
-  useLocale();
   const current = Math.min(stage, boy.titles.length - 1);
   return (
     <ol className={styles.timeline} aria-label={translateString('Checkout steps', 'خطوات الشراء')}>

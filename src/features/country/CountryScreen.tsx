@@ -1,11 +1,9 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { AppbarNoTitle } from '../../core/widgets/AppbarNoTitle';
 import { CountrySelectionBody } from './CountrySelectionBody';
 import styles from './CountrySelectionBody.module.css';
 
 /** The country and language choice; `fromSettings` when opened from the settings. */
 export function CountryScreen({ fromSettings }: { fromSettings: boolean }) {
-  useLocale();
   return (
     <div className={styles.screen}>
       <AppbarNoTitle />

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { documentDescriptionMark, documentTitleMark } from '../../core/router/documentTitle';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -70,7 +69,6 @@ export function ProductDetailBody({
   quantity,
   onQuantityPress,
 }: ProductDetailBodyProps) {
-  useLocale();
   return (
     <div className={styles.body}>
       <div className={styles.pictures}>

@@ -13,7 +13,6 @@ import { useBuildContext, useCubitListener, useCubitState } from '../../core/blo
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { colordeepGreen } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
@@ -62,7 +61,6 @@ const productLoadStates = {
 
 /** One product: its pictures, stock, price and description, and the button that adds it to the cart. */
 export function ProductDetailScreen({ image, productId }: ProductDetailScreenProps) {
-  useLocale();
   const context = useBuildContext();
   const categoryCubit = CategoryCubit.get(context);
   const cartCubit = CartCubit.get(context);

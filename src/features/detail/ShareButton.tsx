@@ -1,6 +1,5 @@
 import { kPublicOrigin } from '../../core/config';
 import { colordeepGreen } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { shareLink } from '../../core/platform/share';
@@ -25,7 +24,6 @@ async function shareProduct(productId: number, name: string): Promise<void> {
 
 /** Shares the product's name and address through the phone's share sheet. */
 export function ShareButton({ productId, name }: { productId: number; name: string }) {
-  useLocale();
   return (
     <button
       type="button"

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -7,7 +6,6 @@ import { FavouriteProductList } from './FavouriteProductList';
 
 /** The list for a signed-in shopper; a guest is told to sign in. */
 export function FavouriteBody() {
-  useLocale();
   if (prefs.isTrue(PreferenceKey.isLogin)) return <FavouriteProductList />;
   return (
     <p className={styles.signInFirst}>

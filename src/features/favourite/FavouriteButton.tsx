@@ -3,7 +3,6 @@ import { signInThen } from '../../business_logic/session/afterSignIn';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { colorRed } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { showCenteredToast } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
@@ -32,7 +31,6 @@ export function FavouriteButton({
 }) {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useCubitState(cubit);
-  useLocale();
   const isFavourite = cubit.favourites.get(productId) === true;
   const toggling = usePressRunning(cubit, favouritePress(productId));
 

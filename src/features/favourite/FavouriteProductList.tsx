@@ -6,7 +6,6 @@ import {
 } from '../../business_logic/home/home_states';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -26,7 +25,6 @@ const favouriteLoadStates = {
 export function FavouriteProductList() {
   const cubit = HomeCubitCubit.get(useBuildContext());
   const phase = useOperationPhase(cubit, favouriteLoadStates);
-  useLocale();
   if (phase === 'loading') {
     return (
       <div className={styles.waiting}>

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
@@ -11,7 +10,6 @@ import styles from './FavouriteScreen.module.css';
 /** The favourites tab; it asks for the list each time it is built, signed in or not. */
 export function FavouriteScreen() {
   const cubit = HomeCubitCubit.get(useBuildContext());
-  useLocale();
   useEffect(() => {
     void cubit.getFavourites();
   }, [cubit]);

@@ -9,7 +9,6 @@ import {
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { assetImage } from '../../core/constants/assetImage';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
@@ -38,7 +37,6 @@ export function HomeBody() {
   // Rebuilt on every state: the sections read the kept page.
   useCubitState(cubit);
   const phase = useOperationPhase(cubit, homeLoadStates);
-  useLocale();
   // Kept as typed, so a failed search can be tried again with the same text.
   const [searchText, setSearchText] = useState('');
   // The recent searches stay open while the shopper works in the field or in them.

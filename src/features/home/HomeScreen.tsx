@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
 import { HomeBody } from './HomeBody';
@@ -10,7 +9,6 @@ import styles from './HomeScreen.module.css';
 /** The home tab. It loads the feed each time it is built, showing the last page meanwhile. */
 export function HomeScreen() {
   const cubit = HomeCubitCubit.get(useBuildContext());
-  useLocale();
   // Before the first paint of the tab, so the feed's request leaves as early as it can.
   useLayoutEffect(() => {
     void cubit.getHomeItems();

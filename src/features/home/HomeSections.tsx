@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { headingClass } from '../../core/widgets/headingStyle';
 import { joinClasses } from '../../core/widgets/joinClasses';
@@ -15,7 +14,6 @@ import { RecentlyViewedRow } from './RecentlyViewedRow';
  * and the products last opened here.
  */
 export function HomeSections({ model }: { model: HomeModel }) {
-  useLocale();
   const images = model.body?.images ?? [];
   const categoriesParents = model.body?.categoriesParents ?? [];
   return (

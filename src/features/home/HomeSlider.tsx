@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
@@ -11,7 +10,6 @@ export interface HomeSliderProps {
 
 /** The promotional pictures, turning by themselves, with a dot per page. */
 export function HomeSlider({ images }: HomeSliderProps) {
-  useLocale();
   return (
     <PictureCarousel
       images={images}

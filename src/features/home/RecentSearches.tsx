@@ -1,6 +1,5 @@
 import { type MouseEvent, useSyncExternalStore } from 'react';
 import { recentSearches } from '../../business_logic/history/recentSearches';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import bareButton from '../../core/widgets/bareButton.module.css';
 import { CrossIcon } from '../../core/widgets/CrossIcon';
@@ -18,7 +17,6 @@ const keepFieldFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The last searches made here, under the empty search field; nothing while there are none. */
 export function RecentSearches({ onSearch, onRemoved }: RecentSearchesProps) {
-  useLocale();
   const searches = useSyncExternalStore(recentSearches.subscribe, recentSearches.entries);
   if (searches.length === 0) return null;
   const heading = translateString('Recent searches', 'عمليات البحث الأخيرة');

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { recentlyViewed, viewedProductName } from '../../business_logic/history/recentlyViewed';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { isEnglishChosen, translateString } from '../../core/helper/translateString';
 import { headingClass } from '../../core/widgets/headingStyle';
 import { joinClasses } from '../../core/widgets/joinClasses';
@@ -16,7 +15,6 @@ import styles from './RecentlyViewedRow.module.css';
  * no request of its own. Nothing at all while the list is empty.
  */
 export function RecentlyViewedRow() {
-  useLocale();
   const context = useBuildContext();
   const products = useSyncExternalStore(recentlyViewed.subscribe, recentlyViewed.entries);
   if (products.length === 0) return null;

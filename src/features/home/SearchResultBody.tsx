@@ -8,7 +8,6 @@ import {
 } from '../../business_logic/home/home_states';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
@@ -42,7 +41,6 @@ export function SearchResultBody({
   const cubit = HomeCubitCubit.get(context);
   const categoryCubit = CategoryCubit.get(context);
   const phase = useOperationPhase(cubit, searchStates);
-  useLocale();
   const label = translateString('Search results', 'نتائج البحث');
 
   if (phase === 'failure') {

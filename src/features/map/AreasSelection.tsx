@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { debugPrint } from '../../core/utiles/debugPrint';
 import { DropDownField } from '../../core/widgets/DropDownField';
@@ -18,7 +17,6 @@ import { setSelectedAreaId } from './selectedAreaId';
 export function AreasSelection() {
   const cubit = CheckOutCubit.get(useBuildContext());
   useCubitState(cubit);
-  useLocale();
   const [selectedArea, setSelectedArea] = useState<number | null>(null);
   const label = translateString('Select Shipping area', 'اختر منطقة الشحن');
 

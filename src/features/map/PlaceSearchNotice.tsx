@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import type { PlaceSearchResult } from './MapProvider';
@@ -11,7 +10,6 @@ interface PlaceSearchNoticeProps {
 
 /** Where the results would float: a search that found nothing says so, a failed one offers a retry. */
 export function PlaceSearchNotice({ result, onRetry }: PlaceSearchNoticeProps) {
-  useLocale();
   if (result === 'searching') {
     return (
       <p className={styles.notice} role="status">

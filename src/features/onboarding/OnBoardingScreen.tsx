@@ -3,7 +3,6 @@ import { AppCubit } from '../../business_logic/app_cubit/AppCubit';
 import { IntroErrorState } from '../../business_logic/app_cubit/app_states';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { kMainColor } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -31,7 +30,6 @@ function finishFirstRun(): void {
 
 /** The intro pages of the first run, served by the shop. */
 export function OnBoardingScreen() {
-  useLocale();
   const cubit = AppCubit.get(useBuildContext());
   const state = useCubitState(cubit);
   const [currentPage, setCurrentPage] = useState(0);

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import { headingClass } from '../../core/widgets/headingStyle';
@@ -15,7 +14,6 @@ export interface OrderCardItemProps {
 
 /** One product of an order. */
 export function OrderCardItem({ image, title, price, quantity }: OrderCardItemProps) {
-  useLocale();
   return (
     <article className={styles.card} aria-label={title}>
       <CustomCachedNetworkImage url={image} fit="contain" className={styles.picture} />

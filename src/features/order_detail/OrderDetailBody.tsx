@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
 import { headingClass } from '../../core/widgets/headingStyle';
@@ -33,7 +32,6 @@ export function OrderDetailBody({ orderId }: { orderId: number }) {
   useCubitState(cubit);
   // The time to pay ran out: the shop now shows the order as cancelled.
   const onExpired = useCallback(() => void cubit.getOrderDetail(orderId), [cubit, orderId]);
-  useLocale();
   const held = heldDetailOf(cubit.singleOrderModel, orderId);
   if (held === undefined) {
     if (!cubit.hasFailed('orderDetail')) return <OrderWaiting />;

@@ -1,5 +1,4 @@
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomAppbar } from '../../core/widgets/CustomAppbar';
@@ -18,7 +17,6 @@ export interface OrderDetailScreenProps {
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const cubit = CheckOutCubit.get(useBuildContext());
   const state = useCubitState(cubit);
-  useLocale();
   // The list behind may have changed (a refund asked for meanwhile): it is fetched again.
   const back = () => {
     void cubit.getOrders();

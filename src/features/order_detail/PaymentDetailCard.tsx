@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { AmountCard, type AmountRow } from '../../core/widgets/AmountCard';
 import { getTotalPrice } from './getTotalPrice';
@@ -19,7 +18,6 @@ function hasDiscount(discount: string): boolean {
 
 /** What the order cost: sub-total, shipping, discount and the total paid. */
 export function PaymentDetailCard({ subTotal, shipping, discount }: PaymentDetailCardProps) {
-  useLocale();
   const riyals = translateString('R.S', 'ر.س');
   const rows: AmountRow[] = [
     {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import bareButton from '../../core/widgets/bareButton.module.css';
@@ -36,7 +35,6 @@ export function OrderItem({
   pay,
   onTap,
 }: OrderItemProps) {
-  useLocale();
   const [refundAsked, setRefundAsked] = useState(false);
   return (
     <article className={styles.card} aria-label={orderNumber}>

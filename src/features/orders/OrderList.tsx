@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
@@ -13,7 +12,6 @@ import styles from './OrderList.module.css';
 /** The orders of one tab in answer order; a tapped one is fetched and its detail opened. */
 export function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
   const cubit = CheckOutCubit.get(useBuildContext());
-  useLocale();
   // An order whose time to pay ran out is cancelled now: the shop's list says so.
   const refresh = useCallback(() => cubit.refreshOrders(), [cubit]);
   if (orders.length === 0) {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -19,7 +18,6 @@ import { type OrdersTab, OrdersTabs } from './OrdersTabs';
 export function OrdersBody() {
   const cubit = CheckOutCubit.get(useBuildContext());
   const state = useCubitState(cubit);
-  useLocale();
   // Kept here so the chosen tab survives the spinner that hides the tabs meanwhile.
   const [tab, setTab] = useState<OrdersTab>('current');
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
@@ -14,7 +13,6 @@ export interface RefundDialogProps {
 /** Asks before a refund is requested; "confirm" closes at once and the toast follows the answer. */
 export function RefundDialog({ open, onOpenChange, orderId }: RefundDialogProps) {
   const cubit = CheckOutCubit.get(useBuildContext());
-  useLocale();
   return (
     <ConfirmDialog
       open={open}

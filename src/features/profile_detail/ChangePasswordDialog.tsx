@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { validateConfirmPassword, validatePassword } from '../../core/helper/validators';
@@ -103,7 +102,6 @@ export interface ChangePasswordDialogProps {
 
 /** The signed-in shopper's password change: the old password and the new one twice. */
 export function ChangePasswordDialog({ open, onOpenChange }: ChangePasswordDialogProps) {
-  useLocale();
   return (
     <SlidingDialog
       open={open}

@@ -3,7 +3,6 @@ import { currentUser } from '../../business_logic/session/currentUser';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { usePressRunning } from '../../core/bloc/usePressRunning';
 import { kMainColor } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { CustomGeneralButton } from '../../core/widgets/CustomGeneralButton';
@@ -21,7 +20,6 @@ function typedOrCurrent(typed: string, current: string | undefined): string {
 /** The account details: fields start empty, with the current values as hints. */
 export function EditProfileForm() {
   const cubit = AuthCubit.get(useBuildContext());
-  useLocale();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');

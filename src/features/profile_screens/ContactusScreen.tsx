@@ -7,7 +7,6 @@ import {
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
 import { assetImage } from '../../core/constants/assetImage';
 import { kMainColor } from '../../core/constants/palette';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
@@ -26,7 +25,6 @@ import page from './page.module.css';
 export function ContactusScreen() {
   const cubit = SettingCubit.get(useBuildContext());
   const state = useCubitState(cubit);
-  useLocale();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');

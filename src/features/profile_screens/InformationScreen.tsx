@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { createWebViewController, type WebViewController } from '../../core/platform/webView';
@@ -15,7 +14,6 @@ export interface InformationScreenProps {
 
 /** One of the shop's pages, full screen under a titled bar. */
 export function InformationScreen({ title, url }: InformationScreenProps) {
-  useLocale();
   const host = useRef<HTMLDivElement>(null);
   const webView = useRef<WebViewController | null>(null);
 

@@ -1,6 +1,5 @@
 import { AppCubit } from '../../business_logic/app_cubit/AppCubit';
 import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
@@ -20,7 +19,6 @@ function currentLanguageName(): string {
 /** The settings: the current language and the way to change it. */
 export function SettingScreen() {
   useCubitState(AppCubit.get(useBuildContext()));
-  useLocale();
   return (
     <div className={page.screen}>
       <CustomAppbar

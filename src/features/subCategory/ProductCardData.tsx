@@ -1,7 +1,6 @@
 import { CategoryCubit } from '../../business_logic/category/CategoryCubit';
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useBuildContext } from '../../core/bloc/hooks';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
 import type { JsonValue } from '../../data/model/fields';
@@ -23,7 +22,6 @@ export interface ProductCardDataProps {
 /** One product of a grid: picture, discount mark, title with its heart, and prices. */
 export function ProductCardData({ title, image, price, priceBefore, id }: ProductCardDataProps) {
   const categoryCubit = CategoryCubit.get(useBuildContext());
-  useLocale();
   const hasOldPrice = priceBefore !== 0;
 
   const open = () => {

@@ -1,4 +1,3 @@
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { useProgressiveCount } from '../../core/helper/useProgressiveCount';
 import { EmptyListText } from '../../core/widgets/EmptyListText';
@@ -17,7 +16,6 @@ const cardsPerFrame = 48;
 
 /** Two columns of product cards, as tall as its content; the screen around it scrolls. */
 export function ProductGridData({ products }: ProductGridDataProps) {
-  useLocale();
   // A product without an id can be neither opened nor marked as a favourite.
   const shown = products.filter(
     (product): product is Products & { id: number } => product.id !== undefined,

@@ -4,7 +4,6 @@ import { categoryLoadStates, keptCategoryFor } from '../../business_logic/catego
 import { productFilterState } from '../../business_logic/category/productFilterState';
 import { useBuildContext } from '../../core/bloc/hooks';
 import { useOperationPhase } from '../../core/bloc/useOperationPhase';
-import { useLocale } from '../../core/helper/LocalizationScope';
 import { translateString } from '../../core/helper/translateString';
 import { MagicRouter } from '../../core/router/MagicRouter';
 import { CustomCachedNetworkImage } from '../../core/widgets/CustomCachedNetworkImage';
@@ -68,7 +67,6 @@ function SubCategorySection({
 export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
   const cubit = CategoryCubit.get(useBuildContext());
   const phase = useOperationPhase(cubit, categoryLoadStates);
-  useLocale();
   const body = keptCategoryFor(cubit, id);
 
   const viewAll = (subCategoryId: number) => {

@@ -1,7 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect } from 'react';
 import { registerBackInterceptor } from '../../helper/backInterceptors';
-import { useLocale } from '../../helper/LocalizationScope';
 import { tr } from '../../helper/TranslationLoader';
 import { translateString } from '../../helper/translateString';
 import type { DemoIdentityService } from '../../platform/identity/demoIdentityPrompt';
@@ -29,7 +28,6 @@ function sheetTitle(service: DemoIdentityService): string {
  * only while a demo sign-in waits; closing it in any way cancels that sign-in.
  */
 export function DemoIdentitySheet() {
-  useLocale();
   const request = useDemoIdentityRequest();
   const container = useFramePortalTarget();
   useEffect(() => (request ? registerBackInterceptor(request.cancel) : undefined), [request]);

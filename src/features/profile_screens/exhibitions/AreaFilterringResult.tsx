@@ -1,6 +1,5 @@
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
-import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import type { LatLng } from '../../../core/platform/mapView/mapTypes';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
@@ -33,7 +32,6 @@ export function AreaFilterringResult({
   const cubit = CheckOutCubit.get(useBuildContext());
   useCubitState(cubit);
   const phase = useOperationPhase(cubit, areaFilterStates);
-  useLocale();
   if (phase === 'loading') return <Spinner />;
   if (phase === 'failure') {
     return (

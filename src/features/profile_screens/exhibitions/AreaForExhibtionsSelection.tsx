@@ -7,7 +7,6 @@ import {
 } from '../../../business_logic/home/home_states';
 import { useBuildContext, useCubitListener, useCubitState } from '../../../core/bloc/hooks';
 import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
-import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { DropDownField } from '../../../core/widgets/DropDownField';
 import { LinearProgress } from '../../../core/widgets/LinearProgress';
@@ -37,7 +36,6 @@ export function AreaForExhibtionsSelection({
   useCubitState(home);
   const roomsPhase = useOperationPhase(home, roomsLoadStates);
   const checkOut = CheckOutCubit.get(context);
-  useLocale();
   const chosen = useRef(false);
 
   // Once an area is chosen, every checkout state keeps the area result on screen, a failed

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
-import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import { MagicRouter } from '../../../core/router/MagicRouter';
 import { CustomAppbar } from '../../../core/widgets/CustomAppbar';
@@ -26,7 +25,6 @@ export function ExhibitionsScreen() {
   const checkOut = CheckOutCubit.get(context);
   // The list to show is decided again on every checkout state.
   useCubitState(checkOut);
-  useLocale();
   const from = useShopperPosition();
   const [area, setArea] = useState<Areas & { id: number }>();
   const showArea = (chosen: Areas & { id: number }) => {

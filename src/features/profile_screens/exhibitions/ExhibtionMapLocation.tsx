@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useLocale } from '../../../core/helper/LocalizationScope';
 import { isEnglishChosen, translateString } from '../../../core/helper/translateString';
 import { locateDevice } from '../../../core/platform/deviceLocation';
 import { LazyMapView } from '../../../core/platform/mapView/LazyMapView';
@@ -39,7 +38,6 @@ function ShowroomCard({ showroom, onClose }: { showroom: Showrooms; onClose: () 
 
 /** One showroom on a full-screen map, its name beside the pin and its card a tap away. */
 export function ExhibtionMapLocation({ showroom }: ExhibtionMapLocationProps) {
-  useLocale();
   // The language is read once, when the screen opens.
   const [english] = useState(isEnglishChosen);
   const [cardShown, setCardShown] = useState(false);

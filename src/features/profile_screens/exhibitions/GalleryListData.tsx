@@ -1,7 +1,6 @@
 import { HomeCubitCubit } from '../../../business_logic/home/HomeCubitCubit';
 import { useBuildContext, useCubitState } from '../../../core/bloc/hooks';
 import { useOperationPhase } from '../../../core/bloc/useOperationPhase';
-import { useLocale } from '../../../core/helper/LocalizationScope';
 import { translateString } from '../../../core/helper/translateString';
 import type { LatLng } from '../../../core/platform/mapView/mapTypes';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
@@ -15,7 +14,6 @@ export function GalleryListData({ from }: { from: LatLng | null }) {
   const cubit = HomeCubitCubit.get(useBuildContext());
   useCubitState(cubit);
   const phase = useOperationPhase(cubit, roomsLoadStates);
-  useLocale();
   const model = cubit.roomModel;
   if (!model) {
     return phase === 'failure' ? (
