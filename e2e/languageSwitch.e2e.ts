@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { labels, otherLang, tabNamed } from './labels';
-import { addToCartByApi, expect, givenSignedInAs, type Lang, test } from './shopper';
+import { addToCartByApi, browseToSofa, expect, givenSignedInAs, type Lang, test } from './shopper';
 
 const letters: Record<Lang, RegExp> = { ar: /[\u0600-\u06ff]/, en: /[A-Za-z]/ };
 
@@ -33,18 +33,6 @@ async function textsIn(page: Page, lang: Lang, scope: string): Promise<string[]>
 
 const shownPage = 'main:not([inert]), nav';
 
-/** A product's page, reached as a shopper browses there, without loading the app again. */
-async function openSofa(page: Page, lang: Lang) {
-  const text = labels[lang];
-  await page.getByRole('button', { name: text.categoriesTab, exact: true }).click();
-  await page.getByRole('button', { name: text.livingRoom }).click();
-  await page
-    .getByRole('region', { name: text.sofas })
-    .getByRole('button', { name: text.cornerSofaOlive })
-    .click();
-  await expect(page.getByRole('heading', { level: 2, name: text.cornerSofaOlive })).toBeVisible();
-}
-
 /** Each screen family in turn, from the tab bar, calling `look` once each is shown. */
 async function visitEveryFamily(page: Page, lang: Lang, look: (family: string) => Promise<void>) {
   const text = labels[lang];
@@ -52,7 +40,7 @@ async function visitEveryFamily(page: Page, lang: Lang, look: (family: string) =
   await page.getByRole('button', { name: text.homeTab, exact: true }).click();
   await expect(page.getByRole('heading', { name: text.homeHeading })).toBeVisible();
   await look('home');
-  await openSofa(page, lang);
+  await browseToSofa(page, lang);
   await look('product');
   await back();
   await look('sub category');

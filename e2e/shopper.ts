@@ -252,8 +252,13 @@ export async function givenPlacedOrder(request: APIRequestContext, token: string
 
 /** From the categories tab into the olive corner sofa's detail, as a shopper browses there. */
 export async function openProductFromCategories(page: Page, lang: Lang) {
-  const text = labels[lang];
   await page.goto('./');
+  await browseToSofa(page, lang);
+}
+
+/** The same way to the sofa in the app already open, without loading it again. */
+export async function browseToSofa(page: Page, lang: Lang) {
+  const text = labels[lang];
   await page
     .getByRole('button', { name: text.categoriesTab, exact: true })
     .click({ timeout: 8_000 });

@@ -38,6 +38,8 @@ const errorRed = '#F44336';
 
 const signedIn = { lang: 'en', token: 't0k', is_login: true };
 const withCoupon = { ...signedIn, coupon: 'WELCOME10', coupon_value: '12', coupon_total: '108' };
+/** What a failure the shop gave no words for says, in the shopper's English. */
+const tryAgainLater = 'there is error , please try again later';
 
 /** The states published while `run` goes on, by class name. */
 async function statesDuring(cubit: CartCubit, run: () => Promise<unknown>) {
@@ -384,16 +386,18 @@ describe('CartCubit.ApplyCoupon', () => {
     { name: 'no network', answer: 'offline' as const },
     { name: 'an accepted answer without a body', answer: { json: envelope(null) } },
     { name: 'an empty 200', answer: { text: '' } },
-  ])('$name publishes the error state, stores nothing and shows no toast', async ({ answer }) => {
-    await givenStoredPreferences(signedIn);
-    api.reply('POST', 'submit_coupon', answer);
-    const before = currentToast();
-    const cubit = new CartCubit();
-    const states = await statesDuring(cubit, () => cubit.ApplyCoupon('X', 10));
-    expect(states).toEqual(['CouponAppliedErrorState']);
-    expect(storedCoupon()).toEqual({ coupon: null, coupon_value: null, coupon_total: null });
-    expect(currentToast()).toBe(before);
-  });
+  ])(
+    '$name publishes the error state, stores nothing and says to try again',
+    async ({ answer }) => {
+      await givenStoredPreferences(signedIn);
+      api.reply('POST', 'submit_coupon', answer);
+      const cubit = new CartCubit();
+      const states = await statesDuring(cubit, () => cubit.ApplyCoupon('X', 10));
+      expect(states).toEqual(['CouponAppliedErrorState']);
+      expect(storedCoupon()).toEqual({ coupon: null, coupon_value: null, coupon_total: null });
+      expect(toast()).toEqual({ message: tryAgainLater, colour: errorRed, at: 'bottom' });
+    },
+  );
 });
 
 describe('CartCubit.RemoveCoupon', () => {
@@ -414,13 +418,12 @@ describe('CartCubit.RemoveCoupon', () => {
       answer: { status: 400, json: envelope(null, { status: false }) },
       message: 'هذا الكوبون غير متاح',
     },
-    { name: 'a 500', answer: { status: 500, json: null } },
-    { name: 'no network', answer: 'offline' as const },
-    { name: 'an empty 200', answer: { text: '' } },
+    { name: 'a 500', answer: { status: 500, json: null }, message: tryAgainLater },
+    { name: 'no network', answer: 'offline' as const, message: tryAgainLater },
+    { name: 'an empty 200', answer: { text: '' }, message: tryAgainLater },
   ])('$name publishes the error state and keeps the stored coupon', async ({ answer, message }) => {
     await givenStoredPreferences(withCoupon);
     api.reply('POST', 'cancel_coupon', answer);
-    const before = currentToast();
     const cubit = new CartCubit();
     const states = await statesDuring(cubit, () => cubit.RemoveCoupon('WELCOME10', 120));
     expect(states).toEqual(['CouponRemovedErrorState']);
@@ -429,8 +432,7 @@ describe('CartCubit.RemoveCoupon', () => {
       coupon_value: '12',
       coupon_total: '108',
     });
-    if (message) expect(toast()).toEqual({ message, colour: errorRed, at: 'bottom' });
-    else expect(currentToast()).toBe(before);
+    expect(toast()).toEqual({ message, colour: errorRed, at: 'bottom' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/bloc/Cubit';
 import { runOperation } from '../../core/bloc/runOperation';
 import { colorRed } from '../../core/constants/palette';
+import { showRefusal } from '../../core/helper/refusalToast';
 import { showCenteredToast, showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
@@ -147,7 +148,7 @@ export class CartCubit extends Cubit<CartState> {
         void prefs.setString(PreferenceKey.coupon, code);
         storeDiscount(coupon);
       },
-      onFailure: (error) => showRefusal(refusalMessage(error)),
+      onFailure: (error) => showRefusal(error),
     });
   }
 
@@ -163,10 +164,10 @@ export class CartCubit extends Cubit<CartState> {
       },
       onFailure: (error) =>
         showRefusal(
-          refusalMessage(error) ??
-            (error instanceof RefusedAnswer && error.status === 400
-              ? 'هذا الكوبون غير متاح'
-              : undefined),
+          error,
+          error instanceof RefusedAnswer && error.status === 400
+            ? 'هذا الكوبون غير متاح'
+            : undefined,
         ),
     });
   }
@@ -208,13 +209,13 @@ export class CartCubit extends Cubit<CartState> {
       // Unconfirmed counts as not accepted: an old discount must not stay on the bill.
       onFailure: (error) => {
         forgetCoupon();
-        showRefusal(refusalMessage(error));
+        showShopWords(refusalMessage(error));
       },
     });
   }
 }
 
-function showRefusal(message: string | undefined): void {
+function showShopWords(message: string | undefined): void {
   if (message !== undefined) showToast(message, ToastStates.ERROR);
 }
 

@@ -7,13 +7,14 @@ import {
   type Outcome,
   runOperation,
 } from '../../core/bloc/runOperation';
+import { showRefusal } from '../../core/helper/refusalToast';
 import { showToast, ToastStates } from '../../core/helper/toast';
 import { translateString } from '../../core/helper/translateString';
 import { showUnconfirmedWrite } from '../../core/helper/unconfirmedWrite';
 import { CasheHelper } from '../../core/network/local/CasheHelper';
 import { couponKeys, PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
-import { type AnswerRule, okEnvelope, refusalMessage } from '../../core/network/remote/answerRules';
+import { type AnswerRule, okEnvelope } from '../../core/network/remote/answerRules';
 import { type ApiAnswer, DioHelper, type JsonBody } from '../../core/network/remote/DioHelper';
 import { Endpoint } from '../../core/network/remote/endpoints';
 import { isLateAnswer } from '../../core/network/remote/lateAnswer';
@@ -109,18 +110,6 @@ function readPlacedOrder(data: unknown): PlacedOrder {
     throw new Error('the order answer is not a web address');
   }
   return { next: 'payment', address: data };
-}
-
-function tryAgainLaterText(): string {
-  return translateString(
-    'there is error , please try again later',
-    'حدث خطأ الرجاء المحاولة ف وقت لاحق ',
-  );
-}
-
-/** A failed write says the shop's own words when it gave some, else to try again later. */
-function showRefusal(error: unknown): void {
-  showToast(refusalMessage(error) ?? tryAgainLaterText(), ToastStates.ERROR);
 }
 
 function storedInt(key: PreferenceKey): number {
