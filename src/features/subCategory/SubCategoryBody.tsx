@@ -77,7 +77,8 @@ export function SubCategoryBody({ image, title, id }: SubCategoryBodyProps) {
   };
 
   const content = () => {
-    if (phase === 'loading') return <Spinner />;
+    // Before its first load has even started (opened by address), it is on its way, not empty.
+    if (phase === 'loading' || (phase === 'idle' && !body)) return <Spinner />;
     if (!body && phase === 'failure') {
       return (
         <LoadFailure

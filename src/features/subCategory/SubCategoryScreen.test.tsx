@@ -90,6 +90,13 @@ describe('the sub-category screen', () => {
     }
   });
 
+  it('drawn before its load has started, as from an address, it waits instead of saying it is empty', async () => {
+    await givenLanguage('en');
+    showAsPage(<SubCategoryScreen id={12} title="" image="" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('no sub category here')).toBeNull();
+  });
+
   it('a category without sub-categories says "no sub category here"', async () => {
     await givenLanguage('en');
     api.reply('GET', 'category/12', { json: categoryAnswer({ sub_categories: [] }) });
