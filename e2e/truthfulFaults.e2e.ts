@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { hangSettleMs, holdAnswers, startApp } from './faultKit';
-import { labels, otherLang } from './labels';
+import { labels, otherLang, tabNamed } from './labels';
 import {
   addSomeProductInStock,
   expect,
@@ -66,7 +66,7 @@ for (const lang of ['ar', 'en'] as const) {
       await givenSavedAddress(request, token, street);
       await givenSignedInAs(page, lang, token, `Late order ${lang}`);
       await startApp(page);
-      await page.getByRole('button', { name: t.cartTab, exact: true }).click({ timeout: 10_000 });
+      await page.getByRole('button', { name: tabNamed(t.cartTab) }).click({ timeout: 10_000 });
       await page.getByRole('button', { name: t.checkOut }).click();
       await page.getByRole('button', { name: street }).click();
       await page.getByRole('button', { name: t.goToShipping }).click();
@@ -193,7 +193,7 @@ for (const { lang, change } of lateChanges) {
         expect(late.hits()).toBe(1);
         await late.heal();
         await page.getByRole('button', { name: t.back }).click();
-        await page.getByRole('button', { name: t.cartTab, exact: true }).click();
+        await page.getByRole('button', { name: tabNamed(t.cartTab) }).click();
         // The shop holds the line; the cart shows it.
         await expect(page.getByRole('button', { name: t.checkOut })).toBeVisible();
       } else {
