@@ -1,13 +1,15 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { createAppContext } from '../appContext';
 import type { BuildContext } from '../core/bloc/BuildContext';
 import { BuildContextProvider } from '../core/bloc/hooks';
 import { LocalizationScope } from '../core/helper/LocalizationScope';
 import { MagicRouter } from '../core/router/MagicRouter';
 import { navigatorKey } from '../core/router/navigatorKey';
+import type { RouteName, RouteParams } from '../core/router/RouteParams';
 import { RouteStackNavigator } from '../core/router/RouteStackNavigator';
+import { routeTable } from '../core/router/routeTable';
 import { CustomAppbar } from '../core/widgets/CustomAppbar';
 
 afterEach(() => {
@@ -45,4 +47,16 @@ export function stackPages() {
     type: route.page.type,
     props: route.page.props as Record<string, unknown>,
   }));
+}
+
+/** In every test of the file, the route `name` opens `page` in place of its own screen. */
+export function standInFor<N extends RouteName>(
+  name: N,
+  page: (params: RouteParams[N]) => ReactElement,
+): void {
+  let restore = () => {};
+  beforeEach(() => {
+    restore = routeTable.standIn(name, page);
+  });
+  afterEach(() => restore());
 }

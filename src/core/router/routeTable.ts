@@ -84,6 +84,7 @@ function matchPattern(pattern: string, path: string): AddressValues | null {
 /** Every named route of the app, registered once by the app root. */
 class RouteTable {
   #entries = new Map<RouteName, AnyRouteEntry>();
+  readonly #standIns = new Map<RouteName, (params: unknown) => ReactElement>();
 
   register(entries: readonly AnyRouteEntry[]): void {
     for (const entry of entries) {
@@ -91,6 +92,18 @@ class RouteTable {
         throw new Error(`The route ${entry.name} is registered twice`);
       this.#entries.set(entry.name, entry);
     }
+  }
+
+  /**
+   * Opens `page` wherever the route `name` is opened, in place of its screen, until the
+   * returned call: a test of one screen family stands in for the family it leads to.
+   */
+  standIn<N extends RouteName>(
+    name: N,
+    page: (params: RouteParams[N]) => ReactElement,
+  ): () => void {
+    this.#standIns.set(name, page as (params: unknown) => ReactElement);
+    return () => this.#standIns.delete(name);
   }
 
   entry(name: RouteName): AnyRouteEntry {
@@ -129,9 +142,9 @@ class RouteTable {
 
   /** The page of a route, carrying its name and address. */
   pageRoute(entry: AnyRouteEntry, params: unknown): NamedPageRoute {
-    // A test's stand-in for a screen has no code to fetch.
-    if (typeof entry.screen.preload === 'function') void entry.screen.preload();
-    const page = (entry.page as (params: unknown) => ReactElement)(params);
+    const standIn = this.#standIns.get(entry.name);
+    if (!standIn) void entry.screen.preload();
+    const page = (standIn ?? (entry.page as (params: unknown) => ReactElement))(params);
     return new NamedPageRoute(entry, params, page, this.addressOf(entry, params));
   }
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CartCubit } from '../../business_logic/cart/CartCubit';
 import { setShippingPrice } from '../../business_logic/checkout/checkoutSelections';
 import { BuildContext } from '../../core/bloc/BuildContext';
@@ -10,14 +10,12 @@ import { prefs } from '../../core/network/local/prefs';
 import { navigatorKey } from '../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { showAsPage } from '../../test/routeStack.fixture';
+import { showAsPage, standInFor } from '../../test/routeStack.fixture';
 import { CartScreen } from './CartScreen';
 import { cartAnswer, cartLine } from './cart.fixture';
 
 // The checkout has its own tests; here only that the button opens it matters.
-vi.mock('../checkout/LazyCheckoutScreen', () => ({
-  LazyCheckoutScreen: () => <h1>Checkout</h1>,
-}));
+standInFor('checkout', () => <h1>Checkout</h1>);
 
 const api = mockShopApi();
 

@@ -17,16 +17,18 @@ import { MagicRouter } from '../../core/router/MagicRouter';
 import { Shipping } from '../../data/model/Shipping';
 import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
-import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
+import { BelowPage, showPushed, stackPages, standInFor } from '../../test/routeStack.fixture';
 import { cartAnswer, cartLine } from '../cart/cart.fixture';
-import { LazyAddAddress } from '../map/LazyAddAddress';
 import { LazyOrdersView } from '../orders/LazyOrdersView';
 import { CheckOutCubit } from './CheckOutCubit';
 import { CheckoutScreen } from './CheckoutScreen';
 import { LazyPaymentScreen } from './LazyPaymentScreen';
 
 // The map screen has tests of its own; here only that the plus button opens it matters.
-vi.mock('../map/LazyAddAddress', () => ({ LazyAddAddress: () => <p>map</p> }));
+function MapStandIn() {
+  return <p>map</p>;
+}
+standInFor('addressNew', () => <MapStandIn />);
 
 const api = mockShopApi();
 
@@ -291,11 +293,7 @@ describe('step 0, the saved addresses', () => {
   it('the plus button opens the map to add an address over the checkout', async () => {
     await openCheckout();
     await userEvent.click(screen.getByRole('button', { name: 'Add a new address' }));
-    expect(stackPages().map((page) => page.type)).toEqual([
-      BelowPage,
-      CheckoutScreen,
-      LazyAddAddress,
-    ]);
+    expect(stackPages().map((page) => page.type)).toEqual([BelowPage, CheckoutScreen, MapStandIn]);
     expect(await screen.findByText('map')).toBeInTheDocument();
   });
 });

@@ -4,14 +4,17 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/bloc/BuildContext';
 import { kMainColor, paletteCss } from '../../core/constants/palette';
 import { handInShell } from '../../test/nativeShell.fixture';
-import { BelowPage, showPushed, stackPages } from '../../test/routeStack.fixture';
+import { BelowPage, showPushed, stackPages, standInFor } from '../../test/routeStack.fixture';
 import { givenLanguage } from '../home/home.fixture';
-import { LazyLayoutScreen } from '../layout/LazyLayoutScreen';
 import { PaymentScreen } from './PaymentScreen';
 import { stylesCompiledBeforeAll } from './styleSheet.fixture';
 
 // The layout's own tabs would start loading; here only its place on the stack matters.
-vi.mock('../layout/LazyLayoutScreen', () => ({ LazyLayoutScreen: () => <p>layout</p> }));
+// Stands in for the home route alone, so finding it says the home tab was opened.
+function LayoutStandIn() {
+  return <p>layout</p>;
+}
+standInFor('home', () => <LayoutStandIn />);
 
 const shell = { native: false };
 beforeAll(() => handInShell(shell));
@@ -62,8 +65,7 @@ describe('the payment page', () => {
       expect(frame.getAttribute('src')).toBe(paymentPage);
       await userEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }));
       expect(frame).not.toBeInTheDocument();
-      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
-      expect(stackPages()[1]?.props).toEqual({ initialIndex: 0 });
+      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LayoutStandIn]);
       expect(await screen.findByText('layout')).toBeInTheDocument();
     },
   );
@@ -143,7 +145,7 @@ describe('the payment page', () => {
       await showPaymentInShell();
       inAppBrowser.closedByShopper();
       expect(await screen.findByText('layout')).toBeInTheDocument();
-      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
+      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LayoutStandIn]);
       expect(inAppBrowser.plugin.close).not.toHaveBeenCalled();
     });
 
@@ -152,7 +154,7 @@ describe('the payment page', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByText('layout')).toBeInTheDocument();
       await vi.waitFor(() => expect(inAppBrowser.plugin.close).toHaveBeenCalledOnce());
-      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LazyLayoutScreen]);
+      expect(stackPages().map((page) => page.type)).toEqual([BelowPage, LayoutStandIn]);
     });
   });
 });

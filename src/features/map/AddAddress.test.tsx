@@ -17,6 +17,7 @@ import { PhoneFrame } from '../../core/widgets/PhoneFrame';
 import { AreasModel } from '../../data/model/AreasModel';
 import { envelope, mockShopApi, testApiBase } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
+import { standInFor } from '../../test/routeStack.fixture';
 import { CheckOutCubit } from '../checkout/CheckOutCubit';
 import { AddAddress } from './AddAddress';
 import { MapProvider } from './MapProvider';
@@ -24,9 +25,7 @@ import { selectedAreaId, setSelectedAreaId } from './selectedAreaId';
 
 beforeAll(() => setMapView(FakeMapView));
 afterAll(() => setMapView(null));
-vi.mock('../checkout/LazyCheckoutScreen', () => ({
-  LazyCheckoutScreen: () => <h1>new checkout</h1>,
-}));
+standInFor('checkout', () => <h1>new checkout</h1>);
 
 const api = mockShopApi();
 
