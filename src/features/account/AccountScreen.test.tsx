@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppContext } from '../../appContext';
 import type { BuildContext } from '../../core/bloc/BuildContext';
 import { BuildContextProvider } from '../../core/bloc/hooks';
@@ -12,15 +12,12 @@ import { givenLanguage } from '../home/home.fixture';
 import { AccountScreen } from './AccountScreen';
 import { accountDepth, setAccountDepth } from './accountDepth';
 
-// The sign-in and password views are drawn by their own tests; here only which one shows.
-vi.mock('../auth/LoginView', () => ({ LoginView: () => <p>login view</p> }));
-vi.mock('../auth/RegisterView', () => ({ RegisterView: () => <p>register view</p> }));
-vi.mock('../auth/ForgetPasswordView', () => ({
-  ForgetPasswordView: () => <p>forget password view</p>,
-}));
-vi.mock('../auth/ResetPasswordBody', () => ({
-  ResetPasswordBody: () => <p>reset password view</p>,
-}));
+// The sign-in and password views are drawn by their own tests; here only which one shows,
+// known by its title.
+const loginView = { view: 'Login' };
+const registerView = { view: "Don't have an account ?" };
+const forgetPasswordView = { view: 'Forget your password ?' };
+const resetPasswordView = { view: 'Reset Password' };
 
 type Step = { tap: string } | { view: AccountStates } | 'back';
 
@@ -46,26 +43,26 @@ async function showTab(signedIn: boolean): Promise<BuildContext> {
 }
 
 describe('the account tab follows the view and the depth', () => {
-  it.each<{ signedIn: boolean; steps: Step[]; shows: string; depth: number }>([
+  it.each<{ signedIn: boolean; steps: Step[]; shows: string | { view: string }; depth: number }>([
     { signedIn: false, steps: [], shows: menu, depth: 0 },
-    { signedIn: false, steps: [{ tap: 'Log in' }], shows: 'login view', depth: 1 },
-    { signedIn: false, steps: [{ tap: 'Register' }], shows: 'register view', depth: 1 },
+    { signedIn: false, steps: [{ tap: 'Log in' }], shows: loginView, depth: 1 },
+    { signedIn: false, steps: [{ tap: 'Register' }], shows: registerView, depth: 1 },
     {
       signedIn: false,
       steps: [{ tap: 'Log in' }, { view: AccountStates.REGISTER }],
-      shows: 'register view',
+      shows: registerView,
       depth: 1,
     },
     {
       signedIn: false,
       steps: [{ tap: 'Register' }, { view: AccountStates.LOGIN }],
-      shows: 'login view',
+      shows: loginView,
       depth: 1,
     },
     {
       signedIn: false,
       steps: [{ tap: 'Log in' }, { view: AccountStates.FORGET_PASSWORD }],
-      shows: 'forget password view',
+      shows: forgetPasswordView,
       depth: 1,
     },
     {
@@ -75,7 +72,7 @@ describe('the account tab follows the view and the depth', () => {
         { view: AccountStates.FORGET_PASSWORD },
         { view: AccountStates.RESET_PASSWORD },
       ],
-      shows: 'reset password view',
+      shows: resetPasswordView,
       depth: 1,
     },
     // A reset password returns to the menu but leaves the depth, so the arrow stays.
@@ -110,7 +107,8 @@ describe('the account tab follows the view and the depth', () => {
           await userEvent.click(screen.getByRole('button', { name: step.tap }));
         else act(() => cubit.changeUserState(step.view));
       }
-      expect(screen.getByText(shows)).toBeInTheDocument();
+      if (typeof shows === 'string') expect(screen.getByText(shows)).toBeInTheDocument();
+      else expect(screen.getByRole('heading', { level: 2, name: shows.view })).toBeInTheDocument();
       expect(accountDepth).toBe(depth);
       const arrow = screen.queryByRole('button', { name: 'Back' });
       if (depth === 0) expect(arrow).not.toBeInTheDocument();
