@@ -1,6 +1,12 @@
-import type { Locator, Page, Request, Route } from '@playwright/test';
-import { labels } from './labels';
-import { expect, type Lang } from './shopper';
+import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
+import { labels, tabNamed } from './labels';
+import {
+  addSomeProductInStock,
+  expect,
+  givenSavedAddress,
+  givenSignedInAs,
+  type Lang,
+} from './shopper';
 
 /** The ways a call to the shop can go wrong, as a phone on a real network meets them. */
 export const faultKinds = [
@@ -223,4 +229,27 @@ export async function startApp(page: Page) {
     await page.clock.fastForward(splashMs);
     await expect(splash).toHaveCount(0, { timeout: 250 });
   }).toPass({ timeout: 10_000 });
+}
+
+/**
+ * A registered shopper with a product in the cart and an address saved at `street`, taken
+ * through the checkout to its last step with online payment chosen.
+ */
+export async function atLastCheckoutStep(
+  page: Page,
+  request: APIRequestContext,
+  shopper: { token: string; name: string; lang: Lang; street: string },
+) {
+  const { token, name, lang, street } = shopper;
+  const t = labels[lang];
+  await addSomeProductInStock(request, token, lang);
+  await givenSavedAddress(request, token, street);
+  await givenSignedInAs(page, lang, token, name);
+  await startApp(page);
+  await page.getByRole('button', { name: tabNamed(t.cartTab) }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: t.checkOut }).click();
+  await page.getByRole('button', { name: street }).click();
+  await page.getByRole('button', { name: t.goToShipping }).click();
+  await page.getByRole('button', { name: t.checkOut }).click();
+  await page.getByRole('radio', { name: t.payOnline }).click();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  atLastCheckoutStep,
   breakCall,
   expectErrorToast,
   expectWrittenIn,
@@ -8,16 +9,8 @@ import {
   hangSettleMs,
   startApp,
 } from './faultKit';
-import { labels, tabNamed } from './labels';
-import {
-  addSomeProductInStock,
-  expect,
-  givenGuest,
-  givenSavedAddress,
-  givenSignedInAs,
-  ordersOf,
-  test,
-} from './shopper';
+import { labels } from './labels';
+import { expect, givenGuest, ordersOf, test } from './shopper';
 
 const street = 'Prince Sultan Street 3, Jeddah';
 const written = 'Is the oak table back in stock?';
@@ -80,16 +73,7 @@ for (const lang of ['ar', 'en'] as const) {
       }) => {
         if (kind === 'hang') test.setTimeout(hangSettleMs + 40_000);
         const { token } = await registerShopper(`Placing ${lang}`);
-        await addSomeProductInStock(request, token, lang);
-        await givenSavedAddress(request, token, street);
-        await givenSignedInAs(page, lang, token, `Placing ${lang}`);
-        await startApp(page);
-        await page.getByRole('button', { name: tabNamed(t.cartTab) }).click({ timeout: 10_000 });
-        await page.getByRole('button', { name: t.checkOut }).click();
-        await page.getByRole('button', { name: street }).click();
-        await page.getByRole('button', { name: t.goToShipping }).click();
-        await page.getByRole('button', { name: t.checkOut }).click();
-        await page.getByRole('radio', { name: t.payOnline }).click();
+        await atLastCheckoutStep(page, request, { token, name: `Placing ${lang}`, lang, street });
 
         const fault = await breakCall(page, { path: /^checkout$/, method: 'POST' }, kind);
         const placeOrder = page.getByRole('button', { name: t.placeOrder });

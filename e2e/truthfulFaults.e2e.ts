@@ -1,16 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { hangSettleMs, holdAnswers, startApp } from './faultKit';
+import { atLastCheckoutStep, hangSettleMs, holdAnswers, startApp } from './faultKit';
 import { labels, otherLang, tabNamed } from './labels';
-import {
-  addSomeProductInStock,
-  expect,
-  givenGuest,
-  givenSavedAddress,
-  givenSignedInAs,
-  type Lang,
-  ordersOf,
-  test,
-} from './shopper';
+import { expect, givenGuest, givenSignedInAs, type Lang, ordersOf, test } from './shopper';
 
 const street = 'Al Madinah Road 11, Jeddah';
 
@@ -62,16 +53,7 @@ for (const lang of ['ar', 'en'] as const) {
     }) => {
       test.setTimeout(hangSettleMs + 40_000);
       const { token } = await registerShopper(`Late order ${lang}`);
-      await addSomeProductInStock(request, token, lang);
-      await givenSavedAddress(request, token, street);
-      await givenSignedInAs(page, lang, token, `Late order ${lang}`);
-      await startApp(page);
-      await page.getByRole('button', { name: tabNamed(t.cartTab) }).click({ timeout: 10_000 });
-      await page.getByRole('button', { name: t.checkOut }).click();
-      await page.getByRole('button', { name: street }).click();
-      await page.getByRole('button', { name: t.goToShipping }).click();
-      await page.getByRole('button', { name: t.checkOut }).click();
-      await page.getByRole('radio', { name: t.payOnline }).click();
+      await atLastCheckoutStep(page, request, { token, name: `Late order ${lang}`, lang, street });
 
       const late = await holdAnswers(page, { path: /^checkout$/, method: 'POST' });
       await page.getByRole('button', { name: t.placeOrder }).click();
