@@ -32,6 +32,7 @@ import {
   UpdateCartErrorState,
   UpdateCartLoadingState,
 } from './cart_states';
+import { cartCount } from './cartCount';
 import { cartItemCount } from './cartItemCount';
 import { type AcceptedCoupon, acceptedCoupon } from './couponAnswer';
 
@@ -51,10 +52,14 @@ export class CartCubit extends Cubit<CartState> {
   /** The action word of the last line update. */
   cartAction?: CartAction;
   /** The items in the newest cart answer (a fetch or an add); none before the first. */
-  itemCount?: number;
+  get itemCount(): number | undefined {
+    return cartCount.items;
+  }
 
   constructor() {
     super(new CartInitial());
+    // A new controller is a new app: no answer has counted its cart yet.
+    cartCount.set(undefined);
     registerShopperReset(() => this.forgetCart());
   }
 
@@ -66,7 +71,7 @@ export class CartCubit extends Cubit<CartState> {
     this.cartModel = undefined;
     this.addtoCartModel = undefined;
     this.cartAction = undefined;
-    this.itemCount = undefined;
+    cartCount.set(undefined);
     if (!this.isClosed) this.emit(new CartInitial());
   }
 
@@ -89,7 +94,7 @@ export class CartCubit extends Cubit<CartState> {
       parse: AddtoCartModel.fromJson,
       keep: async (model) => {
         this.addtoCartModel = model;
-        this.itemCount = cartItemCount(model.body) ?? this.itemCount;
+        cartCount.set(cartItemCount(model.body) ?? cartCount.items);
         await this.#revalidateCoupon(model.body?.total);
       },
       onFailure: (error) => {
@@ -182,7 +187,7 @@ export class CartCubit extends Cubit<CartState> {
       parse: CartModel.fromShownJson,
       keep: async (model) => {
         this.cartModel = model;
-        this.itemCount = cartItemCount(model.body) ?? this.itemCount;
+        cartCount.set(cartItemCount(model.body) ?? cartCount.items);
         if (afterChange) await this.#revalidateCoupon(model.body?.total);
       },
     });

@@ -1,5 +1,5 @@
-import { CartCubit } from '../../business_logic/cart/CartCubit';
-import { useBuildContext, useCubitState } from '../../core/bloc/hooks';
+import { useSyncExternalStore } from 'react';
+import { cartCount } from '../../business_logic/cart/cartCount';
 import { translateString } from '../../core/helper/translateString';
 import { PreferenceKey } from '../../core/network/local/PreferenceKey';
 import { prefs } from '../../core/network/local/prefs';
@@ -14,9 +14,7 @@ const mostShown = 99;
  * None for a guest or an empty cart. Read out after the tab's name: "cart, 3 items".
  */
 export function useCartCountBadge(): TabBadge | null {
-  const cubit = CartCubit.get(useBuildContext());
-  useCubitState(cubit);
-  const count = cubit.itemCount;
+  const count = useSyncExternalStore(cartCount.subscribe, () => cartCount.items);
   if (count === undefined || count === 0 || !prefs.isTrue(PreferenceKey.isLogin)) return null;
   return {
     shown: count > mostShown ? `${mostShown}+` : String(count),
