@@ -1,4 +1,4 @@
-import { useDeferredValue, useRef, useState } from 'react';
+import { lazy, useDeferredValue, useRef, useState } from 'react';
 import { rememberSearch } from '../../business_logic/history/recentSearches';
 import { HomeCubitCubit } from '../../business_logic/home/HomeCubitCubit';
 import {
@@ -11,6 +11,7 @@ import { useOperationPhase } from '../../core/bloc/useOperationPhase';
 import { assetImage } from '../../core/constants/assetImage';
 import { tr } from '../../core/helper/TranslationLoader';
 import { translateString } from '../../core/helper/translateString';
+import { OptionalPart } from '../../core/router/OptionalPart';
 import { CustomTextFormField, type FieldFocusHandle } from '../../core/widgets/CustomTextFormField';
 import { LoadFailure } from '../../core/widgets/LoadFailure';
 import { OtherLanguageNotice } from '../../core/widgets/OtherLanguageNotice';
@@ -18,9 +19,13 @@ import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import styles from './HomeBody.module.css';
 import { HomeSections } from './HomeSections';
-import { RecentSearches } from './RecentSearches';
 import { SearchResultBody } from './SearchResultBody';
 import { useFocusWithin } from './useFocusWithin';
+
+// Shown only once the field has the focus: its code stays out of the home feed's download.
+const RecentSearches = lazy(() =>
+  import('../history/RecentSearches').then((module) => ({ default: module.RecentSearches })),
+);
 
 const homeLoadStates = {
   loading: HomeCubitLoadingState,
@@ -78,14 +83,16 @@ export function HomeBody() {
             onEditingComplete={() => rememberSearch(searchText)}
           />
           {searchBox.within && searchText === '' && (
-            <RecentSearches
-              onSearch={(text) => {
-                rememberSearch(text);
-                setSearchText(text);
-                void cubit.getSearchResult(text);
-              }}
-              onRemoved={() => field.current?.focus()}
-            />
+            <OptionalPart place="the recent searches">
+              <RecentSearches
+                onSearch={(text) => {
+                  rememberSearch(text);
+                  setSearchText(text);
+                  void cubit.getSearchResult(text);
+                }}
+                onRemoved={() => field.current?.focus()}
+              />
+            </OptionalPart>
           )}
         </search>
         {phase === 'failure' && <OtherLanguageNotice shownIn={cubit.homeLanguage} />}

@@ -10,8 +10,8 @@ import { navigatorKey } from '../../core/router/navigatorKey';
 import { envelope, mockShopApi } from '../../test/mockShopApi.fixture';
 import { givenStoredPreferences } from '../../test/prefs.fixture';
 import { showAsPage } from '../../test/routeStack.fixture';
-import { HomeScreen } from './HomeScreen';
-import { homeAnswer, stubCarouselEnvironment } from './home.fixture';
+import { HomeScreen } from '../home/HomeScreen';
+import { homeAnswer, stubCarouselEnvironment } from '../home/home.fixture';
 
 const api = mockShopApi();
 
@@ -33,6 +33,11 @@ const shownSearches = () =>
   within(recentList() ?? document.body)
     .getAllByRole('listitem')
     .map((row) => row.textContent);
+/** Focuses the field and waits for the list, whose code comes when it is first shown. */
+async function openRecent(field: HTMLElement) {
+  await userEvent.click(field);
+  await screen.findByRole('region', { name: /Recent searches|عمليات البحث الأخيرة/ });
+}
 const searchesSent = () =>
   api.seen.filter((request) => request.path.startsWith('home_search')).map((r) => r.body);
 
@@ -45,7 +50,7 @@ describe('recent searches under the search field', () => {
   it('show while the field is focused and empty, newest first, and go while typing or away', async () => {
     const field = await showHome(stored('oak', 'lamp'));
     expect(recentList()).toBeNull();
-    await userEvent.click(field);
+    await openRecent(field);
     expect(shownSearches()).toEqual(['oak', 'lamp']);
     await userEvent.type(field, 'o');
     expect(recentList()).toBeNull();
@@ -61,7 +66,7 @@ describe('recent searches under the search field', () => {
 
   it('a tap searches again with that text and puts it first', async () => {
     const field = await showHome(stored('oak', 'lamp'));
-    await userEvent.click(field);
+    await openRecent(field);
     await userEvent.click(screen.getByRole('button', { name: 'lamp' }));
     expect(field).toHaveValue('lamp');
     expect(searchesSent()).toEqual([{ title: 'lamp' }]);
@@ -83,7 +88,7 @@ describe('recent searches under the search field', () => {
 
   it('each can be removed and all cleared; the focus stays in the field', async () => {
     const field = await showHome(stored('oak', 'lamp', 'rug'));
-    await userEvent.click(field);
+    await openRecent(field);
     await userEvent.click(screen.getByRole('button', { name: 'Remove lamp' }));
     expect(shownSearches()).toEqual(['oak', 'rug']);
     expect(field).toHaveFocus();
@@ -94,7 +99,7 @@ describe('recent searches under the search field', () => {
 
   it('in Arabic the list, its buttons and the texts searched read right', async () => {
     const field = await showHome(stored('كنبة', 'IKEA 2'), 'ar');
-    await userEvent.click(field);
+    await openRecent(field);
     const list = screen.getByRole('region', { name: 'عمليات البحث الأخيرة' });
     expect(within(list).getByRole('button', { name: 'مسح الكل' })).toBeVisible();
     expect(within(list).getByRole('button', { name: 'إزالة IKEA 2' })).toBeVisible();
